@@ -1,0 +1,38 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const SECRET_NAME = '/token|password|secret|authorization/i';
+const LOGGER = '/^(log|logger|console)$/';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'bench/minimal/dist/*', '.expo/*', 'node_modules/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=${LOGGER}] > Identifier[name=${SECRET_NAME}]`,
+          message: 'Never pass a token, password or secret to a log call.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=${LOGGER}] > MemberExpression[property.name=${SECRET_NAME}]`,
+          message: 'Never pass a token, password or secret to a log call.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=${LOGGER}] > TemplateLiteral Identifier[name=${SECRET_NAME}]`,
+          message: 'Never put a token, password or secret into a log line.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['service/**', 'e2e/**', 'bench/**', 'scripts/**', '**/__tests__/**', 'test/**', '*.config.*'],
+    rules: { 'no-restricted-syntax': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { FontBold } from '@/components/theme';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { ChangeEmailScreen } from '@/screens/account/ChangeEmailScreen';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { SecurityScreen } from '@/screens/account/SecurityScreen';
+
+import { stackHeader } from './stackHeader';
+import { type AccountStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+export function AccountNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackHeader(FontBold)}>
+      <Stack.Screen name="Account" component={AccountScreen} options={{ title: 'Moj nalog' }} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Moj profil' }} />
+      <Stack.Screen
+        name="EditProfile"
+        component={EditProfileScreen}
+        options={{ title: 'Uredi moj profil' }}
+      />
+      <Stack.Screen
+        name="ChangeEmail"
+        component={ChangeEmailScreen}
+        options={{ title: 'Promeni email' }}
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePasswordScreen}
+        options={{ title: 'Promeni lozinku' }}
+      />
+      <Stack.Screen name="Security" component={SecurityScreen} options={{ title: 'Sigurnost' }} />
+    </Stack.Navigator>
+  );
+}

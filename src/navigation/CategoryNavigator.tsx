@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
+import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
+import { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
+
+import { stackHeader } from './stackHeader';
+import { type CategoryStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<CategoryStackParamList>();
+
+const titleOrBrand = ({ route }: { route: { params?: { name?: string | null } } }) => ({
+  title: route.params?.name ?? 'Norvala TV',
+});
+
+export function CategoryNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackHeader()}>
+      <Stack.Screen
+        name="Home"
+        component={CategoryScreen}
+        options={{ title: 'Lista kategorija' }}
+      />
+      <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleOrBrand} />
+      <Stack.Screen name="CategoryDetail" component={CategoryDetailScreen} options={titleOrBrand} />
+    </Stack.Navigator>
+  );
+}

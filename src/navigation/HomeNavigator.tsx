@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
+import { LatestVideosScreen } from '@/screens/catalogue/LatestVideosScreen';
+import { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
+import { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
+import { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';
+
+import { stackHeader } from './stackHeader';
+import { type HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Titles taken from `name` have no fallback in this stack.
+const titleFromName = ({ route }: { route: { params?: { name?: string | null } } }) => ({
+  title: route.params?.name ?? '',
+});
+
+export function HomeNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackHeader()}>
+      <Stack.Screen name="Home" component={HomeScreen} options={{ title: 'NORVALA TV' }} />
+      <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleFromName} />
+      <Stack.Screen
+        name="LatestVideos"
+        component={LatestVideosScreen}
+        options={{ title: 'Najnovije epizode' }}
+      />
+      <Stack.Screen name="CreatorDetail" component={CreatorDetailScreen} options={titleFromName} />
+      <Stack.Screen name="HuntAdventure" component={HuntAdventureScreen} options={titleFromName} />
+      <Stack.Screen name="Adventures" component={AdventuresScreen} options={titleFromName} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentProps } from 'react';
+
+import { AccountNavigator } from './AccountNavigator';
+import { CategoryNavigator } from './CategoryNavigator';
+import { HomeNavigator } from './HomeNavigator';
+import { SettingsNavigator } from './SettingsNavigator';
+import { type TabsParamList } from './types';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+type TabIconProps = { focused: boolean; color: string; size: number };
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+// The bar uses the platform's named colours, not the app palette.
+const TAB_COLORS = { bar: 'black', focused: 'white', idle: 'gray' } as const;
+
+function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
+  return function TabIcon({ focused, color, size }: TabIconProps) {
+    return <Ionicons name={focused ? focusedGlyph : idleGlyph} color={color} size={size} />;
+  };
+}
+
+export function TabsNavigator() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: TAB_COLORS.bar },
+        tabBarActiveTintColor: TAB_COLORS.focused,
+        tabBarInactiveTintColor: TAB_COLORS.idle,
+      }}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeNavigator}
+        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }}
+      />
+      <Tab.Screen
+        name="CategoryTab"
+        component={CategoryNavigator}
+        options={{
+          tabBarLabel: 'Lista kategorija',
+          tabBarIcon: tabIcon('play-circle', 'play-circle-outline'),
+        }}
+      />
+      <Tab.Screen
+        name="AccountTab"
+        component={AccountNavigator}
+        options={{ tabBarLabel: 'Moj nalog', tabBarIcon: tabIcon('person', 'person-outline') }}
+      />
+      <Tab.Screen
+        name="SettingsTab"
+        component={SettingsNavigator}
+        options={{ tabBarLabel: 'Podešavanja', tabBarIcon: tabIcon('cog', 'cog-outline') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { COLORS, FontSemiBold } from '@/components/theme';
+
+/** The header shared by the four tab stacks. */
+export const stackHeader = (fontFamily: string = FontSemiBold): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: COLORS.dark },
+  headerTintColor: COLORS.primary,
+  headerTitleStyle: { fontFamily },
+  headerBackTitle: 'Nazad',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackTitleStyle: { fontFamily },
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: COLORS.dark },
+});

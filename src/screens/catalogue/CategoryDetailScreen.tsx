@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/Placeholder';
+
+export function CategoryDetailScreen() {
+  return <Placeholder name="CategoryDetailScreen" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/Placeholder';
+
+export function CreatorDetailScreen() {
+  return <Placeholder name="CreatorDetailScreen" />;
+}

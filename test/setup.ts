@@ -1,0 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Build settings as the app config makes them for the local service.
+jest.mock('expo-constants', () => {
+  const makeConfig = require('../app.config').default;
+  const expoConfig = makeConfig({ config: {}, projectRoot: process.cwd() });
+  const constants = { expoConfig, easConfig: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
