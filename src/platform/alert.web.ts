@@ -1,0 +1,12 @@
+import { type AlertButton } from './alert';
+import { useAlertQueue } from './alertQueue';
+
+export type { AlertButton };
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  useAlertQueue.getState().push({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+  });
+}
