@@ -1,0 +1,137 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { SERVICE_URL } from './ports';
+
+export { expect };
+
+export const DEMO = { email: 'demo@norvala.tv', password: 'lovac123' };
+export const LAPSED = { email: 'istekla@norvala.tv', password: 'lovac123' };
+
+type Fault = 'html500' | 'notjson' | 'hang' | 'drop' | 'delay' | 'unsuccessful' | 'expired';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+/** Control of the local service the browser build talks to. */
+export type ServiceControl = {
+  url: string;
+  setFault: (path: string, fault: Fault, ms?: number) => Promise<void>;
+  clearFaults: () => Promise<void>;
+  requests: () => Promise<RecordedRequest[]>;
+  clearRequests: () => Promise<void>;
+  expireTokens: () => Promise<void>;
+  reset: () => Promise<void>;
+};
+
+/** What the page wrote to its console and which URLs it asked for. */
+export type PageLog = {
+  console: string[];
+  errors: string[];
+  urls: string[];
+  /** Bearer tokens the service handed out during the test. */
+  tokens: string[];
+};
+
+const isLoopback = (url: string) => {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+};
+
+async function control(path: string, method: string, body?: object) {
+  const res = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok && res.status !== 404) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res;
+}
+
+/** Texts that must never show up in a log line or a URL. */
+export function findSecrets(log: PageLog, passwords: string[] = [DEMO.password]): string[] {
+  const needles = [...log.tokens, ...passwords].filter((s) => s.length >= 6);
+  const hits: string[] = [];
+  for (const line of log.console) {
+    if (/Bearer\s+\S/.test(line) || /authorization/i.test(line)) hits.push(`console: ${line}`);
+    for (const needle of needles) if (line.includes(needle)) hits.push(`console: ${line}`);
+  }
+  for (const url of log.urls) {
+    for (const needle of needles) if (url.includes(needle)) hits.push(`url: ${url}`);
+  }
+  return hits;
+}
+
+export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
+  service: async ({}, use) => {
+    const service: ServiceControl = {
+      url: SERVICE_URL,
+      setFault: async (path, fault, ms) => {
+        await control('__faults', 'POST', { path, fault, ms });
+      },
+      clearFaults: async () => {
+        await control('__faults', 'DELETE');
+      },
+      requests: async () => (await (await control('__requests', 'GET')).json()) as RecordedRequest[],
+      clearRequests: async () => {
+        await control('__requests', 'DELETE');
+      },
+      expireTokens: async () => {
+        await control('__expire-tokens', 'POST');
+      },
+      reset: async () => {
+        await control('__reset', 'POST');
+      },
+    };
+    await service.clearFaults();
+    await service.reset();
+    await service.clearRequests();
+    await use(service);
+    await service.clearFaults();
+  },
+
+  pageLog: async ({}, use) => {
+    await use({ console: [], errors: [], urls: [], tokens: [] });
+  },
+
+  page: async ({ page, pageLog }, use, testInfo) => {
+    // The network is closed: anything that leaves loopback is refused at once.
+    await page.context().route('**/*', (route) =>
+      isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    page.on('console', (msg) => pageLog.console.push(`${msg.type()}: ${msg.text()}`));
+    page.on('pageerror', (error) => pageLog.errors.push(String(error.stack ?? error)));
+    page.on('request', (req) => pageLog.urls.push(req.url()));
+    page.on('response', async (res) => {
+      if (/\/api\/auth\/(login|register)$/.test(res.url())) {
+        const body = (await res.json().catch(() => null)) as { token?: string } | null;
+        if (body?.token) pageLog.tokens.push(body.token);
+      }
+    });
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus) {
+      expect(pageLog.errors, 'page errors').toEqual([]);
+      const unhandled = pageLog.console.filter((l) => /Unhandled|Uncaught/i.test(l));
+      expect(unhandled, 'unhandled errors in the console').toEqual([]);
+      expect(findSecrets(pageLog), 'secrets in logs or URLs').toEqual([]);
+    }
+  },
+});
+
+/** Signs in through the login screen and waits for the tabs. */
+export async function login(page: Page, account = DEMO) {
+  await page.goto('/');
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Lozinka', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Prijavi se' }).click();
+  await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
+}

@@ -1,0 +1,34 @@
+#!/usr/bin/env node
+// Browser tests: exports the web build for the test service, then runs Playwright.
+// Extra arguments go to Playwright (`npm run e2e -- e2e/home.spec.ts`).
+const { root, run, findChromium, withLock } = require('./lib');
+const { SERVICE_URL } = require('../e2e/ports');
+
+const E2E_BUILD_ENV = {
+  API_BASE_URL: `${SERVICE_URL}api/`,
+  WEB_BASE_URL: SERVICE_URL,
+  DEFAULT_AVATAR_URL: `${SERVICE_URL}images/avatar.png`,
+  OEMBED_URL: `${SERVICE_URL}api/oembed`,
+  REQUEST_TIMEOUT_MS: '4000',
+};
+
+async function main() {
+  const chromium = await findChromium();
+  if (!chromium) return 1;
+  return withLock('e2e', async () => {
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      const status = run(
+        'npx',
+        ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'],
+        { env: E2E_BUILD_ENV },
+      );
+      if (status !== 0) return status;
+    }
+    return run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+      cwd: root,
+      env: { CHROMIUM_PATH: chromium },
+    });
+  });
+}
+
+main().then((code) => process.exit(code));

@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// `npm test`: lint, typecheck, unit and component tests, browser tests and the native bundles.
+// Every step runs; the exit code is non-zero when any of them failed.
+const { existsSync, readFileSync, rmSync } = require('node:fs');
+const { join } = require('node:path');
+
+const { root, run } = require('./lib');
+
+const reports = join(root, 'test-results');
+const jestReport = join(reports, 'jest.json');
+const e2eReport = join(reports, 'e2e.json');
+rmSync(jestReport, { force: true });
+rmSync(e2eReport, { force: true });
+
+const steps = [
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
+  ['typecheck', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
+  ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])],
+  ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],
+  [
+    'native bundles',
+    () =>
+      run('npx', [
+        'expo',
+        'export',
+        '-p',
+        'ios',
+        '-p',
+        'android',
+        '--output-dir',
+        'dist-native',
+        '--clear',
+      ]),
+  ],
+];
+
+const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : undefined;
+const failed = [];
+for (const [name, step] of steps) {
+  if (only && !only.includes(name)) continue;
+  console.log(`\n── ${name} ──`);
+  if (step() !== 0) failed.push(name);
+}
+
+const counts = { passed: 0, failed: 0, skipped: 0 };
+if (existsSync(jestReport)) {
+  const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
+  counts.passed += jest.numPassedTests;
+  counts.failed += jest.numFailedTests;
+  counts.skipped += jest.numPendingTests;
+}
+if (existsSync(e2eReport)) {
+  const e2e = JSON.parse(readFileSync(e2eReport, 'utf8'));
+  counts.passed += e2e.stats.expected;
+  counts.failed += e2e.stats.unexpected + e2e.stats.flaky;
+  counts.skipped += e2e.stats.skipped;
+}
+
+console.log('');
+console.log(failed.length ? `failed steps: ${failed.join(', ')}` : 'all steps passed');
+console.log(`${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,43 @@
+import { createService } from '../service/handler';
+import { createServiceFetch } from '../service/fetch';
+import { apiBaseUrl, webBaseUrl } from '@/api/settings';
+import { useAuthStore } from '@/state/authStore';
+
+type Service = ReturnType<typeof createService>;
+
+export const DEMO = { email: 'demo@norvala.tv', password: 'lovac123' };
+export const LAPSED = { email: 'istekla@norvala.tv', password: 'lovac123' };
+
+/**
+ * Routes the app's fetch to a fresh in-process local service for each test.
+ * Call at the top of a describe block; use `local.service` inside the tests.
+ */
+export function useLocalService() {
+  const local = {} as { service: Service };
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    local.service = createService({ publicUrl: webBaseUrl });
+    global.fetch = createServiceFetch(local.service, webBaseUrl) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  return local;
+}
+
+/** Signs in against the service and puts the token into AuthStore, as a login would. */
+export async function signIn(service: Service, account = DEMO): Promise<string> {
+  const res = await service.handle({
+    method: 'POST',
+    url: `${new URL(apiBaseUrl).pathname}auth/login`,
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const token = JSON.parse(String(res.body)).token as string;
+  useAuthStore.getState().setToken(token);
+  return token;
+}
+
+/** The API requests the service received on a path (relative to the API root). */
+export const received = (service: Service, path: string) =>
+  service.requests.filter((r) => r.path === path);

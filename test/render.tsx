@@ -1,0 +1,38 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType, type ReactElement } from 'react';
+
+import App from '@/app/App';
+
+const Stack = createNativeStackNavigator();
+
+type Extra = { name: string; component: ComponentType<any> };
+
+/**
+ * Renders one screen as the first route of a stack, inside the providers every screen needs.
+ * `others` are further routes of the stack (often stand-ins that show which route was opened).
+ */
+export function renderScreen(
+  name: string,
+  component: ComponentType<any>,
+  params?: object,
+  others: Extra[] = [],
+) {
+  return render(
+    <ActionSheetProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+          {others.map((o) => (
+            <Stack.Screen key={o.name} name={o.name} component={o.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActionSheetProvider>,
+  );
+}
+
+/** The whole app, start-up included. */
+export const renderApp = (): ReturnType<typeof render> => render((<App />) as ReactElement);
