@@ -1,0 +1,8 @@
+import * as WebBrowser from 'expo-web-browser';
+
+/** Opens a page of the web site in the in-app browser, as a popover where the platform has one. */
+export async function openInAppBrowser(url: string): Promise<void> {
+  await WebBrowser.openBrowserAsync(url, {
+    presentationStyle: WebBrowser.WebBrowserPresentationStyle.POPOVER,
+  });
+}
