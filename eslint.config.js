@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 const SECRET_NAME = '/token|password|secret|authorization/i';
 const LOGGER = '/^(log|logger|console)$/';
@@ -12,6 +13,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'bench/minimal/dist/*', '.expo/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-restricted-syntax': [
@@ -30,6 +32,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['scripts/**', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['service/**', 'e2e/**', 'bench/**', 'scripts/**', '**/__tests__/**', 'test/**', '*.config.*'],
