@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { type Creator } from '@/api/records';
+
+import { COLORS } from './theme';
+
+export type CreatorCardProps = {
+  creator: Creator;
+  onPressCreator: () => void;
+  creatorCardWidth: number;
+};
+
+export function CreatorCard({ creator, onPressCreator, creatorCardWidth }: CreatorCardProps) {
+  const size = { width: creatorCardWidth, height: creatorCardWidth };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={creator.name ?? ''}
+      testID="creator-card"
+      onPress={() => onPressCreator()}
+      style={({ pressed }) => [styles.box, size, pressed && styles.pressed]}
+    >
+      <Image
+        source={creator.logoUrl ? { uri: creator.logoUrl } : null}
+        contentFit="cover"
+        style={[size, { borderRadius: creatorCardWidth / 2 }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.white,
+    borderRadius: 5,
+  },
+  pressed: { opacity: 0.8 },
+});

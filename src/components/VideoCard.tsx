@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import LogoWhite from '@/../assets/images/logo_white.svg';
+import { type Video } from '@/api/records';
+import { formatTitle } from '@/lib/format';
+
+import { COLORS } from './theme';
+
+export type VideoCardProps = {
+  video: Video;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
+  const isLocked = video.isLocked === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={formatTitle(video.name)}
+      testID={isLocked ? 'video-card.locked' : 'video-card'}
+      onPress={() => onPress()}
+      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+    >
+      <Image
+        source={video.imageUrl ? { uri: video.imageUrl } : null}
+        contentFit="cover"
+        style={styles.image}
+      />
+      <View style={styles.dim} />
+      <View style={styles.centre} pointerEvents="none">
+        {isLocked ? (
+          <Ionicons
+            testID="video-card.glyph-locked"
+            name="lock-closed-outline"
+            size={38}
+            color={COLORS.white}
+          />
+        ) : (
+          <Ionicons
+            testID="video-card.glyph-play"
+            name="play-circle"
+            size={50}
+            color={COLORS.white}
+          />
+        )}
+      </View>
+      {video.isPremium === true ? (
+        <View testID="video-card.badge-premium" style={[styles.badge, styles.premium]}>
+          <LogoWhite width={20} height={20} />
+        </View>
+      ) : (
+        <View testID="video-card.badge-youtube" style={[styles.badge, styles.youtube]}>
+          <Ionicons name="logo-youtube" size={18} color={COLORS.white} />
+        </View>
+      )}
+      {isLocked ? (
+        <View testID="video-card.badge-lock" style={[styles.badge, styles.lock]}>
+          <Ionicons name="lock-closed" size={18} color={COLORS.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 195,
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: COLORS.transparent,
+    borderBottomColor: COLORS.primary,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  image: { width: '100%', height: 108 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparentBlack4 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 0, right: 0, padding: 4 },
+  premium: { backgroundColor: COLORS.primary },
+  youtube: { backgroundColor: COLORS.danger },
+  lock: { backgroundColor: COLORS.danger, borderBottomLeftRadius: 5 },
+});

@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import {
+  Dimensions,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import LogoWhite from '@/../assets/images/logo_white.svg';
+import { type Video } from '@/api/records';
+import { episodeInfoLine, formatTitle } from '@/lib/format';
+
+import { COLORS, FontBold, FontSemiBold } from './theme';
+
+const SCREEN_WIDTH = Dimensions.get('window').width;
+
+export type VideoHeroCardProps = {
+  video: Video;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+// No locked state here: a locked episode looks like any other on this card.
+export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
+  const title = formatTitle(video.name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="video-hero-card"
+      onPress={() => onPress()}
+      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+    >
+      <Image
+        source={video.imageUrl ? { uri: video.imageUrl } : null}
+        contentFit="cover"
+        style={styles.image}
+      />
+      <View style={styles.dim} />
+      {video.isPremium === true ? (
+        <View testID="video-hero-card.badge-premium" style={[styles.badge, styles.premium]}>
+          <LogoWhite width={25} height={25} />
+        </View>
+      ) : (
+        <View testID="video-hero-card.badge-youtube" style={[styles.badge, styles.youtube]}>
+          <Ionicons name="logo-youtube" size={25} color={COLORS.white} />
+        </View>
+      )}
+      <View style={styles.caption}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.info}>{episodeInfoLine(video)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 195,
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: COLORS.transparent,
+    borderBottomColor: COLORS.primary,
+  },
+  pressed: { opacity: 0.8 },
+  image: { width: SCREEN_WIDTH, height: SCREEN_WIDTH * 0.5625 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparentBlack1 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 45,
+    height: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  premium: { backgroundColor: COLORS.primary },
+  youtube: { backgroundColor: COLORS.danger },
+  caption: {
+    width: SCREEN_WIDTH,
+    backgroundColor: COLORS.primary,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 16 },
+  info: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 13, marginTop: 2 },
+});

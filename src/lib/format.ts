@@ -1,0 +1,37 @@
+/**
+ * Day.month.year of a date-time in the device's zone, without leading zeros (5.3.2024).
+ * Nothing, an empty text or a text that is not a date gives the empty text.
+ */
+export function formatDate(value?: string | null): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
+}
+
+/**
+ * The part before the first "|", exactly as it stands; without a bar, the name with its white
+ * space collapsed to single blanks and trimmed.
+ */
+export function formatTitle(name?: string | null): string {
+  if (!name) return '';
+  const bar = name.indexOf('|');
+  if (bar >= 0) return name.slice(0, bar);
+  return name.replace(/\s+/g, ' ').trim();
+}
+
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const shown = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The info line under an episode's title: EP. 12 | 45:10 | 3.5.2024. */
+export function episodeInfoLine(video: {
+  number?: number | null;
+  durationText?: string | null;
+  uploadDate?: string | null;
+}): string {
+  return `EP. ${shown(video.number)} | ${shown(video.durationText)} | ${formatDate(video.uploadDate)}`;
+}
