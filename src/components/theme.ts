@@ -34,3 +34,10 @@ export const FontMedium = 'Jost_500Medium';
 export const FontSemiBold = 'Jost_600SemiBold';
 export const FontBold = 'Jost_700Bold';
 export const FontExtraBold = 'Jost_800ExtraBold';
+
+// The switch's own colours, which no palette role holds.
+export const SWITCH_COLORS = {
+  thumbOff: '#f4f3f4',
+  trackOn: 'lightgreen',
+  trackOff: '#767577',
+} as const;
