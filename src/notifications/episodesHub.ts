@@ -1,0 +1,55 @@
+import { HttpTransportType, type HubConnection, HubConnectionBuilder } from '@microsoft/signalr';
+
+import { apiBaseUrl } from '@/api/settings';
+import { log } from '@/lib/log';
+
+import { hubLogger } from './hubLogger';
+
+// An http(s) address: the client turns it into ws(s) itself, and on phones a ws(s) one fails.
+export const episodesHubUrl = `${apiBaseUrl}episodesHub`;
+
+export function buildEpisodesHub(token: string, url = episodesHubUrl): HubConnection {
+  const connection = new HubConnectionBuilder()
+    .withUrl(url, {
+      transport: HttpTransportType.WebSockets,
+      skipNegotiation: true,
+      accessTokenFactory: () => token,
+    })
+    .withAutomaticReconnect()
+    .configureLogging(hubLogger)
+    .build();
+  connection.on('ReceiveMessage', (first: unknown, second: unknown) =>
+    log.debug('ReceiveMessage', first, second),
+  );
+  return connection;
+}
+
+/**
+ * Builds and starts the hub connection for one life of a screen; the returned function stops it.
+ * A reconnection does not send the test message again: only the first start does.
+ */
+export function openEpisodesHub(token: string, url = episodesHubUrl): () => void {
+  const connection = buildEpisodesHub(token, url);
+  let isClosed = false;
+
+  connection.start().then(
+    () => {
+      if (isClosed) {
+        void connection.stop();
+        return;
+      }
+      log.debug('Connected to SignalR Hub');
+      connection.invoke('SendMessage', 'Test', 'Test').catch(() => undefined);
+    },
+    (error: unknown) => {
+      // A start cut short by the screen closing is not a failure worth a line.
+      if (!isClosed) log.error('Connection failed:', error);
+    },
+  );
+
+  return () => {
+    isClosed = true;
+    // stop() also ends a start still under way: the client waits for it, then closes the socket.
+    void connection.stop();
+  };
+}

@@ -1,0 +1,56 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+export type Notification = Notifications.Notification;
+export type NotificationResponse = Notifications.NotificationResponse;
+
+export type ChannelSettings = {
+  name: string;
+  vibrationPattern: number[];
+  lightColor: string;
+};
+
+export type Subscription = { remove(): void };
+
+export type DeviceFacts = {
+  manufacturer: string | null;
+  osName: string | null;
+  osVersion: string | null;
+};
+
+/** Creates or updates a channel at the highest importance the platform offers. */
+export async function setNotificationChannel(id: string, settings: ChannelSettings): Promise<void> {
+  await Notifications.setNotificationChannelAsync(id, {
+    ...settings,
+    importance: Notifications.AndroidImportance.MAX,
+  });
+}
+
+export const isPhysicalDevice = (): boolean => Device.isDevice;
+
+export async function getPermissionStatus(): Promise<string> {
+  return (await Notifications.getPermissionsAsync()).status;
+}
+
+export async function requestPermission(): Promise<string> {
+  return (await Notifications.requestPermissionsAsync()).status;
+}
+
+export async function getPushToken(projectId: string | undefined): Promise<string> {
+  const pushToken = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {});
+  return pushToken.data;
+}
+
+export const deviceFacts = (): DeviceFacts => ({
+  manufacturer: Device.manufacturer,
+  osName: Device.osName,
+  osVersion: Device.osVersion,
+});
+
+export const addNotificationReceivedListener = (
+  listener: (notification: Notification) => void,
+): Subscription => Notifications.addNotificationReceivedListener(listener);
+
+export const addNotificationResponseListener = (
+  listener: (response: NotificationResponse) => void,
+): Subscription => Notifications.addNotificationResponseReceivedListener(listener);
