@@ -538,7 +538,7 @@ export function buildCatalogue(publicUrl: string, adminOrigin: string): Catalogu
           number,
           stems: def.stems,
           categoryId: index + 1,
-          tenantId: 1 + ((seq * 7 + index) % CREATOR_DEFS.length),
+          tenantId: 1 + Math.floor(mulberry32(seq + 99)() * CREATOR_DEFS.length),
           publicUrl,
           adminOrigin,
         }),
