@@ -1,14 +1,40 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 
+import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
+import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { useAuthStore } from '@/state/authStore';
 
-// Start-up sequence still to come; for now the root follows the sign-in flag.
+import { prepare } from './prepare';
+
 export function Root() {
+  const [ready, setReady] = useState(false);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+
+  useEffect(() => {
+    log.debug('auth status changed');
+  }, [isAuthenticated]);
+
+  useEffect(() => {
+    prepare().finally(() => setReady(true));
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      log.warn('Could not hide the splash screen:', error),
+    );
+  }, [ready]);
+
+  // The splash screen covers the app until start-up has ended.
+  if (!ready) return null;
+
+  // Distinct keys: a change of the flag drops one root with all its screens and builds the other.
   return (
-    <NavigationContainer theme={DarkTheme}>
+    <NavigationContainer theme={navigationTheme}>
       {isAuthenticated ? <TabsNavigator key="tabs" /> : <AuthNavigator key="auth" />}
     </NavigationContainer>
   );

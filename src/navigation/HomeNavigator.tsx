@@ -7,6 +7,7 @@ import { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
 import { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 import { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';
 
+import { LogoTitle } from './LogoTitle';
 import { stackHeader } from './stackHeader';
 import { type HomeStackParamList } from './types';
 
@@ -20,7 +21,11 @@ const titleFromName = ({ route }: { route: { params?: { name?: string | null } }
 export function HomeNavigator() {
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
-      <Stack.Screen name="Home" component={HomeScreen} options={{ title: 'NORVALA TV' }} />
+      <Stack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ title: 'NORVALA TV', headerTitle: LogoTitle }}
+      />
       <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleFromName} />
       <Stack.Screen
         name="LatestVideos"

@@ -1,0 +1,53 @@
+import { log } from '@/lib/log';
+import { secureStore } from '@/platform/secureStore';
+import { useAuthStore } from '@/state/authStore';
+import { isTokenExpired } from '@/state/isTokenExpired';
+import { StorageKeys } from '@/state/storageKeys';
+
+import { cacheImages } from './cacheImages';
+import { loadFonts } from './fonts';
+
+const BANNER = require('../../assets/images/home_banner_2024.webp');
+
+function decodeStoredToken(stored: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch {
+    // The parser's own message quotes the start of the text, which is the token.
+    throw new Error('stored token is not JSON');
+  }
+  if (typeof decoded !== 'string') throw new Error('stored token is not a text');
+  return decoded;
+}
+
+/**
+ * The start-up sequence: fonts, the banner picture and the saved sign-in. It never rejects;
+ * a failed step skips the rest and is logged, and the app starts all the same.
+ */
+export async function prepare(): Promise<void> {
+  try {
+    await loadFonts();
+
+    // Settled into a value at once, so a failure while other steps run is not left unhandled.
+    const bannerReady = cacheImages([BANNER]).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+
+    const stored = await secureStore.getItem(StorageKeys.TOKEN);
+    const expired = isTokenExpired(stored);
+    log.debug('Token expired:', expired);
+
+    if (stored && expired) {
+      await secureStore.deleteItem(StorageKeys.TOKEN);
+    } else if (stored) {
+      useAuthStore.getState().setToken(decodeStoredToken(stored));
+    }
+
+    const banner = await bannerReady;
+    if (banner) throw banner.error;
+  } catch (error) {
+    log.warn('Start-up failed:', error);
+  }
+}
