@@ -61,6 +61,7 @@ const MESSAGES = {
   unsuccessful: 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.',
 };
 
+const MAX_RECORDED = 10000;
 const SECRET_FIELDS = new Set(['password', 'currentPassword', 'confirmPassword']);
 
 function unauthorized(reason: 'missing' | 'invalid' | 'expired'): ServiceResponse {
@@ -157,6 +158,8 @@ export function createService(options: ServiceOptions = {}): Service {
       body: parsed.ok ? parsed.value : req.body,
       at: now(),
     });
+    // A dev server runs for days; keep the recent history only.
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
 
     if (delayMs > 0) await sleep(delayMs);
 

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { readSettings } from './config';
+import { parseFaultSpec } from './faults';
 import { createService, type Service } from './handler';
+import { attachEpisodesHub, type EpisodesHub } from './hub';
 
 export type StartOptions = {
   port?: number;
@@ -18,6 +20,7 @@ export type RunningServer = {
   url: string;
   server: Server;
   service: Service;
+  hub: EpisodesHub;
   close(): Promise<void>;
 };
 
@@ -113,12 +116,19 @@ async function serve(service: Service, req: IncomingMessage, res: ServerResponse
 
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const port = options.port ?? readSettings().port;
+  try {
+    parseFaultSpec(options.faults ?? ''); // a typo in SERVICE_FAULTS fails the start, not a request
+  } catch (error) {
+    return Promise.reject(error);
+  }
   let service: Service | undefined;
+  let hub: EpisodesHub | undefined;
   const server = createServer((req, res) => {
     if (!service) {
       res.writeHead(503).end();
       return;
     }
+    if (hub?.control(req, res)) return;
     serve(service, req, res).catch((error: unknown) => {
       console.error('service: request failed:', (error as Error)?.message ?? error);
       if (!res.headersSent) res.writeHead(500).end();
@@ -140,15 +150,19 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         publicUrl: options.publicUrl ?? `${url}/`,
       });
       service = ready;
+      const episodesHub = attachEpisodesHub(server, ready);
+      hub = episodesHub;
       options.onServer?.(server, ready);
       resolve({
         url,
         server,
         service: ready,
+        hub: episodesHub,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
             server.closeAllConnections();
+            void episodesHub.close();
           }),
       });
     });
