@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getActiveStatus } from '@/api/catalogue';
+import { webBaseUrl } from '@/api/settings';
+import { log } from '@/lib/log';
+import { openInAppBrowser } from '@/platform/browser';
+import { useAuthStore } from '@/state/authStore';
+
+import { PrimaryButton } from './PrimaryButton';
+import { COLORS, FontBold, FontMedium } from './theme';
+
+const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
+
+/** The notice that the subscription has run out; hidden until the service says so. */
+export function ActiveStatus() {
+  // undefined: the service answered without the flag, which shows the notice too.
+  const [isActive, setActive] = useState<boolean | undefined>(true);
+
+  useEffect(() => {
+    let live = true;
+    getActiveStatus(useAuthStore.getState().token)
+      .then((result) => {
+        log.debug(result);
+        if (live && result.success) setActive(result.isActive);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (isActive === true) return null;
+
+  return (
+    <View style={styles.block} testID="home.active-status">
+      <Text style={styles.heading}>VAŽNO: Sadržaj je ogrančen!</Text>
+      <Text style={styles.text}>
+        {
+          'Poštovani, \nVaša pretplata je istekla, zbog čega je pristup sadržaju ograničen. Da biste ponovo dobili pristup proširenom sadržaju i najnovijim lovačkim avanturama, molimo vas da obnovite pretplatu.'
+        }
+      </Text>
+      <PrimaryButton
+        title="Obnovi pretplatu"
+        onPress={() => {
+          openInAppBrowser(SUBSCRIPTION_PAGE).catch((error: unknown) =>
+            log.warn('Browser failed:', error),
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: COLORS.primary2, padding: 15, marginTop: 20 },
+  heading: { fontFamily: FontBold, fontSize: 18, color: COLORS.dark },
+  text: {
+    fontFamily: FontMedium,
+    fontSize: 14,
+    lineHeight: 20,
+    color: COLORS.dark,
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { getCreators } from '@/api/catalogue';
+import { type Creator } from '@/api/records';
+import { useAuthStore } from '@/state/authStore';
+
+import { CreatorCard } from './CreatorCard';
+import { COLORS } from './theme';
+
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const MIN_GAP = 10;
+
+export type CreatorsSectionProps = {
+  onPressCreator?: (creator: Creator) => void;
+  creatorCardWidth: number;
+};
+
+export function CreatorsSection({ onPressCreator, creatorCardWidth }: CreatorsSectionProps) {
+  const token = useAuthStore((s) => s.token);
+  const [creators, setCreators] = useState<Creator[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    getCreators(token)
+      .then((result) => {
+        if (live && result.success && Array.isArray(result.data)) setCreators(result.data);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [token]);
+
+  // The line neither scrolls nor wraps: with more creators than fit, every logo shrinks alike.
+  const fitted = creators.length
+    ? (SCREEN_WIDTH - MIN_GAP * (creators.length + 1)) / creators.length
+    : creatorCardWidth;
+  const width = Math.max(0, Math.min(creatorCardWidth, fitted));
+
+  return (
+    <View style={styles.line} testID="home.creators">
+      {creators.map((creator) => (
+        <CreatorCard
+          key={String(creator.id)}
+          creator={creator}
+          creatorCardWidth={width}
+          onPressCreator={() => onPressCreator?.(creator)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.white,
+    paddingTop: 10,
+  },
+});

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type Video } from '@/api/records';
+import { episodeInfoLine, formatTitle } from '@/lib/format';
+import { log } from '@/lib/log';
+
+import { COLORS, FontBold, FontSemiBold } from './theme';
+
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const AUTOPLAY_INTERVAL_MS = 4000;
+
+export type SliderProps = {
+  slides: Video[];
+  onPress: (video: Video) => void;
+};
+
+export function Slider({ slides, onPress }: SliderProps) {
+  const listRef = useRef<FlatList<Video>>(null);
+  const indexRef = useRef(0);
+  const [index, setIndex] = useState(0);
+  const count = slides.length;
+
+  useEffect(() => () => log.debug('Slider component unmounted'), []);
+
+  // Advances one page at a time and stops for good on the last slide; no wrap-around.
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = indexRef.current + 1;
+      if (next >= count) {
+        clearInterval(timer);
+        return;
+      }
+      indexRef.current = next;
+      setIndex(next);
+      listRef.current?.scrollToOffset({ offset: next * SCREEN_WIDTH, animated: true });
+      if (next === count - 1) clearInterval(timer);
+    }, AUTOPLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
+    const clamped = Math.max(0, Math.min(count - 1, page));
+    indexRef.current = clamped;
+    setIndex(clamped);
+  };
+
+  if (count === 0) return null;
+
+  return (
+    <View testID="home.carousel">
+      <FlatList
+        ref={listRef}
+        data={slides}
+        keyExtractor={(item) => String(item.id)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, i) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * i, index: i })}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={formatTitle(item.name)}
+            testID="home.carousel.slide"
+            onPress={() => onPress(item)}
+            style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
+          >
+            <Image
+              source={item.imageUrl ? { uri: item.imageUrl } : null}
+              contentFit="cover"
+              style={styles.image}
+            />
+            <View style={styles.caption}>
+              <Text style={styles.title}>{formatTitle(item.name)}</Text>
+              <Text style={styles.info}>{episodeInfoLine(item)}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+      <View style={styles.marks}>
+        {slides.map((slide, i) => (
+          <View
+            key={String(slide.id)}
+            testID={i === index ? 'home.carousel.mark.current' : 'home.carousel.mark'}
+            style={[styles.mark, i === index && styles.markCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { width: SCREEN_WIDTH },
+  pressed: { opacity: 0.8 },
+  image: { width: SCREEN_WIDTH, height: SCREEN_WIDTH * 0.5625 },
+  caption: {
+    width: SCREEN_WIDTH,
+    backgroundColor: COLORS.primary,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 18 },
+  info: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 14, marginTop: 2 },
+  marks: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
+  mark: { width: 30, height: 3, backgroundColor: COLORS.primary, opacity: 0.4 },
+  markCurrent: { opacity: 1 },
+});
