@@ -1,0 +1,201 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { Root } from '@/app/Root';
+import { log } from '@/lib/log';
+import { AuthNavigator } from '@/navigation/AuthNavigator';
+import { TabsNavigator } from '@/navigation/TabsNavigator';
+import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
+
+import { cacheImages } from '../cacheImages';
+import { loadFonts } from '../fonts';
+import {
+  resetSecureStore,
+  secureEntries,
+  secureStoreFailures,
+} from '../../../test/fakes/secureStore';
+
+jest.mock('../fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('../cacheImages', () => ({ cacheImages: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
+// The two roots stand in for themselves: these tests are about which one is drawn.
+jest.mock('@/navigation/AuthNavigator', () => {
+  const { Text } = require('react-native');
+  return { AuthNavigator: jest.fn(() => <Text>sign-in stack</Text>) };
+});
+jest.mock('@/navigation/TabsNavigator', () => {
+  const { Text } = require('react-native');
+  return { TabsNavigator: jest.fn(() => <Text>main tabs</Text>) };
+});
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const jwt = (exp: number) =>
+  ['eyJhbGciOiJIUzI1NiJ9', btoa(JSON.stringify({ sub: '7', exp })).replace(/=+$/, ''), 'sig'].join(
+    '.',
+  );
+const stored = (text: string) => secureEntries.set(StorageKeys.TOKEN, text);
+const entry = () => secureEntries.get(StorageKeys.TOKEN);
+
+let debug: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  resetSecureStore();
+  useAuthStore.setState({ token: '', isAuthenticated: false });
+  jest.mocked(loadFonts).mockReset().mockResolvedValue(undefined);
+  jest.mocked(cacheImages).mockReset().mockResolvedValue([]);
+  jest.mocked(AuthNavigator).mockClear();
+  jest.mocked(TabsNavigator).mockClear();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
+  warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function start() {
+  render(<Root />);
+  await screen.findByText(/sign-in stack|main tabs/);
+}
+
+describe('start-up', () => {
+  const valid = jwt(nowSeconds() + 3600);
+
+  it.each([
+    { name: 'no stored token', setup: () => {}, root: 'sign-in stack', kept: undefined },
+    {
+      name: 'an expired token',
+      setup: () => stored(JSON.stringify(jwt(nowSeconds() - 60))),
+      root: 'sign-in stack',
+      kept: undefined,
+    },
+    {
+      name: 'a valid token',
+      setup: () => stored(JSON.stringify(valid)),
+      root: 'main tabs',
+      kept: JSON.stringify(valid),
+    },
+  ])('with $name shows the $root', async ({ setup, root, kept }) => {
+    setup();
+    await start();
+    expect(screen.getByText(root)).toBeTruthy();
+    expect(entry()).toBe(kept);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('restores a valid token before the first root, so the sign-in stack never draws', async () => {
+    stored(JSON.stringify(valid));
+    await start();
+    expect(useAuthStore.getState()).toMatchObject({ token: valid, isAuthenticated: true });
+    expect(AuthNavigator).not.toHaveBeenCalled();
+  });
+
+  it('counts a token that expires this very second as valid', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    stored(JSON.stringify(jwt(1_800_000_000)));
+    await start();
+    expect(screen.getByText('main tabs')).toBeTruthy();
+  });
+
+  it('logs the result of the expiry test but never the token', async () => {
+    stored(JSON.stringify(valid));
+    await start();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/expired/i), false);
+    const lines = [...debug.mock.calls, ...warn.mock.calls].flat().map(String).join('\n');
+    expect(lines).not.toContain(valid.split('.')[1]);
+  });
+
+  it.each([
+    {
+      name: 'the fonts fail',
+      fault: () => jest.mocked(loadFonts).mockRejectedValue(new Error('font file missing')),
+      text: JSON.stringify(valid),
+    },
+    {
+      name: 'the storage read fails',
+      fault: () => (secureStoreFailures.get = true),
+      text: JSON.stringify(valid),
+    },
+    {
+      name: 'the stored text is not JSON',
+      fault: () => {},
+      text: valid,
+    },
+    {
+      name: 'deleting an expired entry fails',
+      fault: () => (secureStoreFailures.delete = true),
+      text: JSON.stringify(jwt(nowSeconds() - 60)),
+    },
+  ])('still starts, on the sign-in stack, when $name', async ({ fault, text }) => {
+    stored(text);
+    fault();
+    await start();
+    expect(screen.getByText('sign-in stack')).toBeTruthy();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(entry()).toBe(text);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    // A parser message would quote the start of the text, which is the token.
+    expect(warn.mock.calls.flat().map(String).join('\n')).not.toContain(valid.slice(0, 8));
+  });
+
+  it('skips the rest once the fonts fail', async () => {
+    jest.mocked(loadFonts).mockRejectedValue(new Error('font file missing'));
+    await start();
+    expect(cacheImages).not.toHaveBeenCalled();
+  });
+
+  it('starts on the tabs when only the banner picture fails', async () => {
+    stored(JSON.stringify(valid));
+    jest.mocked(cacheImages).mockRejectedValue(new Error('no picture'));
+    await start();
+    expect(screen.getByText('main tabs')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing and keeps the splash until the sequence has ended', async () => {
+    let fontsLoaded = () => {};
+    jest.mocked(loadFonts).mockReturnValue(new Promise<void>((r) => (fontsLoaded = r)));
+    render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => fontsLoaded());
+    expect(await screen.findByText('sign-in stack')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('root switch', () => {
+  const authLogs = () => debug.mock.calls.filter(([line]) => line === 'auth status changed').length;
+
+  it('logs "auth status changed" when first shown and at each real change of the flag', async () => {
+    let fontsLoaded = () => {};
+    jest.mocked(loadFonts).mockReturnValue(new Promise<void>((r) => (fontsLoaded = r)));
+    render(<Root />);
+    expect(authLogs()).toBe(1);
+    await act(async () => fontsLoaded());
+    await screen.findByText('sign-in stack');
+    expect(authLogs()).toBe(1);
+
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    expect(screen.getByText('main tabs')).toBeTruthy();
+    expect(authLogs()).toBe(2);
+
+    act(() => useAuthStore.getState().setAuthenticated(true));
+    expect(authLogs()).toBe(2);
+
+    act(() => useAuthStore.getState().logout());
+    expect(screen.getByText('sign-in stack')).toBeTruthy();
+    expect(authLogs()).toBe(3);
+  });
+
+  it('builds a root afresh after each change', async () => {
+    await start();
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    act(() => useAuthStore.getState().logout());
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    expect(TabsNavigator).toHaveBeenCalledTimes(2);
+    expect(AuthNavigator).toHaveBeenCalledTimes(2);
+  });
+});
