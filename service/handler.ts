@@ -289,6 +289,12 @@ export function createService(options: ServiceOptions = {}): Service {
       case 'POST /__expire-tokens':
         state.tokens.expireAll();
         return jsonResponse(200, { success: true });
+      case 'POST /__reset':
+        // Browser tests share one service: each starts from the seeded accounts.
+        state.users.clear();
+        for (const user of seedUsers(publicUrl)) state.users.set(user.id, user);
+        faults.clear();
+        return jsonResponse(200, { success: true });
       case 'GET /__requests':
         return jsonResponse(200, { success: true, data: requests.map(masked) });
       case 'DELETE /__requests':
