@@ -1,5 +1,118 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ProfileScreen() {
-  return <Placeholder name="ProfileScreen" />;
+import { cancelSubscription, getProfile } from '@/api/profile';
+import { PrimaryButton } from '@/components';
+import { COLORS, FontSemiBold } from '@/components/theme';
+import { formatAddress } from '@/lib/address';
+import { log } from '@/lib/log';
+import { type AccountScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { useAuthStore } from '@/state/authStore';
+import { useUserStore } from '@/state/userStore';
+
+import { DetailRow } from './DetailRow';
+import { Subscription } from './Subscription';
+import { UserInfo } from './UserInfo';
+
+export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
+  const profile = useUserStore((s) => s.profile);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    // Placed once: the button carries the id of the profile held when the screen opened.
+    const id = useUserStore.getState().profile.id;
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Uredi"
+          hitSlop={10}
+          onPress={() => navigation.navigate('EditProfile', { id })}
+        >
+          <Text style={styles.edit}>Uredi</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    const onRefreshProfile = async () => {
+      try {
+        const result = await getProfile(useAuthStore.getState().token);
+        if (result.success === true) log.debug('Profile updated', result.data);
+      } catch {
+        // A failed refresh changes nothing and shows nothing.
+      }
+    };
+    void onRefreshProfile();
+  }, []);
+
+  const runCancellation = async () => {
+    log.debug('Cancel subscription');
+    let cancelled: boolean;
+    try {
+      cancelled = await cancelSubscription(useAuthStore.getState().token);
+    } catch {
+      return;
+    }
+    if (!isMounted.current) return;
+    if (cancelled) showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu');
+    else showAlert('Greška', 'Greška prilikom otkazivanja pretplate');
+  };
+
+  const onCancelSubscription = () =>
+    showActionSheetWithOptions(
+      {
+        title: 'Da li ste sigurni?',
+        options: ['Da, otkaži', 'Odustani'],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) void runCancellation();
+      },
+    );
+
+  return (
+    <View style={styles.container}>
+      <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
+        <UserInfo profile={profile} />
+        <View style={styles.details}>
+          <DetailRow label="Ime" value={profile.firstName} />
+          <DetailRow label="Prezime" value={profile.lastName} />
+          <DetailRow label="Email" value={profile.email} />
+          <DetailRow label="Telefon" value={profile.phoneNumber} />
+          <DetailRow label="Adresa" value={formatAddress(profile)} />
+        </View>
+        <Subscription profile={profile} />
+      </ScrollView>
+      {profile.active === true ? (
+        <PrimaryButton
+          title="Otkaži pretplatu"
+          onPress={onCancelSubscription}
+          showIcon
+          icon="warning-outline"
+          containerStyle={styles.button}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.dark },
+  scroll: { flex: 1 },
+  details: { paddingHorizontal: 20, paddingTop: 10 },
+  edit: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 16 },
+  button: { marginHorizontal: 20, marginBottom: 20 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Profile } from '@/api/records';
+import { COLORS, FontSemiBold } from '@/components/theme';
+
+export type SubscriptionProps = { profile: Profile };
+
+/** The subscription state badge. A missing `active` counts as inactive. */
+export function Subscription({ profile }: SubscriptionProps) {
+  const isActive = profile.active === true;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>STATUS:</Text>
+      <View
+        testID="subscription.badge"
+        style={[styles.badge, isActive ? styles.active : styles.inactive]}
+      >
+        <Text style={styles.badgeText}>{`PRETPLATA ${isActive ? 'AKTIVNA' : 'NEAAKTIVNA'}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  label: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
+  badge: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  active: { backgroundColor: COLORS.success },
+  inactive: { backgroundColor: COLORS.primary2 },
+  // The platform's default text colour, on purpose.
+  badgeText: { fontFamily: FontSemiBold },
+});

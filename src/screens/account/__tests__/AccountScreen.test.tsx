@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS, Text } from 'react-native';
+
+import { type Profile } from '@/api/records';
+import { defaultAvatarUrl } from '@/api/settings';
+import { pickFromMediaLibrary } from '@/platform/imagePicker';
+import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
+import { useUserStore } from '@/state/userStore';
+
+import { useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import {
+  resetSecureStore,
+  secureEntries,
+  secureStoreFailures,
+} from '../../../../test/fakes/secureStore';
+import { AccountScreen } from '../AccountScreen';
+import { ProfileScreen } from '../ProfileScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/imagePicker', () => ({ pickFromMediaLibrary: jest.fn() }));
+const pick = jest.mocked(pickFromMediaLibrary);
+
+const NIKOLA: Profile = {
+  id: 'u1',
+  firstName: 'Nikola',
+  lastName: 'Jovanović',
+  imageUrl: 'http://localhost:4000/images/avatar/demo.jpg',
+  active: true,
+};
+
+type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
+function captureSheets(): Sheet[] {
+  const sheets: Sheet[] = [];
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, onSelect) => {
+      sheets.push({
+        title: options.title,
+        options: options.options,
+        choose: async (index) => {
+          await act(async () => {
+            await onSelect(index as number);
+          });
+        },
+      });
+    });
+  return sheets;
+}
+
+const shownPicture = () => screen.getByTestId('userInfo.picture').props.source?.[0]?.uri;
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+const stubs = [
+  { name: 'Profile', component: Stub },
+  { name: 'Security', component: Stub },
+];
+
+describe('AccountScreen', () => {
+  // The profile screen asks the service for the profile when it opens.
+  useLocalService();
+
+  beforeEach(() => {
+    resetSecureStore();
+    useUserStore.getState().setProfile(NIKOLA);
+    useAuthStore.getState().setToken('header.payload.sig');
+    secureEntries.set(StorageKeys.TOKEN, JSON.stringify('header.payload.sig'));
+    pick.mockReset();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('UserInfo on the account screen', () => {
+    it.each([
+      { name: 'the profile picture', imageUrl: NIKOLA.imageUrl, uri: NIKOLA.imageUrl },
+      { name: 'an empty picture', imageUrl: '', uri: defaultAvatarUrl },
+      { name: 'a missing picture', imageUrl: undefined, uri: defaultAvatarUrl },
+    ])('shows $name and the names', ({ imageUrl, uri }) => {
+      useUserStore.getState().setProfile({ ...NIKOLA, imageUrl });
+      renderScreen('Account', AccountScreen);
+      expect(shownPicture()).toBe(uri);
+      expect(screen.getByText('Nikola')).toBeTruthy();
+      expect(screen.getByText('Jovanović')).toBeTruthy();
+    });
+
+    it('follows the store for the names but keeps the picture it was created with', () => {
+      renderScreen('Account', AccountScreen);
+      act(() => {
+        useUserStore.getState().setProfile({ ...NIKOLA, firstName: 'Jelena', imageUrl: 'x.jpg' });
+      });
+      expect(screen.getByText('Jelena')).toBeTruthy();
+      expect(shownPicture()).toBe(NIKOLA.imageUrl);
+    });
+
+    it('shows a picked picture at once, only in this header, and leaves it on cancel', async () => {
+      pick.mockResolvedValueOnce({ canceled: true, assets: null });
+      renderScreen('Account', AccountScreen);
+
+      await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
+      expect(shownPicture()).toBe(NIKOLA.imageUrl);
+
+      pick.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///picked.jpg', width: 400, height: 300 }],
+      });
+      await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
+      expect(shownPicture()).toBe('file:///picked.jpg');
+      expect(useUserStore.getState().profile.imageUrl).toBe(NIKOLA.imageUrl);
+
+      screen.unmount();
+      renderScreen('Profile', ProfileScreen);
+      expect(shownPicture()).toBe(NIKOLA.imageUrl);
+    });
+
+    it('keeps the picture when the picker fails', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      pick.mockRejectedValueOnce(new Error('no library'));
+      renderScreen('Account', AccountScreen);
+      await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
+      expect(shownPicture()).toBe(NIKOLA.imageUrl);
+    });
+  });
+
+  describe('account menu', () => {
+    it.each([
+      ['Moj profil', 'opened Profile'],
+      ['Sigurnost', 'opened Security'],
+    ])('"%s" opens its route', async (item, opened) => {
+      renderScreen('Account', AccountScreen, undefined, stubs);
+      fireEvent.press(screen.getByLabelText(item));
+      expect(await screen.findByText(opened)).toBeTruthy();
+    });
+  });
+
+  describe('logging out', () => {
+    it('asks first, then deletes the stored sign-in before signing out', async () => {
+      const sheets = captureSheets();
+      const order: string[] = [];
+      useAuthStore.subscribe((s) => {
+        if (!s.isAuthenticated) order.push(secureEntries.has(StorageKeys.TOKEN) ? 'kept' : 'gone');
+      });
+      renderScreen('Account', AccountScreen);
+      fireEvent.press(screen.getByLabelText('Odjavi se'));
+
+      expect(sheets).toHaveLength(1);
+      expect(sheets[0]).toMatchObject({ title: 'Da li ste sigurni?', options: ['Da', 'Odustani'] });
+      await sheets[0].choose(0);
+
+      await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
+      expect(order).toEqual(['gone']);
+      expect(useAuthStore.getState().token).toBe('');
+      expect(useUserStore.getState().profile).toEqual(NIKOLA);
+    });
+
+    it.each([
+      { name: '"Odustani"', index: 1 },
+      { name: 'dismissing the sheet', index: undefined },
+    ])('$name changes nothing', async ({ index }) => {
+      const sheets = captureSheets();
+      renderScreen('Account', AccountScreen);
+      fireEvent.press(screen.getByLabelText('Odjavi se'));
+      await sheets[0].choose(index);
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      expect(secureEntries.has(StorageKeys.TOKEN)).toBe(true);
+    });
+
+    it('stays signed in when the stored sign-in cannot be deleted', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      secureStoreFailures.delete = true;
+      const sheets = captureSheets();
+      renderScreen('Account', AccountScreen);
+      fireEvent.press(screen.getByLabelText('Odjavi se'));
+      await sheets[0].choose(0);
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      expect(useAuthStore.getState().token).toBe('header.payload.sig');
+    });
+  });
+});
