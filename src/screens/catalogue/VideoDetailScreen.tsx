@@ -1,5 +1,120 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function VideoDetailScreen() {
-  return <Placeholder name="VideoDetailScreen" />;
+import { playerPageToken } from '@/api/settings';
+import { COLORS, FontMedium, FontRegular, FontSemiBold } from '@/components/theme';
+import { formatDate } from '@/lib/format';
+import { log } from '@/lib/log';
+import {
+  initialPlayerHeight,
+  PLAYER_BORDER_WIDTH,
+  playerAreaHeight,
+  wideHeight,
+  youTubePlayerHeight,
+} from '@/lib/playerHeight';
+import { getYouTubeMetadata, type YouTubeMetadata } from '@/lib/youtubeMetadata';
+import { type CategoryScreenProps, type HomeScreenProps } from '@/navigation/types';
+import { isTablet, screenWidth } from '@/platform/deviceInfo';
+import { VimeoVideo } from '@/platform/VimeoVideo';
+import { YouTubeVideo } from '@/platform/YouTubeVideo';
+
+import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from './video/episodeTexts';
+import { Starring } from './video/Starring';
+
+type Props = HomeScreenProps<'VideoDetail'> | CategoryScreenProps<'VideoDetail'>;
+
+export function VideoDetailScreen({ route }: Props) {
+  const { video, type } = route.params;
+  // An empty text is a deliberate "nobody"; only a missing one gets the default.
+  const [episode] = useState(() => ({ ...video, starring: video.starring ?? DEFAULT_STARRING }));
+  const [metadata, setMetadata] = useState<YouTubeMetadata | undefined>(undefined);
+  const [height, setHeight] = useState(() =>
+    type === 'youtube' ? initialPlayerHeight(isTablet) : wideHeight(screenWidth),
+  );
+  const [isLoading, setLoading] = useState(type === 'youtube');
+  const [play, setPlay] = useState(false);
+
+  useEffect(() => {
+    log.debug('video', episode);
+    if (type !== 'youtube') return undefined;
+    log.debug('youtube', episode);
+    let isCurrent = true;
+    getYouTubeMetadata(episode.youTubeId ?? '').then(
+      (answer) => {
+        if (!isCurrent) return;
+        const next = youTubePlayerHeight(screenWidth, answer);
+        log.debug('height', next);
+        setMetadata(answer);
+        setHeight(next);
+        setLoading(false);
+      },
+      // A failed lookup leaves the empty player area up, as it is; nothing is reported.
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [episode, type]);
+
+  const onChangeState = useCallback((state: string) => {
+    if (state === 'ended') setPlay(false);
+  }, []);
+
+  const title = type === 'youtube' ? (metadata?.title ?? '') : type === 'vimeo' ? episode.name : '';
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View testID="video.player" style={[styles.playerArea, { height: playerAreaHeight(height) }]}>
+        {isLoading ? null : type === 'youtube' ? (
+          <YouTubeVideo
+            videoId={episode.youTubeId ?? ''}
+            height={height}
+            play={play}
+            onChangeState={onChangeState}
+          />
+        ) : type === 'vimeo' ? (
+          <VimeoVideo videoId={episode.vimeoId} token={playerPageToken} />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} testID="video.title" accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.meta}>Datum: {formatDate(episode.uploadDate)}</Text>
+          <Text style={styles.meta}>{episode.durationText ?? ''}</Text>
+        </View>
+        {episode.starring ? <Starring starring={episode.starring} /> : null}
+        <Text style={styles.heading}>Opis</Text>
+        <Text style={styles.description}>{episode.description || DEFAULT_DESCRIPTION}</Text>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.dark },
+  content: { paddingBottom: 30 },
+  playerArea: {
+    width: screenWidth,
+    borderBottomWidth: PLAYER_BORDER_WIDTH,
+    borderBottomColor: COLORS.primary,
+  },
+  body: { paddingHorizontal: 15, paddingTop: 15 },
+  title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  meta: { color: COLORS.white, fontFamily: FontMedium, fontSize: 14 },
+  heading: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 18, marginTop: 20 },
+  description: {
+    color: COLORS.white,
+    fontFamily: FontRegular,
+    fontSize: 15,
+    lineHeight: 22,
+    marginTop: 8,
+  },
+});

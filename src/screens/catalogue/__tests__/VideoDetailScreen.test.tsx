@@ -1,0 +1,198 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { type Video } from '@/api/records';
+import { playerPageToken } from '@/api/settings';
+import { log } from '@/lib/log';
+
+import { buildCatalogue } from '../../../../service/seed';
+import { device, resetDevice } from '../../../../test/fakes/deviceInfo';
+import { useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { VideoDetailScreen } from '../VideoDetailScreen';
+import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
+
+jest.mock('@/platform/deviceInfo', () =>
+  require('../../../../test/fakes/deviceInfo').deviceInfoMock(),
+);
+
+// The metadata lookup goes to the local service, as in the browser build.
+jest.mock('@/api/settings', () => {
+  const actual = jest.requireActual('@/api/settings');
+  return { ...actual, oembedUrl: `${actual.apiBaseUrl}oembed` };
+});
+
+// The players are device facilities: stand-ins that show what they were given.
+jest.mock('@/platform/YouTubeVideo', () => {
+  const { Text } = require('react-native');
+  return {
+    YouTubeVideo: (p: { videoId: string; height: number; play: boolean }) => (
+      <Text testID="youtube">{`${p.videoId} ${p.height} ${p.play}`}</Text>
+    ),
+  };
+});
+jest.mock('@/platform/VimeoVideo', () => {
+  const { Text } = require('react-native');
+  return {
+    VimeoVideo: (p: { videoId: string; token: string }) => (
+      <Text testID="vimeo">{`${p.videoId} ${p.token}`}</Text>
+    ),
+  };
+});
+
+const catalogue = buildCatalogue('http://localhost:4000/', 'http://localhost:4001').videos;
+// The service answers 480×360 for every third id and 640×360 for the rest.
+const youTube43 = catalogue.find((v) => v.type === 'youtube' && v.id % 3 === 0)!;
+const youTube169 = catalogue.find((v) => v.type === 'youtube' && v.id % 3 !== 0)!;
+const vimeo = catalogue.find((v) => v.type === 'vimeo')!;
+
+const episode = (fields: Partial<Video>): Video => ({
+  id: 7,
+  name: 'Ime iz liste',
+  type: 'vimeo',
+  vimeoId: vimeo.vimeoId,
+  uploadDate: '2024-03-04T23:30:00Z',
+  durationText: '45:10',
+  starring: 'Pera Perić',
+  description: 'Lov na srndaća u zoru.',
+  ...fields,
+});
+
+const open = (video: Video, withId = true) =>
+  renderScreen('VideoDetail', VideoDetailScreen, {
+    video,
+    name: video.name,
+    type: video.type,
+    ...(withId ? { videoId: video.id } : {}),
+  });
+
+const areaHeight = () => StyleSheet.flatten(screen.getByTestId('video.player').props.style).height;
+const title = () => screen.getByTestId('video.title').props.children;
+
+describe('VideoDetailScreen', () => {
+  useLocalService();
+
+  beforeEach(resetDevice);
+
+  describe('player area', () => {
+    it('plays a "vimeo" episode in the web player page at 16:9, titled with its name', async () => {
+      open(episode({ type: 'vimeo' }), false);
+      expect(areaHeight()).toBe(227);
+      expect(await screen.findByTestId('vimeo')).toHaveTextContent(
+        `${vimeo.vimeoId} ${playerPageToken}`,
+      );
+      expect(title()).toBe('Ime iz liste');
+      expect(screen.queryByTestId('youtube')).toBeNull();
+    });
+
+    it('leaves the area empty at 16:9 and the title empty for another type', async () => {
+      open(episode({ type: 'dailymotion' }));
+      expect(areaHeight()).toBe(227);
+      expect(title()).toBe('');
+      expect(screen.queryByTestId('vimeo')).toBeNull();
+      expect(screen.queryByTestId('youtube')).toBeNull();
+      expect(screen.getByText('Datum: 5.3.2024')).toBeTruthy();
+    });
+
+    it.each([
+      { name: '4:3 metadata', video: youTube43, height: 300 },
+      { name: '16:9 metadata', video: youTube169, height: 225 },
+    ])('sizes a YouTube episode from $name and titles it from the metadata', async (c) => {
+      open(episode({ type: 'youtube', youTubeId: c.video.youTubeId }));
+      // Until the lookup answers: the phone's initial height, no player, no title.
+      expect(areaHeight()).toBe(242);
+      expect(screen.queryByTestId('youtube')).toBeNull();
+      expect(title()).toBe('');
+
+      expect(await screen.findByTestId('youtube')).toHaveTextContent(
+        `${c.video.youTubeId} ${c.height} false`,
+      );
+      expect(areaHeight()).toBe(c.height + 2);
+      expect(title()).toBe(c.video.name);
+      expect(title()).not.toBe('Ime iz liste');
+    });
+
+    it.each([
+      { name: 'phone', isTablet: false, height: 242 },
+      { name: 'tablet', isTablet: true, height: 602 },
+    ])(
+      'keeps the empty $name area at its initial height when the lookup fails',
+      async ({ isTablet, height }) => {
+        device.isTablet = isTablet;
+        open(episode({ type: 'youtube', youTubeId: 'nepostoji00' }));
+        // The rest of the page does not wait for the player.
+        expect(await screen.findByText('Lov na srndaća u zoru.')).toBeTruthy();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(areaHeight()).toBe(height);
+        expect(screen.queryByTestId('youtube')).toBeNull();
+        expect(title()).toBe('');
+      },
+    );
+
+    it('drops a metadata answer that arrives after the screen has closed', async () => {
+      let answer: () => void = () => undefined;
+      const realFetch = global.fetch;
+      global.fetch = ((...args: Parameters<typeof fetch>) =>
+        new Promise((resolve) => {
+          answer = () => resolve(realFetch(...args));
+        })) as typeof fetch;
+      const debug = jest.spyOn(log, 'debug');
+      const view = open(episode({ type: 'youtube', youTubeId: youTube43.youTubeId }));
+      view.unmount();
+      await act(async () => {
+        answer();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(debug.mock.calls.map((c) => c[0])).not.toContain('height');
+      debug.mockRestore();
+    });
+  });
+
+  describe('participants and description', () => {
+    it.each([
+      { name: 'missing starring', starring: undefined, shown: DEFAULT_STARRING },
+      { name: 'null starring', starring: null, shown: DEFAULT_STARRING },
+      {
+        name: 'its own starring',
+        starring: 'Pera Perić, Mika Mikić',
+        shown: 'Pera Perić, Mika Mikić',
+      },
+      { name: 'empty starring', starring: '', shown: undefined },
+    ])('$name', ({ starring, shown }) => {
+      const video = episode({});
+      if (starring === undefined) delete video.starring;
+      else video.starring = starring;
+      open(video);
+      if (shown === undefined) {
+        expect(screen.queryByTestId('video.starring')).toBeNull();
+        expect(screen.queryByText('Učesnici u lovu:')).toBeNull();
+      } else {
+        const block = screen.getByTestId('video.starring');
+        expect(within(block).getByText('Učesnici u lovu:')).toBeTruthy();
+        expect(within(block).getByText(shown)).toBeTruthy();
+      }
+    });
+
+    it.each([
+      { name: 'an empty description', description: '', shown: DEFAULT_DESCRIPTION },
+      { name: 'no description', description: null, shown: DEFAULT_DESCRIPTION },
+      { name: 'its own description', description: 'Opis epizode.', shown: 'Opis epizode.' },
+    ])('shows $name under "Opis"', ({ description, shown }) => {
+      open(episode({ description }));
+      expect(screen.getByText('Opis')).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
+
+    it('shows the date and the duration with a missing date as nothing', () => {
+      open(episode({ uploadDate: null, durationText: '1:02:03' }));
+      expect(screen.getByText('Datum:')).toBeTruthy();
+      expect(screen.getByText('1:02:03')).toBeTruthy();
+    });
+  });
+
+  it('has six default participants and a two-sentence default description', () => {
+    expect(DEFAULT_STARRING.split(', ')).toHaveLength(6);
+    expect(DEFAULT_DESCRIPTION.match(/[.!?](\s|$)/g)).toHaveLength(2);
+  });
+});
