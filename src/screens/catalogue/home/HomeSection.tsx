@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FontSemiBold } from '@/components/theme';
+
+export type HomeSectionProps = {
+  title: string;
+  /** Shows the arrow button at the right of the title. */
+  onPressMore?: () => void;
+  children: ReactNode;
+};
+
+export function HomeSection({ title, onPressMore, children }: HomeSectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {onPressMore ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title}: prikaži sve`}
+            hitSlop={10}
+            onPress={onPressMore}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Ionicons name="arrow-forward-outline" size={24} color={COLORS.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginBottom: 8,
+  },
+  title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 18 },
+  pressed: { opacity: 0.8 },
+});

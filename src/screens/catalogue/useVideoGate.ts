@@ -1,0 +1,46 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { type Video } from '@/api/records';
+import { type VideoDetailParams } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+
+type VideoRoutes = { VideoDetail: VideoDetailParams };
+
+const refuseLocked = (video: Video): boolean => {
+  if (video.isLocked !== true) return false;
+  showAlert('Ups, pristup ograničen', 'Da bi ste video pokrenuli morate imati aktivnu pretplatu');
+  return true;
+};
+
+/**
+ * The locked-video gate. `onShowDetail` opens an episode of a list; `openVideo` opens a
+ * carousel slide, which reaches the episode screen without `videoId`. A locked episode opens
+ * nothing and gets the subscription alert.
+ */
+export function useVideoGate() {
+  const navigation = useNavigation<NavigationProp<VideoRoutes>>();
+
+  const onShowDetail = useCallback(
+    (video: Video) => {
+      if (refuseLocked(video)) return;
+      navigation.navigate('VideoDetail', {
+        video,
+        videoId: video.id,
+        name: video.name,
+        type: video.type,
+      });
+    },
+    [navigation],
+  );
+
+  const openVideo = useCallback(
+    (video: Video) => {
+      if (refuseLocked(video)) return;
+      navigation.navigate('VideoDetail', { video, name: video.name, type: video.type });
+    },
+    [navigation],
+  );
+
+  return useMemo(() => ({ onShowDetail, openVideo }), [onShowDetail, openVideo]);
+}
