@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FontMedium } from '@/components/theme';
+
+type AuthLinkProps = {
+  title: string;
+  onPress: () => void;
+  /** Draws the thin primary line above the link. */
+  ruled?: boolean;
+};
+
+export function AuthLink({ title, onPress, ruled = false }: AuthLinkProps) {
+  return (
+    <View style={styles.container}>
+      {ruled ? <View style={styles.rule} /> : null}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        onPress={onPress}
+        hitSlop={6}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text style={styles.text}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', marginTop: 20 },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: COLORS.primary, marginBottom: 20 },
+  link: { paddingVertical: 4 },
+  pressed: { opacity: 0.8 },
+  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: 15 },
+});
