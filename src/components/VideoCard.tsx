@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import LogoWhite from '@/../assets/images/logo_white.svg';
+import LogoWhite from '../../assets/images/logo_white.svg';
 import { type Video } from '@/api/records';
 import { formatTitle } from '@/lib/format';
 

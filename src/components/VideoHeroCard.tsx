@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import LogoWhite from '@/../assets/images/logo_white.svg';
+import LogoWhite from '../../assets/images/logo_white.svg';
 import { type Video } from '@/api/records';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 
