@@ -1,5 +1,126 @@
-import { Placeholder } from '@/components/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AdventuresScreen() {
-  return <Placeholder name="AdventuresScreen" />;
+import { getAdventures } from '@/api/catalogue';
+import { type Adventure } from '@/api/records';
+import { COLORS, FontBold, FontRegular } from '@/components/theme';
+import { tripCountText } from '@/lib/tripText';
+import { type HomeScreenProps } from '@/navigation/types';
+import { useAuthStore } from '@/state/authStore';
+
+import { AdventureCard } from './AdventureCard';
+
+const keyOf = (adventure: Adventure) => String(adventure.id);
+
+/**
+ * The trips of a successful answer; nothing for any other answer. Settles in every case, a
+ * request that gets no answer included, so that the refresh indicator always stops.
+ */
+async function fetchAdventures(token: string): Promise<Adventure[] | undefined> {
+  try {
+    const result = await getAdventures(token);
+    return result.success === true && Array.isArray(result.data) ? result.data : undefined;
+  } catch {
+    // Nothing is reported and the trips stay as they were.
+    return undefined;
+  }
 }
+
+export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) {
+  const token = useAuthStore((s) => s.token);
+  const [adventures, setAdventures] = useState<Adventure[]>([]);
+  // The list spins until the load for the current token has been answered, and during a pull.
+  const [answeredToken, setAnsweredToken] = useState<string | null>(null);
+  const [isPulling, setIsPulling] = useState(false);
+  const refreshing = isPulling || answeredToken !== token;
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const apply = useCallback((trips: Adventure[] | undefined) => {
+    if (trips && isMounted.current) setAdventures(trips);
+  }, []);
+
+  useEffect(() => {
+    void fetchAdventures(token).then((trips) => {
+      apply(trips);
+      if (isMounted.current) setAnsweredToken(token);
+    });
+  }, [apply, token]);
+
+  const onRefresh = useCallback(() => {
+    setIsPulling(true);
+    void fetchAdventures(token).then((trips) => {
+      apply(trips);
+      if (isMounted.current) setIsPulling(false);
+    });
+  }, [apply, token]);
+
+  const openAdventure = useCallback(
+    (adventure: Adventure) =>
+      navigation.navigate('HuntAdventure', { adventure, name: adventure.name, id: adventure.id }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Adventure>>(
+    ({ item }) => <AdventureCard adventure={item} onPress={openAdventure} />,
+    [openAdventure],
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.container}>
+      <FlatList
+        testID="adventures.list"
+        data={adventures}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={COLORS.white}
+            colors={[COLORS.primary]}
+          />
+        }
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.title}>Sva lovačka putovanja</Text>
+            <Text style={styles.count}>{tripCountText(adventures.length)}</Text>
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="compass-outline" size={64} color={COLORS.darkGray} />
+            <Text style={styles.emptyText}>Nema dostupnih putovanja</Text>
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.dark },
+  content: { paddingHorizontal: 15, paddingBottom: 20 },
+  header: { paddingVertical: 15 },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 22 },
+  count: { color: COLORS.darkGray, fontFamily: FontRegular, fontSize: 14, marginTop: 4 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: 10 },
+  emptyText: { color: COLORS.darkGray, fontFamily: FontRegular, fontSize: 16 },
+});

@@ -1,5 +1,156 @@
-import { Placeholder } from '@/components/Placeholder';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function HuntAdventureScreen() {
-  return <Placeholder name="HuntAdventureScreen" />;
+import { getAdventure } from '@/api/catalogue';
+import { type AdditionalService, type Adventure } from '@/api/records';
+import { PrimaryButton } from '@/components';
+import { COLORS, FontBold, FontRegular, FontSemiBold } from '@/components/theme';
+import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/adventureLookups';
+import { log } from '@/lib/log';
+import { priceText, shown } from '@/lib/tripText';
+import { type HomeScreenProps } from '@/navigation/types';
+import { openInAppBrowser } from '@/platform/browser';
+import { screenWidth } from '@/platform/deviceInfo';
+import { useAuthStore } from '@/state/authStore';
+
+import { AdditionalServices } from './AdditionalServices';
+import { bookingPageUrl } from './bookingPageUrl';
+import { TripDescription } from './TripDescription';
+import { TripFact } from './TripFact';
+
+export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'HuntAdventure'>) {
+  const { id } = route.params;
+  const [adventure, setAdventure] = useState<Adventure>(route.params.adventure);
+  const [additionalServices, setAdditionalServices] = useState<AdditionalService[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: shown(adventure.name) });
+  }, [navigation, adventure.name]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const fetchAdventure = async () => {
+      try {
+        const full = await getAdventure(useAuthStore.getState().token, id);
+        if (!isCurrent) return;
+        if (Array.isArray(full.additionalServices) && full.additionalServices.length > 0) {
+          setAdditionalServices(full.additionalServices);
+        }
+        setAdventure(full);
+      } catch (error) {
+        log.error('Error fetching adventure data:', error);
+      }
+    };
+    void fetchAdventure();
+    return () => {
+      isCurrent = false;
+    };
+  }, [id]);
+
+  const openBookingPage = () => {
+    void openInAppBrowser(bookingPageUrl(adventure.slug));
+  };
+
+  return (
+    <ScrollView
+      testID="hunt-adventure.scroll"
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <View>
+        <Image
+          source={adventure.imageUrl ? { uri: adventure.imageUrl } : null}
+          contentFit="cover"
+          style={styles.image}
+        />
+        {adventure.isFeatured === true ? (
+          <View style={styles.featured}>
+            <Text style={styles.featuredText}>Featured</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{shown(adventure.name)}</Text>
+        <View style={styles.facts}>
+          <View style={styles.row}>
+            <TripFact {...FACT} icon="cash-outline" text={priceText(adventure.price)} />
+            <TripFact {...FACT} icon="location-outline" text={getCountryName(adventure.country)} />
+            <TripFact {...FACT} icon="time-outline" text={shown(adventure.duration)} />
+          </View>
+          <View style={styles.row}>
+            <TripFact
+              {...FACT}
+              icon="trending-up-outline"
+              text={`Težina: ${getDifficultyLevel(adventure.difficultyLevel)}`}
+            />
+            <TripFact
+              {...FACT}
+              icon="paw-outline"
+              text={`Divljač: ${getAnimalGameAnimal(adventure.gameAnimal)}`}
+            />
+          </View>
+          <View style={styles.row}>
+            <TripFact {...FACT} icon="calendar-outline" text={`Datum: ${shown(adventure.datum)}`} />
+            <TripFact {...FACT} icon="people-outline" text={`Mesta: ${placesText(adventure)}`} />
+          </View>
+        </View>
+
+        <Text style={styles.section}>Lokacija</Text>
+        <Text style={styles.text}>{shown(adventure.location)}</Text>
+
+        <Text style={styles.section}>Opis</Text>
+        <TripDescription html={adventure.description} />
+
+        <AdditionalServices services={additionalServices} />
+
+        <PrimaryButton
+          title="Rezerviši Sada"
+          showIcon
+          icon="calendar-outline"
+          onPress={openBookingPage}
+          containerStyle={styles.button}
+        />
+      </View>
+    </ScrollView>
+  );
 }
+
+const FACT = { iconColor: COLORS.primary, size: 15 } as const;
+
+// A trip without its booked count has no places booked; without its places, nothing is known.
+function placesText({ availableSpots, bookedSpots }: Adventure): string {
+  if (typeof availableSpots !== 'number') return '';
+  const booked = typeof bookedSpots === 'number' ? bookedSpots : 0;
+  return `${availableSpots - booked}/${availableSpots}`;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.dark },
+  content: { paddingBottom: 30 },
+  image: { width: screenWidth, height: 250 },
+  featured: {
+    position: 'absolute',
+    top: 15,
+    right: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 6,
+    backgroundColor: COLORS.primary,
+  },
+  featuredText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 13 },
+  body: { paddingHorizontal: 15, paddingTop: 15 },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 24, marginBottom: 12 },
+  facts: { gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 8 },
+  section: {
+    color: COLORS.white,
+    fontFamily: FontBold,
+    fontSize: 18,
+    marginTop: 22,
+    marginBottom: 8,
+  },
+  text: { color: COLORS.white, fontFamily: FontRegular, fontSize: 15 },
+  button: { marginTop: 25 },
+});

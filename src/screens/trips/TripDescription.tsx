@@ -1,0 +1,59 @@
+import {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { lazy, memo, Suspense } from 'react';
+
+import { COLORS, FontBold, FontRegular } from '@/components/theme';
+import { openInAppBrowser } from '@/platform/browser';
+import { screenWidth } from '@/platform/deviceInfo';
+
+import { isHttpsUrl } from './bookingPageUrl';
+
+// Only this screen draws HTML, so the renderer stays out of the start-up bundle.
+const RenderHTML = lazy(() => import('@native-html/render'));
+
+const EMPTY_DESCRIPTION = '<p>Nema opisa za ovu avanturu.</p>';
+
+const CONTENT_WIDTH = screenWidth - 30;
+
+const BASE_STYLE: MixedStyleDeclaration = { color: COLORS.white, fontFamily: FontRegular };
+
+const TAGS_STYLES: MixedStyleRecord = {
+  b: { fontFamily: FontBold },
+  strong: { fontFamily: FontBold },
+};
+
+// The renderer drops any font family it has not been told about.
+const SYSTEM_FONTS = [FontRegular, FontBold];
+
+// Nothing of these is ever drawn or fetched, whatever the service sends.
+const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'template'];
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    // Replaces the default, which hands any scheme to the system.
+    onPress: (_event, href) => {
+      if (isHttpsUrl(href)) void openInAppBrowser(href);
+    },
+  },
+};
+
+export type TripDescriptionProps = { html: string | null | undefined };
+
+export const TripDescription = memo(function TripDescription({ html }: TripDescriptionProps) {
+  return (
+    <Suspense fallback={null}>
+      <RenderHTML
+        source={{ html: html ? html : EMPTY_DESCRIPTION }}
+        contentWidth={CONTENT_WIDTH}
+        baseStyle={BASE_STYLE}
+        tagsStyles={TAGS_STYLES}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={RENDERERS_PROPS}
+      />
+    </Suspense>
+  );
+});

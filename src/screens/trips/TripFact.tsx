@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FontRegular } from '@/components/theme';
+
+export type TripFactProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  iconColor?: string;
+  size?: number;
+};
+
+/** One glyph with its text, as the trip cards and the trip screen show a fact. */
+export function TripFact({ icon, text, iconColor = COLORS.white, size = 14 }: TripFactProps) {
+  return (
+    <View style={styles.fact}>
+      <Ionicons name={icon} size={size + 2} color={iconColor} />
+      <Text style={[styles.text, { fontSize: size }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  text: { color: COLORS.white, fontFamily: FontRegular },
+});
