@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Pressable, Text } from 'react-native';
+
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+
+import { received, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
+// The test render helper pulls in the whole app, episode player included.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const local = useLocalService();
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+// A login stand-in below the reset screen, so that going back has somewhere to go.
+function LoginStandIn({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="open reset"
+      onPress={() => navigation.navigate('ForgotPassword')}
+    >
+      <Text>login screen</Text>
+    </Pressable>
+  );
+}
+
+async function show() {
+  renderScreen('Login', LoginStandIn, undefined, [
+    { name: 'ForgotPassword', component: ForgotPasswordScreen },
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'open reset' }));
+  await screen.findByRole('button', { name: 'Resetuj lozinku' });
+}
+const request = (email: string) => {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Resetuj lozinku' }));
+};
+const resets = () => received(local.service, 'auth/forgot-password');
+const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
+const alerted = (title: string, message: string) =>
+  waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
+
+describe('ForgotPasswordScreen', () => {
+  it.each([
+    { email: '', message: 'Molimo unesite sve podatke' },
+    { email: ' ', message: 'Molimo unesite ispravnu email adresu' },
+    { email: 'lovac@norvala', message: 'Molimo unesite ispravnu email adresu' },
+    { email: 'lovac@norvala.tv ', message: 'Molimo unesite ispravnu email adresu' },
+  ])('refuses "$email" without sending', async ({ email, message }) => {
+    await show();
+    request(email);
+    await alerted('Greška', message);
+    expect(resets()).toHaveLength(0);
+  });
+
+  it('stays until "OK" of the success alert, then shows the login screen', async () => {
+    await show();
+    request('demo@norvala.tv');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Uspjeh', 'Email je poslan na tvoj email']);
+    expect(resets()[0].body).toEqual({ email: 'demo@norvala.tv' });
+    expect(screen.getByRole('button', { name: 'Resetuj lozinku' })).toBeTruthy();
+    expect(isBusy()).toBe(false);
+
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+    act(() => buttons[0].onPress());
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Resetuj lozinku' })).toBeNull();
+  });
+
+  it('shows the service message when it refuses', async () => {
+    local.service.setFault('auth/forgot-password', 'unsuccessful');
+    await show();
+    request('demo@norvala.tv');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Greška', expect.any(String), undefined),
+    );
+    expect(alert.mock.calls[0][1]).not.toBe('Proverite internet vezu i pokušajte ponovo');
+  });
+
+  it.each(['drop', 'notjson'] as const)(
+    'recovers from an answer it cannot use (%s)',
+    async (fault) => {
+      local.service.setFault('auth/forgot-password', fault);
+      await show();
+      request('demo@norvala.tv');
+      await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
+      expect(isBusy()).toBe(false);
+      expect(screen.getByLabelText('Email').props.editable).toBe(true);
+    },
+  );
+
+  it('goes back with "Nazad na prijavu"', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('link', { name: 'Nazad na prijavu' }));
+    expect(await screen.findByText('login screen')).toBeTruthy();
+  });
+});

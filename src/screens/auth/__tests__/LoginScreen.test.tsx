@@ -1,0 +1,159 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { webBaseUrl } from '@/api/settings';
+import { openInAppBrowser } from '@/platform/browser';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
+import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
+
+import {
+  resetSecureStore,
+  secureEntries,
+  secureStoreFailures,
+} from '../../../../test/fakes/secureStore';
+import { DEMO, received, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+
+jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
+// The test render helper pulls in the whole app, episode player included.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const local = useLocalService();
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  resetSecureStore();
+  useAuthStore.setState({ token: '', isAuthenticated: false });
+  useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ForgotStandIn = () => <Text>reset screen</Text>;
+const show = () =>
+  renderScreen('Login', LoginScreen, undefined, [
+    { name: 'ForgotPassword', component: ForgotStandIn },
+  ]);
+const fill = (email: string, password: string) => {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Lozinka'), password);
+};
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
+const logins = () => received(local.service, 'auth/login');
+const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
+
+describe('LoginScreen', () => {
+  it('shows the screen with no messages before the first tap', () => {
+    show();
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+    expect(screen.getByLabelText('Lozinka').props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('link', { name: 'Zaboravili ste lozinku?' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Registrujte se' })).toBeTruthy();
+    expect(screen.queryByText(/obavez/)).toBeNull();
+  });
+
+  it.each([
+    { email: '', password: '', messages: ['Email je obavezan', 'Lozinka je obavezna'] },
+    {
+      email: 'a',
+      password: '12345',
+      messages: ['Unesite validnu email adresu', 'Lozinka mora imati najmanje 6 karaktera'],
+    },
+  ])('refuses "$email" / "$password" and sends nothing', async ({ email, password, messages }) => {
+    show();
+    fill(email, password);
+    submit();
+    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Email *')).toBeTruthy();
+    expect(logins()).toHaveLength(0);
+  });
+
+  it('signs in: token stored as JSON, then both stores filled', async () => {
+    show();
+    fill(DEMO.email, DEMO.password);
+    submit();
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+
+    const [request] = logins();
+    expect(request.body).toEqual(DEMO);
+    expect(request.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(request.headers.authorization).toBeUndefined();
+
+    const { token } = useAuthStore.getState();
+    expect(token).not.toBe('');
+    expect(secureEntries.get(StorageKeys.TOKEN)).toBe(JSON.stringify(token));
+    expect(useUserStore.getState().profile.email).toBe(DEMO.email);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('sends a password of six blanks as typed', async () => {
+    show();
+    fill(DEMO.email, '      ');
+    submit();
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(logins()[0].body).toEqual({ email: DEMO.email, password: '      ' });
+  });
+
+  it('shows the service message for a wrong password and lets the user try again', async () => {
+    show();
+    fill(DEMO.email, 'pogresna');
+    submit();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Greška', 'Pogrešan email ili lozinka', undefined),
+    );
+    expect(isBusy()).toBe(false);
+    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(secureEntries.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'an HTML error page', fault: 'html500' as const },
+    { name: 'a body that is not JSON', fault: 'notjson' as const },
+    { name: 'a dropped connection', fault: 'drop' as const },
+    { name: 'a failed storage write', fault: null },
+  ])('reports $name as a failed login and changes nothing', async ({ fault }) => {
+    if (fault) local.service.setFault('auth/login', fault);
+    else secureStoreFailures.set = true;
+    show();
+    fill(DEMO.email, DEMO.password);
+    submit();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Greška',
+        'Došlo je do greške prilikom prijave',
+        undefined,
+      ),
+    );
+    expect(isBusy()).toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
+    expect(useUserStore.getState().profile).toBe(DEFAULT_PROFILE);
+  });
+
+  it('locks the fields while busy, and a second tap sends a second request', async () => {
+    local.service.setFault('auth/login', 'delay', 200);
+    show();
+    fill(DEMO.email, DEMO.password);
+    submit();
+    await waitFor(() => expect(isBusy()).toBe(true));
+    expect(screen.getByLabelText('Email').props.editable).toBe(false);
+    expect(screen.getByLabelText('Lozinka').props.editable).toBe(false);
+    submit();
+    await waitFor(() => expect(logins()).toHaveLength(2));
+    await waitFor(() => expect(isBusy()).toBe(false));
+  });
+
+  it('opens the reset route and the subscription page', async () => {
+    show();
+    fireEvent.press(screen.getByRole('link', { name: 'Registrujte se' }));
+    expect(openInAppBrowser).toHaveBeenCalledWith(`${webBaseUrl}pretplata`);
+    fireEvent.press(screen.getByRole('link', { name: 'Zaboravili ste lozinku?' }));
+    expect(await screen.findByText('reset screen')).toBeTruthy();
+  });
+});

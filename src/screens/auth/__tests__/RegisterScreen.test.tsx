@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
+import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
+
+import {
+  resetSecureStore,
+  secureEntries,
+  secureStoreFailures,
+} from '../../../../test/fakes/secureStore';
+import { DEMO, received, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
+// The test render helper pulls in the whole app, episode player included.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const local = useLocalService();
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  resetSecureStore();
+  useAuthStore.setState({ token: '', isAuthenticated: false });
+  useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const NEW_USER = { email: 'nov.lovac@norvala.tv', password: 'x' };
+
+const show = () => renderScreen('Register', RegisterScreen);
+const fill = (email: string, password: string) => {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Lozinka'), password);
+};
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
+const registrations = () => received(local.service, 'auth/register');
+const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
+const alerted = (title: string, message: string) =>
+  waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
+
+describe('RegisterScreen', () => {
+  it.each([
+    { email: '', password: 'lovac123' },
+    { email: NEW_USER.email, password: '' },
+  ])('asks for both fields ("$email" / "$password") and sends nothing', async (input) => {
+    show();
+    fill(input.email, input.password);
+    submit();
+    await alerted('Greška', 'Molimo unesite sve podatke');
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('sends the texts unchanged and shows a refusal, leaving the fields editable', async () => {
+    show();
+    fill(NEW_USER.email, NEW_USER.password);
+    submit();
+    await alerted('Greška', 'Lozinka mora imati najmanje 6 karaktera');
+    expect(registrations()[0].body).toEqual(NEW_USER);
+    expect(registrations()[0].headers.authorization).toBeUndefined();
+    expect(isBusy()).toBe(false);
+    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+  });
+
+  it('stores the token before it signs the new user in', async () => {
+    const storedWhenSignedIn: (string | undefined)[] = [];
+    const unsubscribe = useAuthStore.subscribe((s, prev) => {
+      if (s.token !== prev.token || s.isAuthenticated !== prev.isAuthenticated) {
+        storedWhenSignedIn.push(secureEntries.get(StorageKeys.TOKEN));
+      }
+    });
+    show();
+    fill('nova@norvala.tv', 'lovac123');
+    submit();
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    unsubscribe();
+
+    const { token } = useAuthStore.getState();
+    expect(secureEntries.get(StorageKeys.TOKEN)).toBe(JSON.stringify(token));
+    expect(storedWhenSignedIn.every((entry) => entry === JSON.stringify(token))).toBe(true);
+    expect(useUserStore.getState().profile.email).toBe('nova@norvala.tv');
+  });
+
+  it('stays signed out when the token cannot be stored', async () => {
+    secureStoreFailures.set = true;
+    show();
+    fill('nova@norvala.tv', 'lovac123');
+    submit();
+    await alerted('Greška', 'Došlo je do greške prilikom prijave');
+    expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
+    expect(useUserStore.getState().profile).toBe(DEFAULT_PROFILE);
+    expect(isBusy()).toBe(false);
+  });
+
+  it.each(['drop', 'notjson', 'html500'] as const)(
+    'recovers from an answer it cannot use (%s)',
+    async (fault) => {
+      local.service.setFault('auth/register', fault);
+      show();
+      fill(DEMO.email, DEMO.password);
+      submit();
+      await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
+      expect(isBusy()).toBe(false);
+      expect(screen.getByLabelText('Lozinka').props.editable).toBe(true);
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    },
+  );
+});
