@@ -50,6 +50,8 @@ export type EpisodesHub = {
   sessions(): { userId: string; token: string }[];
   /** every invocation received from clients, in order */
   invocations: HubInvocation[];
+  /** handshakes completed so far, reconnections included */
+  handshakes: number;
   /** upgrade requests refused for a missing or bad token */
   refused: number;
   /**
@@ -86,7 +88,7 @@ export function attachEpisodesHub(
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const sessions = new Set<HubSession>();
   const invocations: HubInvocation[] = [];
-  const hub = { refused: 0 };
+  const hub = { refused: 0, handshakes: 0 };
 
   const send = (session: HubSession, message: object) => {
     if (session.socket.readyState === session.socket.OPEN) session.socket.send(frame(message));
@@ -119,6 +121,7 @@ export function attachEpisodesHub(
       return;
     }
     session.isReady = true;
+    hub.handshakes += 1;
     session.socket.send(frame({}));
   }
 
@@ -251,6 +254,9 @@ export function attachEpisodesHub(
     sessions: () =>
       [...sessions].filter((s) => s.isReady).map((s) => ({ userId: s.userId, token: s.token })),
     invocations,
+    get handshakes() {
+      return hub.handshakes;
+    },
     get refused() {
       return hub.refused;
     },
@@ -270,6 +276,7 @@ export function attachEpisodesHub(
             data: {
               connections: [...sessions].filter((s) => s.isReady).map((s) => s.userId),
               invocations,
+              handshakes: hub.handshakes,
               refused: hub.refused,
             },
           });
@@ -282,9 +289,10 @@ export function attachEpisodesHub(
           });
           json({ success: true });
           return true;
-        case 'DELETE /__hub/invocations':
+        case 'DELETE /__hub':
           invocations.length = 0;
           hub.refused = 0;
+          hub.handshakes = 0;
           json({ success: true });
           return true;
       }

@@ -9,6 +9,7 @@ import { handleUpdatePushToken } from '../handleUpdatePushToken';
 import { registerForPushNotificationsAsync } from '../registerForPushNotificationsAsync';
 import { usePushRegistration } from '../usePushRegistration';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/push', () => require('../../../test/fakes/push'));
 
 let mockProjectId: string | undefined;
