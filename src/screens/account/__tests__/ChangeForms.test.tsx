@@ -1,0 +1,188 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Alert, Pressable, Text } from 'react-native';
+
+import { login } from '@/api/auth';
+import { getProfile } from '@/api/profile';
+import { useUserStore } from '@/state/userStore';
+
+import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { ChangeEmailScreen } from '../ChangeEmailScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { NO_CONNECTION } from '../requestOutcome';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type Fields = Record<string, string>;
+
+// Stands in for the security screen: the forms go back to it.
+function Security({ route }: { route: { params: { form: string } } }) {
+  const navigation = useNavigation<any>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="open"
+      onPress={() => navigation.navigate(route.params.form)}
+    >
+      <Text>security</Text>
+    </Pressable>
+  );
+}
+
+const FORMS: {
+  name: string;
+  route: string;
+  component: ComponentType<any>;
+  valid: Fields;
+  refused: Fields;
+  refusal: string;
+  empty: Fields;
+}[] = [
+  {
+    name: 'e-mail',
+    route: 'ChangeEmail',
+    component: ChangeEmailScreen,
+    valid: { Email: 'demo@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' },
+    refused: { Email: 'drugi@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' },
+    refusal: 'Trenutna email adresa nije ispravna',
+    empty: { Email: 'Email je obavezan', 'Nova email adresa': 'Nova email adresa je obavezna' },
+  },
+  {
+    name: 'password',
+    route: 'ChangePassword',
+    component: ChangePasswordScreen,
+    valid: { Lozinka: 'lovac123', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' },
+    refused: { Lozinka: 'lovac999', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' },
+    refusal: 'Trenutna lozinka nije ispravna',
+    empty: {
+      Lozinka: 'Trenutna lozinka je obavezna',
+      'Nova lozinka': 'Nova lozinka mora imati najmanje 6 karaktera',
+      'Potvrdi lozinku': 'Potvrda lozinke je obavezna',
+    },
+  },
+];
+
+const fill = (fields: Fields) => {
+  for (const [label, value] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByLabelText(label), value);
+  }
+};
+const values = (fields: Fields) =>
+  Object.keys(fields).map((label) => screen.getByLabelText(label).props.value);
+const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
+const spinner = () => screen.queryByTestId('primary-button.spinner');
+
+describe.each(FORMS)('the $name change form', (form) => {
+  const local = useLocalService();
+  let alert: jest.SpyInstance;
+
+  beforeEach(async () => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const token = await signIn(local.service, DEMO);
+    useUserStore.getState().setProfile((await getProfile(token)).data!);
+    renderScreen('Security', Security, { form: form.route }, [
+      { name: form.route, component: form.component },
+    ]);
+    fireEvent.press(screen.getByLabelText('open'));
+    await screen.findByLabelText('Sačuvaj promene');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows no message before the first tap, then every failing field, and sends nothing', () => {
+    expect(screen.queryByText(Object.values(form.empty)[0])).toBeNull();
+    save();
+    return waitFor(() => {
+      for (const message of Object.values(form.empty))
+        expect(screen.getByText(message)).toBeTruthy();
+      expect(received(local.service, 'profile').filter((r) => r.method === 'POST')).toHaveLength(0);
+    });
+  });
+
+  it('sends the change and, once accepted, goes back; opened again it is empty', async () => {
+    local.service.setFault('profile', 'delay', 300);
+    fill(form.valid);
+    save();
+    await waitFor(() => expect(spinner()).toBeTruthy());
+
+    expect(await screen.findByText('security', {}, { timeout: 2000 })).toBeTruthy();
+    const [request] = received(local.service, 'profile').filter((r) => r.method === 'POST');
+    expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(Object.keys(request.body as object)).toEqual(
+      form.route === 'ChangeEmail'
+        ? ['email', 'newEmail']
+        : ['currentPassword', 'password', 'confirmPassword'],
+    );
+    expect(alert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('open'));
+    await screen.findByLabelText('Sačuvaj promene');
+    expect(values(form.valid)).toEqual(Object.keys(form.valid).map(() => ''));
+  });
+
+  it.each([
+    { name: 'a refusal shows the service’s reason', fault: undefined, refused: true },
+    {
+      name: 'an HTML error page shows the internet text',
+      fault: 'html500' as const,
+      refused: false,
+    },
+    { name: 'no answer shows the internet text', fault: 'drop' as const, refused: false },
+  ])('$name and keeps the form', async ({ fault, refused }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (fault) local.service.setFault('profile', fault);
+    const before = useUserStore.getState().profile;
+    const typed = refused ? form.refused : form.valid;
+    fill(typed);
+    save();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Greška',
+        refused ? form.refusal : NO_CONNECTION,
+        undefined,
+      ),
+    );
+    expect(spinner()).toBeNull();
+    expect(values(typed)).toEqual(Object.values(typed));
+    expect(screen.queryByText('security')).toBeNull();
+    expect(useUserStore.getState().profile).toBe(before);
+  });
+});
+
+describe('what an accepted change leaves behind', () => {
+  const local = useLocalService();
+
+  beforeEach(async () => {
+    const token = await signIn(local.service, DEMO);
+    useUserStore.getState().setProfile((await getProfile(token)).data!);
+  });
+
+  it('a new e-mail address goes into the stored profile', async () => {
+    renderScreen('Security', Security, { form: 'ChangeEmail' }, [
+      { name: 'ChangeEmail', component: ChangeEmailScreen },
+    ]);
+    fireEvent.press(screen.getByLabelText('open'));
+    fill({ Email: 'demo@norvala.tv', 'Nova email adresa': 'Lovac@norvala.tv' });
+    save();
+    await screen.findByText('security');
+    expect(useUserStore.getState().profile).toMatchObject({
+      email: 'Lovac@norvala.tv',
+      firstName: 'Nikola',
+    });
+  });
+
+  it('a new password is the one the service signs in with', async () => {
+    renderScreen('Security', Security, { form: 'ChangePassword' }, [
+      { name: 'ChangePassword', component: ChangePasswordScreen },
+    ]);
+    fireEvent.press(screen.getByLabelText('open'));
+    fill({ Lozinka: 'lovac123', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' });
+    save();
+    await screen.findByText('security');
+    expect((await login({ email: DEMO.email, password: 'jelen456' })).success).toBe(true);
+    expect((await login(DEMO)).success).toBe(false);
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { getProfile } from '@/api/profile';
+import { useUserStore } from '@/state/userStore';
+
+import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { NO_CONNECTION } from '../requestOutcome';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const spinner = () => screen.queryByTestId('primary-button.spinner');
+const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
+
+describe('EditProfileScreen', () => {
+  const local = useLocalService();
+  let alert: jest.SpyInstance;
+
+  beforeEach(async () => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const token = await signIn(local.service, DEMO);
+    useUserStore.getState().setProfile((await getProfile(token)).data!);
+    // The route's id is not what names the profile.
+    renderScreen('EditProfile', EditProfileScreen, { id: 'not-this-one' });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts from the stored profile', () => {
+    expect(screen.getByLabelText('Ime').props.value).toBe('Nikola');
+    expect(screen.getByLabelText('Prezime').props.value).toBe('Jovanović');
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('demo@norvala.tv');
+    expect(screen.getByLabelText('Broj telefona').props.value).toBe('+381 64 123 4567');
+    expect(screen.getByLabelText('Broj lovačke karte').props.value).toBe('LK-2024-004512');
+    expect(screen.getByPlaceholderText('Last Name')).toBeTruthy();
+  });
+
+  it('sends the texts as typed and stores them once the service accepts them', async () => {
+    local.service.setFault('profile/update', 'delay', 30);
+    const before = useUserStore.getState().profile;
+    fireEvent.changeText(screen.getByLabelText('Ime'), '');
+    fireEvent.changeText(screen.getByLabelText('Broj lovačke karte'), 'LK-2026-1');
+    save();
+
+    expect(spinner()).toBeTruthy();
+    expect(useUserStore.getState().profile).toBe(before);
+    await waitFor(() => expect(spinner()).toBeNull());
+
+    const [request] = received(local.service, 'profile/update');
+    expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(Object.entries(request.body as object)).toEqual([
+      ['id', before.id],
+      ['firstName', ''],
+      ['lastName', 'Jovanović'],
+      ['email', 'demo@norvala.tv'],
+      ['phoneNumber', '+381 64 123 4567'],
+      ['huntingCardNumber', 'LK-2026-1'],
+    ]);
+    expect(useUserStore.getState().profile).toEqual({
+      ...before,
+      firstName: '',
+      huntingCardNumber: 'LK-2026-1',
+    });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a refusal shows the service’s reason',
+      fault: undefined,
+      email: 'nije-adresa',
+      message: 'Unesite validnu email adresu',
+    },
+    {
+      name: '`success` false in a 2xx answer shows its reason',
+      fault: 'unsuccessful' as const,
+      email: 'novi@norvala.tv',
+      message: 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.',
+    },
+    {
+      name: 'an HTML error page',
+      fault: 'html500' as const,
+      email: 'novi@norvala.tv',
+      message: NO_CONNECTION,
+    },
+    {
+      name: 'a body that is not JSON',
+      fault: 'notjson' as const,
+      email: 'novi@norvala.tv',
+      message: NO_CONNECTION,
+    },
+    { name: 'no answer', fault: 'drop' as const, email: 'novi@norvala.tv', message: NO_CONNECTION },
+  ])('$name: alert, spinner stops, stored profile untouched', async ({ fault, email, message }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (fault) local.service.setFault('profile/update', fault);
+    const before = useUserStore.getState().profile;
+    fireEvent.changeText(screen.getByLabelText('E-Mail'), email);
+    save();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Greška', message, undefined));
+    expect(spinner()).toBeNull();
+    expect(useUserStore.getState().profile).toBe(before);
+    expect(screen.getByLabelText('E-Mail').props.value).toBe(email);
+  });
+
+  it('stores an accepted edit even when the screen was left before the answer', async () => {
+    local.service.setFault('profile/update', 'delay', 30);
+    fireEvent.changeText(screen.getByLabelText('Prezime'), 'Petrović');
+    save();
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(useUserStore.getState().profile.lastName).toBe('Petrović');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

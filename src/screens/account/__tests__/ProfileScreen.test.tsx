@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActionSheetIOS, Alert, StyleSheet, Text } from 'react-native';
+
+import { getProfile } from '@/api/profile';
+import { COLORS } from '@/components/theme';
+import { useUserStore } from '@/state/userStore';
+
+import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { ProfileScreen } from '../ProfileScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
+function captureSheets(): Sheet[] {
+  const sheets: Sheet[] = [];
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, onSelect) => {
+      sheets.push({
+        title: options.title,
+        options: options.options,
+        choose: async (index) => {
+          await act(async () => {
+            await onSelect(index as number);
+          });
+        },
+      });
+    });
+  return sheets;
+}
+
+function EditStub({ route }: { route: { params?: { id?: string } } }) {
+  return <Text>{`editing ${route.params?.id}`}</Text>;
+}
+
+// The label and the value of one detail row, as shown.
+const row = (label: string) =>
+  within(screen.getByTestId(`profile.row.${label}`))
+    .getAllByText(/.*/)
+    .map((text) => text.props.children);
+const badge = () => screen.getByTestId('subscription.badge');
+
+describe('ProfileScreen', () => {
+  const local = useLocalService();
+  let alert: jest.SpyInstance;
+  let debugLog: jest.SpyInstance;
+
+  async function openAs(account = DEMO) {
+    const token = await signIn(local.service, account);
+    const answer = await getProfile(token);
+    useUserStore.getState().setProfile(answer.data!);
+    renderScreen('Profile', ProfileScreen, undefined, [
+      { name: 'EditProfile', component: EditStub },
+    ]);
+    await waitFor(() => expect(received(local.service, 'profile')).toHaveLength(2));
+  }
+
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    debugLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the details and an active subscription with its cancel button', async () => {
+    await openAs(DEMO);
+    expect(row('Ime')).toEqual(['Ime', 'Nikola']);
+    expect(row('Prezime')).toEqual(['Prezime', 'Jovanović']);
+    expect(row('Email')).toEqual(['Email', 'demo@norvala.tv']);
+    expect(row('Telefon')).toEqual(['Telefon', '+381 64 123 4567']);
+    expect(row('Adresa')).toEqual(['Adresa', 'Bulevar oslobođenja 45, 21000 Novi Sad']);
+    expect(screen.getByText('PRETPLATA AKTIVNA')).toBeTruthy();
+    expect(StyleSheet.flatten(badge().props.style).backgroundColor).toBe(COLORS.success);
+    expect(screen.getByLabelText('Otkaži pretplatu')).toBeTruthy();
+  });
+
+  it('shows a lapsed subscription on the warning colour and offers no cancellation', async () => {
+    await openAs(LAPSED);
+    expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
+    expect(StyleSheet.flatten(badge().props.style).backgroundColor).toBe(COLORS.primary2);
+    expect(screen.queryByLabelText('Otkaži pretplatu')).toBeNull();
+  });
+
+  it('shows missing values as nothing', async () => {
+    useUserStore.getState().setProfile({ id: 'x', firstName: 'Ana' });
+    renderScreen('Profile', ProfileScreen);
+    expect(row('Prezime')).toEqual(['Prezime', '']);
+    expect(row('Adresa')).toEqual(['Adresa', ',  ']);
+    expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
+    await act(async () => {});
+  });
+
+  it('follows the store when the profile changes', async () => {
+    await openAs(DEMO);
+    act(() => {
+      useUserStore.getState().setProfile({ ...useUserStore.getState().profile, active: false });
+    });
+    expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
+    expect(screen.queryByLabelText('Otkaži pretplatu')).toBeNull();
+  });
+
+  it('"Uredi" opens the editor with the id held when the screen opened', async () => {
+    await openAs(DEMO);
+    const openedWith = useUserStore.getState().profile.id;
+    act(() => {
+      useUserStore.getState().setProfile({ ...useUserStore.getState().profile, id: 'later' });
+    });
+    fireEvent.press(screen.getByLabelText('Uredi'));
+    expect(await screen.findByText(`editing ${openedWith}`)).toBeTruthy();
+  });
+
+  describe('profile refresh', () => {
+    it('only logs the answer', async () => {
+      await openAs(DEMO);
+      const before = useUserStore.getState().profile;
+      await waitFor(() =>
+        expect(debugLog).toHaveBeenCalledWith(
+          'Profile updated',
+          expect.objectContaining({ email: 'demo@norvala.tv' }),
+        ),
+      );
+      expect(useUserStore.getState().profile).toBe(before);
+    });
+
+    it.each(['html500', 'drop', 'notjson'] as const)(
+      'a %s answer shows and logs nothing',
+      async (fault) => {
+        const token = await signIn(local.service, DEMO);
+        useUserStore.getState().setProfile((await getProfile(token)).data!);
+        local.service.setFault('profile', fault);
+        renderScreen('Profile', ProfileScreen);
+        await waitFor(() => expect(received(local.service, 'profile')).toHaveLength(2));
+        await act(async () => {});
+        expect(debugLog).not.toHaveBeenCalledWith('Profile updated', expect.anything());
+        expect(alert).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('cancelling the subscription', () => {
+    it('asks first, cancels, and keeps showing the subscription as it was', async () => {
+      const sheets = captureSheets();
+      await openAs(DEMO);
+      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      expect(sheets[0]).toMatchObject({
+        title: 'Da li ste sigurni?',
+        options: ['Da, otkaži', 'Odustani'],
+      });
+      await sheets[0].choose(0);
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Preplata je otkazana',
+          'Uspešno ste otkazali pretplatu',
+          undefined,
+        ),
+      );
+      const [request] = received(local.service, 'profile/cancel-subscription');
+      expect(request.method).toBe('POST');
+      expect(request.body).toBeUndefined();
+      expect(screen.getByText('PRETPLATA AKTIVNA')).toBeTruthy();
+      expect(screen.getByLabelText('Otkaži pretplatu')).toBeTruthy();
+    });
+
+    it('reports an error status', async () => {
+      const sheets = captureSheets();
+      await openAs(DEMO);
+      local.service.setFault('profile/cancel-subscription', 'html500');
+      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      await sheets[0].choose(0);
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Greška',
+          'Greška prilikom otkazivanja pretplate',
+          undefined,
+        ),
+      );
+    });
+
+    it.each([
+      { name: '"Odustani" sends nothing', index: 1, fault: undefined },
+      { name: 'dismissing the sheet sends nothing', index: undefined, fault: undefined },
+      { name: 'no answer at all shows nothing', index: 0, fault: 'drop' as const },
+    ])('$name', async ({ index, fault }) => {
+      const sheets = captureSheets();
+      await openAs(DEMO);
+      if (fault) local.service.setFault('profile/cancel-subscription', fault);
+      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      await sheets[0].choose(index);
+      await act(async () => {});
+      expect(received(local.service, 'profile/cancel-subscription')).toHaveLength(fault ? 1 : 0);
+      expect(alert).not.toHaveBeenCalled();
+    });
+  });
+});

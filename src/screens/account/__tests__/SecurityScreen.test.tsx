@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS, Alert, Text } from 'react-native';
+
+import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
+import { useUserStore } from '@/state/userStore';
+
+import {
+  resetSecureStore,
+  secureEntries,
+  secureStoreFailures,
+} from '../../../../test/fakes/secureStore';
+import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { NO_CONNECTION } from '../requestOutcome';
+import { SecurityScreen } from '../SecurityScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
+function captureSheets(): Sheet[] {
+  const sheets: Sheet[] = [];
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, onSelect) => {
+      sheets.push({
+        title: options.title,
+        options: options.options,
+        choose: async (index) => {
+          await act(async () => {
+            await onSelect(index as number);
+          });
+        },
+      });
+    });
+  return sheets;
+}
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+const stubs = [
+  { name: 'ChangeEmail', component: Stub },
+  { name: 'ChangePassword', component: Stub },
+];
+
+const overlay = () => screen.queryByTestId('loading-overlay');
+
+describe('SecurityScreen', () => {
+  const local = useLocalService();
+  let alert: jest.SpyInstance;
+  let sheets: Sheet[];
+
+  beforeEach(async () => {
+    resetSecureStore();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    sheets = captureSheets();
+    const token = await signIn(local.service, DEMO);
+    secureEntries.set(StorageKeys.TOKEN, JSON.stringify(token));
+    useUserStore.getState().setProfile({ id: 'u1', firstName: 'Nikola' });
+    renderScreen('Security', SecurityScreen, undefined, stubs);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Promeni email', 'opened ChangeEmail'],
+    ['Izmeni lozinku', 'opened ChangePassword'],
+  ])('"%s" opens its form', async (item, opened) => {
+    fireEvent.press(screen.getByLabelText(item));
+    expect(await screen.findByText(opened)).toBeTruthy();
+  });
+
+  it('deletes the account at the service, then the stored sign-in, then signs out', async () => {
+    local.service.setFault('auth/delete-account', 'delay', 400);
+    const order: string[] = [];
+    useAuthStore.subscribe((s) => {
+      if (!s.isAuthenticated) order.push(secureEntries.has(StorageKeys.TOKEN) ? 'kept' : 'gone');
+    });
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    expect(sheets[0]).toMatchObject({
+      title:
+        'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.',
+      options: ['Da', 'Odustani'],
+    });
+    const token = useAuthStore.getState().token;
+    void sheets[0].choose(0);
+
+    await waitFor(() => expect(overlay()).toBeTruthy());
+    expect(console.log).toHaveBeenCalledWith('Delete account pressed');
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
+    const [request] = received(local.service, 'auth/delete-account');
+    expect(request.method).toBe('POST');
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(order).toEqual(['gone']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('signs out even when the stored sign-in cannot be deleted, since the account is gone', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    secureStoreFailures.delete = true;
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    await sheets[0].choose(0);
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      fault: 'unsuccessful' as const,
+      message: 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.',
+    },
+    {
+      name: 'an expired sign-in',
+      fault: 'expired' as const,
+      message: 'Sesija je istekla, prijavite se ponovo',
+    },
+    { name: 'an HTML error page', fault: 'html500' as const, message: NO_CONNECTION },
+    { name: 'no answer', fault: 'drop' as const, message: NO_CONNECTION },
+  ])('$name keeps the user signed in and says why', async ({ fault, message }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    local.service.setFault('auth/delete-account', fault);
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    await sheets[0].choose(0);
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Greška', message, undefined));
+    expect(overlay()).toBeNull();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    expect(secureEntries.has(StorageKeys.TOKEN)).toBe(true);
+  });
+
+  it.each([
+    { name: '"Odustani"', index: 1 },
+    { name: 'dismissing the sheet', index: undefined },
+  ])('$name sends nothing', async ({ index }) => {
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    await sheets[0].choose(index);
+    expect(received(local.service, 'auth/delete-account')).toHaveLength(0);
+    expect(overlay()).toBeNull();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});
