@@ -10,7 +10,7 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 // The test render helper pulls in the whole app, episode player included.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const local = useLocalService();
+let local: ReturnType<typeof useLocalService>;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -48,6 +48,8 @@ const alerted = (title: string, message: string) =>
   waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
 
 describe('ForgotPasswordScreen', () => {
+  local = useLocalService();
+
   it.each([
     { email: '', message: 'Molimo unesite sve podatke' },
     { email: ' ', message: 'Molimo unesite ispravnu email adresu' },

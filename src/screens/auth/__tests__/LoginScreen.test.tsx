@@ -21,7 +21,7 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 // The test render helper pulls in the whole app, episode player included.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const local = useLocalService();
+let local: ReturnType<typeof useLocalService>;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -46,6 +46,8 @@ const logins = () => received(local.service, 'auth/login');
 const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
 
 describe('LoginScreen', () => {
+  local = useLocalService();
+
   it('shows the screen with no messages before the first tap', () => {
     show();
     expect(screen.getByLabelText('Email')).toBeTruthy();

@@ -18,7 +18,7 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 // The test render helper pulls in the whole app, episode player included.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const local = useLocalService();
+let local: ReturnType<typeof useLocalService>;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -43,6 +43,8 @@ const alerted = (title: string, message: string) =>
   waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
 
 describe('RegisterScreen', () => {
+  local = useLocalService();
+
   it.each([
     { email: '', password: 'lovac123' },
     { email: NEW_USER.email, password: '' },
