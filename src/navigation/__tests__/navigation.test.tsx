@@ -1,0 +1,243 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { ScreenStackHeaderConfig } from 'react-native-screens';
+
+import { Root } from '@/app/Root';
+import { AccountNavigator } from '@/navigation/AccountNavigator';
+import { CategoryNavigator } from '@/navigation/CategoryNavigator';
+import { HomeNavigator } from '@/navigation/HomeNavigator';
+import { LogoTitle } from '@/navigation/LogoTitle';
+import { SettingsNavigator } from '@/navigation/SettingsNavigator';
+import { TabsNavigator } from '@/navigation/TabsNavigator';
+import { useAuthStore } from '@/state/authStore';
+
+jest.mock('@/app/prepare', () => ({ prepare: async () => {} }));
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
+
+// Screens stand in for themselves: these tests are about routes and headers. A stand-in can
+// open one route of its stack.
+function mockScreen(name: string, target?: string) {
+  const { Pressable, Text } = require('react-native');
+  return function StandIn({ navigation }: { navigation: { navigate: (to: string) => void } }) {
+    return (
+      <>
+        <Text>{name}</Text>
+        {target ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`open ${target}`}
+            onPress={() => navigation.navigate(target)}
+          />
+        ) : null}
+      </>
+    );
+  };
+}
+jest.mock('@/screens/catalogue/HomeScreen', () => ({
+  HomeScreen: mockScreen('HomeScreen', 'LatestVideos'),
+}));
+jest.mock('@/screens/catalogue/LatestVideosScreen', () => ({
+  LatestVideosScreen: mockScreen('LatestVideosScreen'),
+}));
+jest.mock('@/screens/catalogue/VideoDetailScreen', () => ({
+  VideoDetailScreen: mockScreen('VideoDetailScreen'),
+}));
+jest.mock('@/screens/catalogue/CreatorDetailScreen', () => ({
+  CreatorDetailScreen: mockScreen('CreatorDetailScreen'),
+}));
+jest.mock('@/screens/catalogue/CategoryScreen', () => ({
+  CategoryScreen: mockScreen('CategoryScreen'),
+}));
+jest.mock('@/screens/catalogue/CategoryDetailScreen', () => ({
+  CategoryDetailScreen: mockScreen('CategoryDetailScreen'),
+}));
+jest.mock('@/screens/trips/AdventuresScreen', () => ({
+  AdventuresScreen: mockScreen('AdventuresScreen'),
+}));
+jest.mock('@/screens/trips/HuntAdventureScreen', () => ({
+  HuntAdventureScreen: mockScreen('HuntAdventureScreen'),
+}));
+jest.mock('@/screens/account/AccountScreen', () => ({
+  AccountScreen: mockScreen('AccountScreen', 'Profile'),
+}));
+jest.mock('@/screens/account/ProfileScreen', () => ({
+  ProfileScreen: mockScreen('ProfileScreen'),
+}));
+jest.mock('@/screens/account/EditProfileScreen', () => ({
+  EditProfileScreen: mockScreen('EditProfileScreen'),
+}));
+jest.mock('@/screens/account/ChangeEmailScreen', () => ({
+  ChangeEmailScreen: mockScreen('ChangeEmailScreen'),
+}));
+jest.mock('@/screens/account/ChangePasswordScreen', () => ({
+  ChangePasswordScreen: mockScreen('ChangePasswordScreen'),
+}));
+jest.mock('@/screens/account/SecurityScreen', () => ({
+  SecurityScreen: mockScreen('SecurityScreen'),
+}));
+jest.mock('@/screens/settings/SettingsScreen', () => ({
+  SettingsScreen: mockScreen('SettingsScreen'),
+}));
+jest.mock('@/screens/settings/PushNotificationsScreen', () => ({
+  PushNotificationsScreen: mockScreen('PushNotificationsScreen'),
+}));
+jest.mock('@/screens/settings/LanguageScreen', () => ({
+  LanguageScreen: mockScreen('LanguageScreen'),
+}));
+
+/** The header of the route on top, as the native stack hands it to the platform. */
+const topHeader = () => screen.UNSAFE_getAllByType(ScreenStackHeaderConfig).at(-1)!.props;
+
+function showStack(Stack: ComponentType, routes: { name: string; params?: object }[]) {
+  const state = { index: routes.length - 1, routes } as InitialState;
+  render(
+    <NavigationContainer initialState={state}>
+      <Stack />
+    </NavigationContainer>,
+  );
+}
+
+describe('stack headers', () => {
+  const video = { id: 1, name: 'Srndać', type: 'youtube' };
+
+  it.each([
+    { stack: AccountNavigator, route: 'Account', title: 'Moj nalog', font: 'Jost_700Bold' },
+    { stack: AccountNavigator, route: 'Security', title: 'Sigurnost', font: 'Jost_700Bold' },
+    {
+      stack: HomeNavigator,
+      route: 'LatestVideos',
+      title: 'Najnovije epizode',
+      font: 'Jost_600SemiBold',
+    },
+    {
+      stack: CategoryNavigator,
+      route: 'Home',
+      title: 'Lista kategorija',
+      font: 'Jost_600SemiBold',
+    },
+    {
+      stack: SettingsNavigator,
+      route: 'Language',
+      title: 'Jezik aplikacije',
+      font: 'Jost_600SemiBold',
+    },
+  ])('$route of $stack.name is "$title" in $font', ({ stack, route, title, font }) => {
+    showStack(stack, [{ name: route }]);
+    expect(topHeader()).toMatchObject({
+      title,
+      titleFontFamily: font,
+      backTitleFontFamily: font,
+      titleColor: '#546a39',
+      color: '#546a39',
+      backgroundColor: '#212121',
+      backTitle: 'Nazad',
+      backTitleVisible: false,
+      hideShadow: true,
+    });
+  });
+
+  it.each([
+    { name: 'a name', params: { video, name: 'Srndać' }, category: 'Srndać', home: 'Srndać' },
+    { name: 'no name', params: { video }, category: 'Norvala TV', home: '' },
+    { name: 'a null name', params: { video, name: null }, category: 'Norvala TV', home: '' },
+    { name: 'an empty name', params: { video, name: '' }, category: '', home: '' },
+  ])('titles an episode with $name', ({ params, category, home }) => {
+    showStack(CategoryNavigator, [{ name: 'Home' }, { name: 'VideoDetail', params }]);
+    expect(topHeader().title).toBe(category);
+    screen.unmount();
+    showStack(HomeNavigator, [{ name: 'Home' }, { name: 'VideoDetail', params }]);
+    expect(topHeader().title).toBe(home);
+  });
+
+  it('gives "Adventures" opened without a name an empty title', () => {
+    showStack(HomeNavigator, [{ name: 'Home' }, { name: 'Adventures', params: {} }]);
+    expect(topHeader().title).toBe('');
+  });
+
+  it('shows the logo title on the home route', () => {
+    showStack(HomeNavigator, [{ name: 'Home' }]);
+    expect(screen.getByText('NORVALA TV')).toHaveStyle({
+      fontFamily: 'Jost_700Bold',
+      fontSize: 20,
+      color: '#546a39',
+    });
+  });
+});
+
+describe('LogoTitle', () => {
+  it('draws its name in the tint the header gives it', () => {
+    render(<LogoTitle tintColor="#FFFFFF" />);
+    expect(screen.getByText('NORVALA TV')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+describe('tab bar', () => {
+  const tab = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+  // Each tab draws both glyphs on top of each other and fades one out.
+  const shownGlyphs = () => {
+    const shown: Record<string, string> = {};
+    for (const icon of screen.UNSAFE_queryAllByType(Ionicons)) {
+      let node = icon.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
+        node = node.parent;
+      if (StyleSheet.flatten(node?.props.style)?.opacity === 1) {
+        shown[icon.props.name] = icon.props.color;
+      }
+    }
+    return shown;
+  };
+
+  it('shows four tabs, the focused one filled and white, the others outlined and gray', () => {
+    render(
+      <NavigationContainer>
+        <TabsNavigator />
+      </NavigationContainer>,
+    );
+    for (const label of ['Home', 'Lista kategorija', 'Moj nalog', 'Podešavanja']) {
+      expect(tab(label)).toBeTruthy();
+    }
+    expect(shownGlyphs()).toEqual({
+      home: 'white',
+      'play-circle-outline': 'gray',
+      'person-outline': 'gray',
+      'cog-outline': 'gray',
+    });
+
+    expect(screen.getByText('Home')).toHaveStyle({ color: 'white' });
+    expect(screen.getByText('Moj nalog')).toHaveStyle({ color: 'gray' });
+
+    fireEvent.press(tab('Podešavanja'));
+    expect(shownGlyphs()).toMatchObject({ 'home-outline': 'gray', cog: 'white' });
+    expect(screen.getByText('SettingsScreen')).toBeTruthy();
+  });
+});
+
+describe('root switch', () => {
+  beforeEach(() => useAuthStore.setState({ token: '', isAuthenticated: false }));
+
+  it('drops the tabs on logout and starts them afresh at the first routes', async () => {
+    render(<Root />);
+    expect(await screen.findByRole('button', { name: 'Prijavi se' })).toBeTruthy();
+
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    fireEvent.press(await screen.findByRole('button', { name: 'open LatestVideos' }));
+    expect(await screen.findByText('LatestVideosScreen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Moj nalog/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'open Profile' }));
+    expect(await screen.findByText('ProfileScreen')).toBeTruthy();
+
+    act(() => useAuthStore.getState().logout());
+    expect(await screen.findByRole('button', { name: 'Prijavi se' })).toBeTruthy();
+    expect(screen.queryByText('ProfileScreen')).toBeNull();
+
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(screen.queryByText('LatestVideosScreen')).toBeNull();
+    expect(screen.queryByText('ProfileScreen')).toBeNull();
+    expect(screen.queryByText('AccountScreen')).toBeNull();
+  });
+});
