@@ -81,7 +81,8 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
       clearFaults: async () => {
         await control('__faults', 'DELETE');
       },
-      requests: async () => (await (await control('__requests', 'GET')).json()) as RecordedRequest[],
+      requests: async () =>
+        ((await (await control('__requests', 'GET')).json()) as { data: RecordedRequest[] }).data,
       clearRequests: async () => {
         await control('__requests', 'DELETE');
       },
@@ -105,9 +106,11 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
 
   page: async ({ page, pageLog }, use, testInfo) => {
     // The network is closed: anything that leaves loopback is refused at once.
-    await page.context().route('**/*', (route) =>
-      isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-    );
+    await page
+      .context()
+      .route('**/*', (route) =>
+        isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+      );
     page.on('console', (msg) => pageLog.console.push(`${msg.type()}: ${msg.text()}`));
     page.on('pageerror', (error) => pageLog.errors.push(String(error.stack ?? error)));
     page.on('request', (req) => pageLog.urls.push(req.url()));
