@@ -7,12 +7,13 @@ import { lazy, memo, Suspense } from 'react';
 
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
 import { openInAppBrowser } from '@/platform/browser';
+import { loadHtmlRenderer } from '@/platform/htmlRenderer';
 import { screenWidth } from '@/platform/deviceInfo';
 
 import { isHttpsUrl } from './bookingPageUrl';
 
 // Only this screen draws HTML, so the renderer stays out of the start-up bundle.
-const RenderHTML = lazy(() => import('@native-html/render'));
+const RenderHTML = lazy(loadHtmlRenderer);
 
 const EMPTY_DESCRIPTION = '<p>Nema opisa za ovu avanturu.</p>';
 

@@ -1,0 +1,4 @@
+import { type HtmlRendererModule } from './htmlRenderer';
+
+/** The HTML renderer, fetched as its own chunk the first time a page needs it. */
+export const loadHtmlRenderer = (): Promise<HtmlRendererModule> => import('@native-html/render');

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type Adventure } from '@/api/records';
+import { useAuthStore } from '@/state/authStore';
+
+import { type FaultName } from '../../../../service/handler';
+import { received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { AdventureCard } from '../AdventureCard';
+import { AdventuresScreen } from '../AdventuresScreen';
+
+// The test render helper loads the whole app, whose players need a native web view.
+jest.mock('@/platform/VimeoVideo', () => ({ VimeoVideo: () => null }));
+jest.mock('@/platform/YouTubeVideo', () => ({ YouTubeVideo: () => null }));
+
+function OpenedTrip({ route }: { route: { params: object } }) {
+  return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
+}
+
+const open = () =>
+  renderScreen('Adventures', AdventuresScreen, undefined, [
+    { name: 'HuntAdventure', component: OpenedTrip },
+  ]);
+
+const list = () => screen.getByTestId('adventures.list');
+const isRefreshing = (): boolean => list().props.refreshControl.props.refreshing;
+const shownTrips = (): Adventure[] => list().props.data;
+const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+
+describe('AdventuresScreen', () => {
+  const local = useLocalService();
+
+  it('shows the header, the empty state and the spinner during the first load, then every trip', async () => {
+    await signIn(local.service);
+    open();
+
+    expect(screen.getByText('Sva lovačka putovanja')).toBeOnTheScreen();
+    expect(screen.getByText('0 putovanja')).toBeOnTheScreen();
+    expect(screen.getByText('Nema dostupnih putovanja')).toBeOnTheScreen();
+    expect(isRefreshing()).toBe(true);
+
+    expect(await screen.findByText('21 putovanja')).toBeOnTheScreen();
+    expect(isRefreshing()).toBe(false);
+    expect(screen.queryByText('Nema dostupnih putovanja')).toBeNull();
+
+    // All of them, featured or not, in the order the service sent them.
+    const trips = shownTrips();
+    expect(trips.map((t) => t.id)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+    expect(trips.some((t) => t.isFeatured) && trips.some((t) => !t.isFeatured)).toBe(true);
+    expect(screen.getAllByTestId('adventure-card').length).toBeGreaterThan(0);
+    expect(received(local.service, 'adventures')).toHaveLength(1);
+  });
+
+  it('opens a trip with its record, name and id', async () => {
+    await signIn(local.service);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Divlje svinje na Majevici' }));
+
+    const params = JSON.parse((await screen.findByTestId('opened')).props.children);
+    expect(params).toMatchObject({ name: 'Divlje svinje na Majevici', id: 2 });
+    expect(params.adventure).toMatchObject({ id: 2, slug: 'divlje-svinje-na-majevici' });
+  });
+
+  it.each<FaultName>(['drop', 'html500', 'notjson', 'unsuccessful'])(
+    'keeps the trips and stops the indicator when a pull meets %s',
+    async (fault) => {
+      await signIn(local.service);
+      open();
+      await screen.findByText('21 putovanja');
+
+      local.service.setFault('adventures', fault);
+      await pull();
+
+      expect(received(local.service, 'adventures')).toHaveLength(2);
+      expect(isRefreshing()).toBe(false);
+      expect(shownTrips()).toHaveLength(21);
+      expect(screen.getByText('21 putovanja')).toBeOnTheScreen();
+    },
+  );
+
+  it('stops the indicator when the first load gets no answer', async () => {
+    local.service.setFault('adventures', 'drop');
+    await signIn(local.service);
+    open();
+    await act(async () => {});
+
+    expect(isRefreshing()).toBe(false);
+    expect(screen.getByText('0 putovanja')).toBeOnTheScreen();
+    expect(screen.getByText('Nema dostupnih putovanja')).toBeOnTheScreen();
+  });
+
+  it('loads again with the new token when the token changes', async () => {
+    const first = await signIn(local.service);
+    open();
+    await screen.findByText('21 putovanja');
+
+    const second = await act(() => signIn(local.service));
+    await act(async () => {});
+
+    const auth = received(local.service, 'adventures').map((r) => r.headers.authorization);
+    expect(second).not.toBe(first);
+    expect(auth).toEqual([`Bearer ${first}`, `Bearer ${second}`]);
+    expect(isRefreshing()).toBe(false);
+  });
+
+  afterEach(() => act(() => useAuthStore.getState().logout()));
+});
+
+describe('AdventureCard', () => {
+  const trip = (fields: Partial<Adventure>): Adventure => ({
+    id: 1,
+    name: 'Lov',
+    price: 950,
+    country: 'serbia',
+    duration: '4 dana / 3 noći',
+    datum: '01.01.2027.',
+    gameAnimal: 'ROE_DEER_BUCK',
+    isFeatured: false,
+    ...fields,
+  });
+
+  const card = (fields: Partial<Adventure>) => {
+    const onPress = jest.fn();
+    render(<AdventureCard adventure={trip(fields)} onPress={onPress} />);
+    return onPress;
+  };
+
+  const fifty = 'a'.repeat(50);
+
+  it.each([
+    ['a name of 50 characters whole', fifty, fifty],
+    ['a name of 51 characters as 50 and "..."', `${fifty}b`, `${fifty}...`],
+    ['an emoji across the cut before the pair', `${'a'.repeat(49)}🦌 lov`, `${'a'.repeat(49)}...`],
+    ['an emoji that ends at the cut whole', `${'a'.repeat(48)}🦌 lov`, `${'a'.repeat(48)}🦌...`],
+  ])('shows %s', (_name, name, title) => {
+    card({ name });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it('shows the game, price, country, duration and date, and the star only when featured', () => {
+    card({ isFeatured: true });
+    const box = screen.getByRole('button', { name: 'Lov' });
+    for (const text of ['Srndać', '950€', 'SRB', '4 dana / 3 noći', '01.01.2027.']) {
+      expect(within(box).getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('adventure-card.featured')).toBeOnTheScreen();
+
+    screen.unmount();
+    card({ isFeatured: false, gameAnimal: 'MOUFLON', country: 'austria' });
+    expect(screen.queryByTestId('adventure-card.featured')).toBeNull();
+    expect(screen.getByText('MOUFLON')).toBeOnTheScreen();
+    expect(screen.getByText('austria')).toBeOnTheScreen();
+  });
+
+  it('calls onPress with its trip', () => {
+    const onPress = card({ id: 9 });
+    fireEvent.press(screen.getByRole('button', { name: 'Lov' }));
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+  });
+});
