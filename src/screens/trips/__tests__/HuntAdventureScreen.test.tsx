@@ -49,8 +49,9 @@ const open = (adventure: Adventure) =>
     id: adventure.id,
   });
 
-const headerTitle = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreenStackHeaderConfig' as never))[0].props
+// The native stack hands its title to the header host view.
+const headerTitle = (): string =>
+  screen.root.findAll((n: { type: unknown }) => n.type === 'RNSScreenStackHeaderConfig')[0].props
     .title;
 
 const book = () => fireEvent.press(screen.getByRole('button', { name: 'Rezerviši Sada' }));
