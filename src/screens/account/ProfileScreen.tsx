@@ -37,6 +37,7 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
           accessibilityRole="button"
           accessibilityLabel="Uredi"
           hitSlop={10}
+          style={styles.editButton}
           onPress={() => navigation.navigate('EditProfile', { id })}
         >
           <Text style={styles.edit}>Uredi</Text>
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.dark },
   scroll: { flex: 1 },
   details: { paddingHorizontal: 20, paddingTop: 10 },
+  editButton: { paddingHorizontal: 8 },
   edit: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 16 },
   button: { marginHorizontal: 20, marginBottom: 20 },
 });

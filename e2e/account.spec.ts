@@ -1,0 +1,180 @@
+import { type Page } from '@playwright/test';
+
+import { DEMO, LAPSED, expect, login, test } from './fixtures';
+
+// Screenshots for a look by eye; test-results/ is cleared by every run.
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results/screens';
+
+async function openAccount(page: Page) {
+  await page.getByRole('tab', { name: /Moj nalog/ }).click();
+  await expect(page.getByRole('button', { name: 'Odjavi se' })).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Moj profil' }).click();
+  await expect(page.getByText(/^PRETPLATA /)).toBeVisible();
+}
+
+async function openSecurity(page: Page) {
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Sigurnost' }).click();
+  await expect(page.getByRole('button', { name: 'Obriši nalog' })).toBeVisible();
+}
+
+const row = (page: Page, label: string) => page.getByTestId(`profile.row.${label}`);
+const back = (page: Page) =>
+  page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+const choose = (page: Page, option: string) =>
+  page.getByRole('button', { name: option, exact: true }).click();
+
+async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(title);
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+// Every test starts from the seeded accounts, also those that never touch the switches.
+test.beforeEach(async ({ service }) => {
+  expect(service.url).toBeTruthy();
+});
+
+test.describe('account and profile', () => {
+  test('the account tab shows the demo user’s picture and names', async ({ page }) => {
+    await login(page, DEMO);
+    await openAccount(page);
+    await expect(page.getByText('Nikola', { exact: true })).toBeVisible();
+    await expect(page.getByText('Jovanović', { exact: true })).toBeVisible();
+    const picture = page.getByRole('img', { name: 'Slika profila' });
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() =>
+        picture.evaluate(
+          (el) => (el.querySelector('img') ?? (el as HTMLImageElement)).naturalWidth,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/account.png` });
+  });
+
+  test('"Moj profil" shows the details and an active subscription', async ({ page }) => {
+    await login(page, DEMO);
+    await openProfile(page);
+    await expect(row(page, 'Ime')).toContainText('Nikola');
+    await expect(row(page, 'Prezime')).toContainText('Jovanović');
+    await expect(row(page, 'Email')).toContainText('demo@norvala.tv');
+    await expect(row(page, 'Telefon')).toContainText('+381 64 123 4567');
+    await expect(row(page, 'Adresa')).toContainText('Bulevar oslobođenja 45, 21000 Novi Sad');
+    await expect(page.getByText('PRETPLATA AKTIVNA', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Otkaži pretplatu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Uredi' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/profile.png` });
+  });
+
+  test('a lapsed subscription shows as inactive, with nothing to cancel', async ({ page }) => {
+    await login(page, LAPSED);
+    await openProfile(page);
+    await expect(page.getByText('PRETPLATA NEAAKTIVNA', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Otkaži pretplatu' })).toHaveCount(0);
+  });
+
+  test('a saved edit shows on the profile and survives a reload', async ({ page, service }) => {
+    await login(page, DEMO);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Uredi' }).click();
+    await page.getByLabel('Ime', { exact: true }).fill('Marko');
+    await page.getByLabel('Broj telefona', { exact: true }).fill('+381 60 555 0000');
+    await page.screenshot({ path: `${SHOTS}/edit-profile.png` });
+    await page.getByRole('button', { name: 'Sačuvaj promene' }).click();
+    await expect
+      .poll(
+        async () => (await service.requests()).filter((r) => r.path === 'profile/update').length,
+      )
+      .toBe(1);
+    await expect(page.getByTestId('primary-button.spinner')).toHaveCount(0);
+
+    await back(page);
+    await expect(row(page, 'Ime')).toContainText('Marko');
+    await expect(row(page, 'Telefon')).toContainText('+381 60 555 0000');
+
+    await page.reload();
+    await openProfile(page);
+    await expect(row(page, 'Ime')).toContainText('Marko');
+    await expect(row(page, 'Telefon')).toContainText('+381 60 555 0000');
+  });
+
+  test('an edit the service refuses says so and leaves the profile as it was', async ({
+    page,
+    service,
+  }) => {
+    await login(page, DEMO);
+    await openProfile(page);
+    await service.setFault('profile/update', 'unsuccessful');
+    await page.getByRole('button', { name: 'Uredi' }).click();
+    await page.getByLabel('Ime', { exact: true }).fill('Marko');
+    await page.getByRole('button', { name: 'Sačuvaj promene' }).click();
+    await expectAlert(page, 'Greška', 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.');
+    await expect(page.getByTestId('primary-button.spinner')).toHaveCount(0);
+
+    await back(page);
+    await expect(row(page, 'Ime')).toContainText('Nikola');
+    await expect(row(page, 'Ime')).not.toContainText('Marko');
+  });
+});
+
+test.describe('signing out and account security', () => {
+  test('"Da" on the logout sheet ends on the login screen, also after a reload', async ({
+    page,
+  }) => {
+    await login(page, DEMO);
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Odjavi se' }).click();
+    await expect(page.getByText('Da li ste sigurni?')).toBeVisible();
+    await choose(page, 'Da');
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Moj nalog/ })).toHaveCount(0);
+  });
+
+  test('a deleted account is signed out and can no longer sign in', async ({ page, service }) => {
+    await login(page, DEMO);
+    await openSecurity(page);
+    await page.getByRole('button', { name: 'Obriši nalog' }).click();
+    await expect(page.getByText(/^Jeste li sigurni\?/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/delete-sheet.png` });
+    await choose(page, 'Da');
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    expect((await service.requests()).filter((r) => r.path === 'auth/delete-account')).toHaveLength(
+      1,
+    );
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Lozinka', { exact: true }).fill(DEMO.password);
+    const answer = page.waitForResponse((res) => res.url().endsWith('/api/auth/login'));
+    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    expect(((await (await answer).json()) as { success: boolean }).success).toBe(false);
+    await expect(page.getByRole('tab', { name: /Moj nalog/ })).toHaveCount(0);
+  });
+
+  test('a password change with the wrong current password shows the service’s reason', async ({
+    page,
+  }) => {
+    await login(page, DEMO);
+    await openSecurity(page);
+    await page.getByRole('button', { name: 'Izmeni lozinku' }).click();
+    await page.getByLabel('Lozinka', { exact: true }).fill('pogresna1');
+    await page.getByLabel('Nova lozinka', { exact: true }).fill('jelen456');
+    await page.getByLabel('Potvrdi lozinku', { exact: true }).fill('jelen456');
+    await page.getByRole('button', { name: 'Sačuvaj promene' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/change-password.png` });
+    await expectAlert(page, 'Greška', 'Trenutna lozinka nije ispravna');
+    await expect(page.getByLabel('Nova lozinka', { exact: true })).toHaveValue('jelen456');
+  });
+});
