@@ -117,7 +117,7 @@ describe('episodes hub: who may connect', () => {
   });
 
   it.each([
-    { name: 'no token', query: '', headers: {} },
+    { name: 'no token', query: '', headers: {} as Record<string, string> },
     { name: 'a token that is not a JWT', query: '?access_token=abc', headers: {} },
     {
       name: 'a forged JWT',
