@@ -12,3 +12,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
+
+// The native web view needs a device; screens under test only need it to render nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

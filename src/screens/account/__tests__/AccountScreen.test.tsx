@@ -18,7 +18,6 @@ import {
 import { AccountScreen } from '../AccountScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/platform/imagePicker', () => ({ pickFromMediaLibrary: jest.fn() }));
 const pick = jest.mocked(pickFromMediaLibrary);
 

@@ -13,7 +13,6 @@ import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { NO_CONNECTION } from '../requestOutcome';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 type Fields = Record<string, string>;
 

@@ -9,7 +9,6 @@ import { renderScreen } from '../../../../test/render';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { NO_CONNECTION } from '../requestOutcome';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const spinner = () => screen.queryByTestId('primary-button.spinner');
 const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));

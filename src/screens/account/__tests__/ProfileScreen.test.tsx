@@ -9,7 +9,6 @@ import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../tes
 import { renderScreen } from '../../../../test/render';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
 function captureSheets(): Sheet[] {

@@ -15,7 +15,6 @@ import { renderScreen } from '../../../../test/render';
 import { NO_CONNECTION } from '../requestOutcome';
 import { SecurityScreen } from '../SecurityScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
 function captureSheets(): Sheet[] {
