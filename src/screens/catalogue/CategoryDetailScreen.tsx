@@ -1,5 +1,113 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-export function CategoryDetailScreen() {
-  return <Placeholder name="CategoryDetailScreen" />;
+import { getCategoryVideos } from '@/api/catalogue';
+import { type Video } from '@/api/records';
+import { COLORS } from '@/components/theme';
+import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { withEpisodeImage } from '@/lib/episodeImage';
+import { type CategoryScreenProps } from '@/navigation/types';
+import { isTablet, screenWidth } from '@/platform/deviceInfo';
+import { useAuthStore } from '@/state/authStore';
+
+import { gridItemStyle } from './list/gridItem';
+import { LoadFailed } from './list/LoadFailed';
+import { type LoadStatus } from './list/loadStatus';
+import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
+import { useVideoGate } from './useVideoGate';
+
+const PLACEHOLDERS = [0, 1, 2, 3];
+const NO_EPISODES: Video[] = [];
+
+type LoadResult = { key: string; status: Exclude<LoadStatus, 'loading'>; episodes: Video[] };
+
+export function CategoryDetailScreen({ route }: CategoryScreenProps<'CategoryDetail'>) {
+  const { categoryId } = route.params;
+  const { onShowDetail } = useVideoGate();
+  const token = useAuthStore((s) => s.token);
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<LoadResult>();
+
+  const columns = isTablet ? 2 : 1;
+  const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
+
+  // A new category or a retry is a new request; until it answers, its placeholders show.
+  const requestKey = `${String(categoryId)}\n${attempt}`;
+
+  useEffect(() => {
+    const current = useAuthStore.getState().token;
+    if (!current) return undefined;
+    let isOpen = true;
+    const settle = (next: Omit<LoadResult, 'key'>) => {
+      if (isOpen) setResult({ key: requestKey, ...next });
+    };
+    getCategoryVideos(current, categoryId).then(
+      (answer) => {
+        const videos = answer?.data?.videos;
+        // Without a list nothing will ever arrive here: offer the retry, not endless placeholders.
+        settle(
+          Array.isArray(videos)
+            ? { status: 'loaded', episodes: videos.map(withEpisodeImage) }
+            : { status: 'failed', episodes: [] },
+        );
+      },
+      () => settle({ status: 'failed', episodes: [] }),
+    );
+    return () => {
+      isOpen = false;
+    };
+  }, [categoryId, requestKey]);
+
+  const isCurrent = result?.key === requestKey;
+  // Without a token nothing is asked: an empty list at once.
+  const status: LoadStatus = !token ? 'loaded' : isCurrent ? result.status : 'loading';
+  const episodes = token && isCurrent ? result.episodes : NO_EPISODES;
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  const renderItem = useCallback<ListRenderItem<Video>>(
+    ({ item }) => (
+      <VideoHeroCard video={item} onPress={() => onShowDetail(item)} containerStyle={itemStyle} />
+    ),
+    [itemStyle, onShowDetail],
+  );
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.screen} testID="category.loading">
+        {PLACEHOLDERS.map((n) => (
+          <SkeletonCategoryCard key={n} />
+        ))}
+      </View>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <LoadFailed onRetry={retry} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      key={columns}
+      testID="category.episodes"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={episodes}
+      numColumns={columns}
+      keyExtractor={(video) => String(video.id)}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.dark },
+  content: { paddingVertical: 10 },
+});

@@ -1,0 +1,238 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { type ComponentProps } from 'react';
+import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { type Category } from '@/api/records';
+import { webBaseUrl } from '@/api/settings';
+import { useAuthStore } from '@/state/authStore';
+
+import { device, resetDevice } from '../../../../test/fakes/deviceInfo';
+import { stubRoutes } from '../../../../test/fakes/routeStub';
+import { LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { CategoryDetailScreen } from '../CategoryDetailScreen';
+import { CategoryScreen } from '../CategoryScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/deviceInfo', () =>
+  require('../../../../test/fakes/deviceInfo').deviceInfoMock(),
+);
+
+const FAULTS = ['drop', 'notjson', 'html500'] as const;
+
+const stubParams = () => JSON.parse(screen.getByTestId('stub').props.children);
+const skeletons = () => screen.queryAllByTestId('category.skeleton');
+
+async function categoriesOf(local: ReturnType<typeof useLocalService>): Promise<Category[]> {
+  const token = useAuthStore.getState().token;
+  const res = await local.service.handle({
+    method: 'GET',
+    url: '/api/categories',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return JSON.parse(String(res.body)).data;
+}
+
+describe('CategoryScreen', () => {
+  const local = useLocalService();
+  beforeEach(() => signIn(local.service));
+
+  it('lists the categories in the service order behind three placeholders', async () => {
+    const expected = await categoriesOf(local);
+    local.service.requests.length = 0;
+    renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
+    expect(skeletons()).toHaveLength(3);
+
+    const cards = await screen.findAllByTestId('category-card');
+    expect(skeletons()).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(expected);
+    const names = cards.map((c) => c.props.accessibilityLabel);
+    expect(names).toEqual(expected.slice(0, names.length).map((c) => c.name));
+    expect(received(local.service, 'categories')).toHaveLength(1);
+  });
+
+  it('opens a category by its vimeoId, with its name as title', async () => {
+    const [first] = await categoriesOf(local);
+    expect(String(first.id)).not.toBe(String(first.vimeoId));
+    renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
+    fireEvent.press(await screen.findByLabelText(first.name));
+    expect(stubParams()).toEqual({
+      route: 'CategoryDetail',
+      category: first,
+      name: first.name,
+      categoryId: first.vimeoId,
+    });
+  });
+
+  it('counts an answer without a list as no categories', async () => {
+    local.service.setFault('categories', 'unsuccessful');
+    renderScreen('Home', CategoryScreen);
+    await waitFor(() => expect(skeletons()).toHaveLength(0));
+    expect(screen.queryAllByTestId('category-card')).toHaveLength(0);
+    expect(screen.queryByText('Pokušaj ponovo')).toBeNull();
+  });
+
+  it.each(FAULTS)('offers a retry in place of the placeholders after "%s"', async (fault) => {
+    local.service.setFault('categories', fault);
+    renderScreen('Home', CategoryScreen);
+    expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
+    expect(skeletons()).toHaveLength(0);
+
+    local.service.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    expect(skeletons()).toHaveLength(3);
+    expect((await screen.findAllByTestId('category-card')).length).toBeGreaterThan(0);
+    expect(received(local.service, 'categories')).toHaveLength(2);
+  });
+});
+
+describe('CategoryDetailScreen', () => {
+  const local = useLocalService();
+  beforeEach(resetDevice);
+
+  const open = (category: Category) =>
+    renderScreen(
+      'CategoryDetail',
+      CategoryDetailScreen,
+      { category, name: category.name, categoryId: category.vimeoId },
+      stubRoutes('VideoDetail'),
+    );
+
+  const someCategory = async (account?: typeof LAPSED) => {
+    await signIn(local.service, account);
+    return (await categoriesOf(local))[0];
+  };
+
+  const cellWidths = () =>
+    screen
+      .getAllByTestId('video-hero-card')
+      .map((card) => StyleSheet.flatten(card.props.style).width);
+
+  it.each([
+    { name: 'a phone', isTablet: false, columns: 1, width: 385 },
+    { name: 'a tablet', isTablet: true, columns: 2, width: 185 },
+  ])('on $name shows $columns column(s) of cells $width wide', async (c) => {
+    device.isTablet = c.isTablet;
+    const category = await someCategory();
+    open(category);
+    expect(skeletons()).toHaveLength(4);
+    await screen.findAllByTestId('video-hero-card');
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(c.columns);
+    expect(new Set(cellWidths())).toEqual(new Set([c.width]));
+    expect(received(local.service, `categories/${category.vimeoId}`)).toHaveLength(1);
+    expect(received(local.service, `categories/${category.id}`)).toHaveLength(0);
+  });
+
+  it('gives an episode without a usable picture the fallback', async () => {
+    const category = await someCategory();
+    const videos = [
+      { id: 1, name: 'Bez slike', type: 'vimeo', imageUrl: null },
+      { id: 2, name: 'Slika admina', type: 'vimeo', imageUrl: 'http://localhost:4001' },
+      { id: 3, name: 'Admin sa kosom crtom', type: 'vimeo', imageUrl: 'http://localhost:4001/' },
+      { id: 4, name: 'Prazna slika', type: 'vimeo', imageUrl: '' },
+    ];
+    global.fetch = (async () =>
+      ({
+        ok: true,
+        status: 200,
+        text: async () => JSON.stringify({ success: true, data: { videos } }),
+      }) as Response) as typeof fetch;
+    open(category);
+    await screen.findAllByTestId('video-hero-card');
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    const fallback = { uri: `${webBaseUrl}images/10godina.jpg` };
+    expect(sources).toEqual([fallback, fallback, { uri: 'http://localhost:4001/' }, null]);
+  });
+
+  it('without a token shows an empty list at once and asks nothing', async () => {
+    const category = await someCategory();
+    useAuthStore.getState().logout();
+    open(category);
+    expect(skeletons()).toHaveLength(0);
+    expect(screen.getByTestId('category.episodes').props.data).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(received(local.service, `categories/${category.vimeoId}`)).toHaveLength(0);
+  });
+
+  it('passes episodes through the locked-video gate', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const category = await someCategory(LAPSED);
+    open(category);
+    await screen.findAllByTestId('video-hero-card');
+    const episodes = screen.getByTestId('category.episodes').props.data;
+    const locked = episodes.findIndex((v: { isLocked?: boolean }) => v.isLocked);
+    const open1 = episodes.findIndex((v: { isLocked?: boolean }) => !v.isLocked);
+    expect(locked).toBeGreaterThanOrEqual(0);
+    expect(Math.max(locked, open1)).toBeLessThan(4);
+
+    fireEvent.press(screen.getAllByTestId('video-hero-card')[locked]);
+    expect(alert).toHaveBeenCalledWith(
+      'Ups, pristup ograničen',
+      'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
+      undefined,
+    );
+    expect(screen.queryByTestId('stub')).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('video-hero-card')[open1]);
+    const video = episodes[open1];
+    expect(stubParams()).toEqual({
+      route: 'VideoDetail',
+      video,
+      videoId: video.id,
+      name: video.name,
+      type: video.type,
+    });
+    alert.mockRestore();
+  });
+
+  it('asks again when its categoryId changes', async () => {
+    await signIn(local.service);
+    const [first, second] = await categoriesOf(local);
+    type Props = ComponentProps<typeof CategoryDetailScreen>;
+    const Switching = (props: Props) => (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="switch"
+          onPress={() => props.navigation.setParams({ categoryId: second.vimeoId })}
+        />
+        <CategoryDetailScreen {...props} />
+      </>
+    );
+    renderScreen('CategoryDetail', Switching, {
+      category: first,
+      name: first.name,
+      categoryId: first.vimeoId,
+    });
+    await screen.findAllByTestId('video-hero-card');
+    const before = screen.UNSAFE_getByType(FlatList).props.data;
+
+    fireEvent.press(screen.getByRole('button', { name: 'switch' }));
+    expect(skeletons()).toHaveLength(4);
+    await screen.findAllByTestId('video-hero-card');
+    expect(screen.UNSAFE_getByType(FlatList).props.data).not.toEqual(before);
+    expect(received(local.service, `categories/${second.vimeoId}`)).toHaveLength(1);
+    expect(received(local.service, `categories/${first.vimeoId}`)).toHaveLength(1);
+  });
+
+  it.each([...FAULTS, 'unsuccessful' as const])(
+    'replaces the placeholders with a retry after "%s"',
+    async (fault) => {
+      const category = await someCategory();
+      const path = `categories/${category.vimeoId}`;
+      local.service.setFault(path, fault);
+      open(category);
+      expect(skeletons()).toHaveLength(4);
+      expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
+      expect(skeletons()).toHaveLength(0);
+
+      local.service.clearFaults();
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+      expect(skeletons()).toHaveLength(4);
+      expect((await screen.findAllByTestId('video-hero-card')).length).toBeGreaterThan(0);
+      expect(received(local.service, path)).toHaveLength(2);
+    },
+  );
+});

@@ -1,0 +1,149 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList, StyleSheet } from 'react-native';
+
+import { type Video } from '@/api/records';
+
+import { buildCatalogue } from '../../../../service/seed';
+import { device, resetDevice } from '../../../../test/fakes/deviceInfo';
+import { stubRoutes } from '../../../../test/fakes/routeStub';
+import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { CreatorDetailScreen } from '../CreatorDetailScreen';
+import { LatestVideosScreen } from '../LatestVideosScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/deviceInfo', () =>
+  require('../../../../test/fakes/deviceInfo').deviceInfoMock(),
+);
+
+const listed = (): Video[] => screen.UNSAFE_getByType(FlatList).props.data;
+const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns ?? 1;
+const widths = (testId: string) =>
+  new Set(screen.getAllByTestId(testId).map((c) => StyleSheet.flatten(c.props.style).width));
+const stubParams = () => JSON.parse(screen.getByTestId('stub').props.children);
+
+const LOCK_ALERT = [
+  'Ups, pristup ograničen',
+  'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
+  undefined,
+];
+
+describe('LatestVideosScreen', () => {
+  const local = useLocalService();
+  beforeEach(resetDevice);
+  const open = () =>
+    renderScreen('LatestVideos', LatestVideosScreen, undefined, stubRoutes('VideoDetail'));
+
+  it('shows page 1 in one column even on a tablet', async () => {
+    device.isTablet = true;
+    await signIn(local.service);
+    open();
+    await screen.findAllByTestId('video-hero-card');
+    expect(columns()).toBe(1);
+    expect(widths('video-hero-card')).toEqual(new Set([385]));
+    const [request] = received(local.service, 'video/latest');
+    expect(request.query).toEqual({ page: '1' });
+    expect(received(local.service, 'video/latest')).toHaveLength(1);
+  });
+
+  it('asks again on a new token and takes only a successful answer', async () => {
+    await signIn(local.service, DEMO);
+    open();
+    await screen.findAllByTestId('video-hero-card');
+    const first = listed();
+    expect(first.some((v) => v.isLocked)).toBe(false);
+
+    local.service.setFault('video/latest', 'unsuccessful');
+    await signIn(local.service, LAPSED);
+    await waitFor(() => expect(received(local.service, 'video/latest')).toHaveLength(2));
+    expect(listed()).toBe(first);
+
+    local.service.clearFaults();
+    await signIn(local.service, LAPSED);
+    await waitFor(() => expect(listed().some((v) => v.isLocked)).toBe(true));
+    expect(received(local.service, 'video/latest')).toHaveLength(3);
+  });
+
+  it('passes episodes through the locked-video gate', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await signIn(local.service, LAPSED);
+    open();
+    const cards = await screen.findAllByTestId('video-hero-card');
+    const locked = listed().findIndex((v) => v.isLocked);
+    expect(locked).toBeGreaterThanOrEqual(0);
+    expect(locked).toBeLessThan(cards.length);
+    fireEvent.press(cards[locked]);
+    expect(alert).toHaveBeenCalledWith(...LOCK_ALERT);
+    expect(screen.queryByTestId('stub')).toBeNull();
+    alert.mockRestore();
+  });
+
+  it('keeps the empty list when the request fails outright', async () => {
+    await signIn(local.service);
+    local.service.setFault('video/latest', 'drop');
+    open();
+    await waitFor(() => expect(received(local.service, 'video/latest')).toHaveLength(1));
+    expect(listed()).toEqual([]);
+  });
+});
+
+describe('CreatorDetailScreen', () => {
+  const local = useLocalService();
+  beforeEach(resetDevice);
+  const [creator] = buildCatalogue('http://localhost:4000/', 'http://localhost:4001').creators;
+  const path = `tenants/${creator.id}/episodes`;
+  const open = (creatorId: number = creator.id) =>
+    renderScreen(
+      'CreatorDetail',
+      CreatorDetailScreen,
+      { creatorId, name: creator.name },
+      stubRoutes('VideoDetail'),
+    );
+  const cardIds = ['video-card', 'video-card.locked'];
+  const cards = () => cardIds.flatMap((id) => screen.queryAllByTestId(id));
+
+  it.each([
+    { name: 'a phone', isTablet: false, columns: 2, width: 185 },
+    { name: 'a tablet', isTablet: true, columns: 4, width: 85 },
+  ])('on $name shows $columns columns of cells $width wide', async (c) => {
+    device.isTablet = c.isTablet;
+    await signIn(local.service);
+    open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(columns()).toBe(c.columns);
+    expect(widths('video-card')).toEqual(new Set([c.width]));
+    expect(received(local.service, path)).toHaveLength(1);
+  });
+
+  it('opens a locked episode directly, without the gate', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await signIn(local.service, LAPSED);
+    open();
+    const [card] = await screen.findAllByTestId('video-card.locked');
+    const video = listed().find((v) => v.isLocked)!;
+    fireEvent.press(card);
+    expect(alert).not.toHaveBeenCalled();
+    expect(stubParams()).toEqual({
+      route: 'VideoDetail',
+      video,
+      videoId: video.id,
+      name: video.name,
+      type: video.type,
+    });
+    alert.mockRestore();
+  });
+
+  it.each([
+    { name: 'no answer', fault: 'drop' as const },
+    { name: 'a body that is not JSON', fault: 'notjson' as const },
+    { name: 'an answer without a list', fault: 'unsuccessful' as const },
+  ])('shows an empty grid after $name', async ({ fault }) => {
+    await signIn(local.service);
+    local.service.setFault(path, fault);
+    open();
+    await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listed()).toEqual([]);
+  });
+});
