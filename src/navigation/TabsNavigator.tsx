@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AccountNavigator } from './AccountNavigator';
 import { CategoryNavigator } from './CategoryNavigator';
@@ -30,6 +31,8 @@ export function TabsNavigator() {
         tabBarStyle: { backgroundColor: TAB_COLORS.bar },
         tabBarActiveTintColor: TAB_COLORS.focused,
         tabBarInactiveTintColor: TAB_COLORS.idle,
+        // Jost's natural line height is taller than the bar leaves for a label; unset, it is clipped.
+        tabBarLabelStyle: styles.label,
       }}
     >
       <Tab.Screen
@@ -58,3 +61,7 @@ export function TabsNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { lineHeight: 12, flexShrink: 0 },
+});

@@ -1,0 +1,129 @@
+import { type Page } from '@playwright/test';
+
+import { DEMO, expect, login, test } from './fixtures';
+
+const SHOTS = '/tmp/shots';
+const TOKEN_KEY = '_qel_token_v2';
+
+// The screen below the top of a stack stays in the page, hidden.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const link = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true });
+
+async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(title);
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const expiredToken = () =>
+  [
+    base64url({ alg: 'HS256', typ: 'JWT' }),
+    base64url({ sub: 'demo', exp: Math.floor(Date.now() / 1000) - 3600 }),
+    'signature',
+  ].join('.');
+
+test.describe('sign-in', () => {
+  test('the login screen shows its fields and links', async ({ page }) => {
+    await page.goto('/');
+    await expect(field(page, 'Email')).toBeVisible();
+    await expect(field(page, 'Lozinka')).toHaveAttribute('type', 'password');
+    await expect(button(page, 'Prikaži lozinku')).toBeVisible();
+    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await expect(link(page, 'Zaboravili ste lozinku?')).toBeVisible();
+    await expect(link(page, 'Registrujte se')).toBeVisible();
+    // The faces are loaded before the first screen is drawn.
+    expect(await page.evaluate(() => document.fonts.check('16px Jost_700Bold'))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/login.png` });
+  });
+
+  test('an empty submit shows both messages and sends nothing', async ({ page, service }) => {
+    await page.goto('/');
+    await button(page, 'Prijavi se').click();
+    await expect(page.getByText('Email je obavezan', { exact: true })).toBeVisible();
+    await expect(page.getByText('Lozinka je obavezna', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/login-errors.png` });
+    const sent = (await service.requests()).filter((r) => r.path === 'auth/login');
+    expect(sent).toEqual([]);
+  });
+
+  test('a wrong password shows the service message', async ({ page }) => {
+    await page.goto('/');
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Lozinka').fill('pogresna-lozinka');
+    await button(page, 'Prijavi se').click();
+    await expectAlert(page, 'Greška', 'Pogrešan email ili lozinka');
+    await expect(field(page, 'Email')).toBeEditable();
+  });
+
+  test('the demo account reaches the four tabs and comes back signed in after a reload', async ({
+    page,
+  }) => {
+    await login(page, DEMO);
+    for (const name of ['Home', 'Lista kategorija', 'Moj nalog', 'Podešavanja']) {
+      await expect(page.getByRole('tab', { name: new RegExp(name) })).toBeVisible();
+    }
+    await page.screenshot({ path: `${SHOTS}/tabs.png` });
+
+    // Remembers whether any piece of the sign-in screen is ever drawn during the reload.
+    await page.addInitScript(() => {
+      const flag = window as unknown as { signInShown?: boolean };
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('Zaboravili ste lozinku?')) flag.signInShown = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
+    const shown = await page.evaluate(
+      () => (window as unknown as { signInShown?: boolean }).signInShown ?? false,
+    );
+    expect(shown).toBe(false);
+  });
+
+  test('an expired stored token starts on the login screen and is removed', async ({ page }) => {
+    await page.goto('/');
+    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await page.evaluate(
+      ([key, token]) => window.localStorage.setItem(key, JSON.stringify(token)),
+      [TOKEN_KEY, expiredToken()],
+    );
+    await page.reload();
+    await expect(button(page, 'Prijavi se')).toBeVisible();
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+});
+
+test.describe('password reset', () => {
+  test('ends on the login screen after "OK"', async ({ page, service }) => {
+    await page.goto('/');
+    await link(page, 'Zaboravili ste lozinku?').click();
+    await field(page, 'Email').fill(DEMO.email);
+    await button(page, 'Resetuj lozinku').click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Uspjeh');
+    await expect(alert).toContainText('Email je poslan na tvoj email');
+    // The screen stays until the alert is answered.
+    await expect(button(page, 'Resetuj lozinku')).toBeAttached();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await expect(button(page, 'Resetuj lozinku')).toHaveCount(0);
+    const sent = (await service.requests()).filter((r) => r.path === 'auth/forgot-password');
+    expect(sent.map((r) => r.body)).toEqual([{ email: DEMO.email }]);
+  });
+
+  test('a request that hangs ends with an alert and a usable form', async ({ page, service }) => {
+    await service.setFault('auth/forgot-password', 'hang');
+    await page.goto('/');
+    await link(page, 'Zaboravili ste lozinku?').click();
+    await field(page, 'Email').fill(DEMO.email);
+    await button(page, 'Resetuj lozinku').click();
+    await expectAlert(page, 'Greška', 'Proverite internet vezu i pokušajte ponovo');
+    await expect(field(page, 'Email')).toBeEditable();
+  });
+});
