@@ -1,4 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'expo-status-bar';
 
 import { AlertHost } from '@/platform/AlertHost';
 
@@ -8,6 +9,7 @@ export default function App() {
   return (
     <ActionSheetProvider>
       <>
+        <StatusBar style="light" />
         <Root />
         <AlertHost />
       </>

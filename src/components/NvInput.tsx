@@ -110,6 +110,9 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontFamily: FontRegular,
     fontSize: 15,
+    // The border shows focus; a browser's own focus ring would cover it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   fieldFocused: { borderColor: COLORS.primary },
   fieldError: { borderColor: COLORS.red, borderWidth: 2, backgroundColor: ERROR_BACKGROUND },
