@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAdventures } from '@/api/catalogue';
@@ -15,6 +8,7 @@ import { type Adventure } from '@/api/records';
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeScreenProps } from '@/navigation/types';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useAuthStore } from '@/state/authStore';
 
 import { AdventureCard } from './AdventureCard';

@@ -1,0 +1,199 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { additionalServicesFor } from '../service/seed';
+
+import { expect, login, test } from './fixtures';
+
+type Trip = { id: number; name: string; slug: string; isFeatured: boolean };
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
+
+const isTripList = (url: string) => new URL(url).pathname === '/api/adventures';
+
+/** Signs in and opens the trip list from the arrow of the home screen's trips row. */
+async function openTripList(page: Page): Promise<Trip[]> {
+  await login(page);
+  const arrow = page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' });
+  await expect(arrow).toBeVisible();
+  const answer = page.waitForResponse((r) => isTripList(r.url()));
+  await arrow.click();
+  const trips = ((await (await answer).json()) as { data: Trip[] }).data;
+  await expect(page.getByText('Sva lovačka putovanja')).toBeVisible();
+  return trips;
+}
+
+const tripList = (page: Page) => page.getByTestId('adventures.list');
+
+/** A card of the list, scrolled into view (the list draws only the rows near the screen). */
+async function card(page: Page, name: string): Promise<Locator> {
+  const list = tripList(page);
+  const target = list.getByRole('button', { name, exact: true });
+  for (let i = 0; i < 40 && (await target.count()) === 0; i += 1) {
+    await list.getByTestId('adventure-card').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 400);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+async function openTrip(page: Page, name: string) {
+  await (await card(page, name)).click();
+  await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
+}
+
+/** Drags the list down from its header with the mouse, as a pull to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await tripList(page).getByText('Sva lovačka putovanja').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('hunting trips', () => {
+  test('the home row opens the list with the count line, every trip and the stars', async ({
+    page,
+  }) => {
+    const trips = await openTripList(page);
+    expect(trips).toHaveLength(21);
+    await expect(tripList(page).getByText('21 putovanja', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/trips.png` });
+
+    for (const trip of trips) {
+      const box = await card(page, trip.name);
+      await expect(box).toBeVisible();
+      const shown = trip.name.length > 50 ? `${trip.name.slice(0, 50)}...` : trip.name;
+      await expect(box.getByText(shown, { exact: true })).toBeVisible();
+      await expect(box.getByTestId('adventure-card.featured')).toHaveCount(trip.isFeatured ? 1 : 0);
+    }
+    expect(trips.some((t) => t.name.length > 50)).toBe(true);
+  });
+
+  test('a trip shows its facts, its formatted description and its booking page', async ({
+    page,
+    service,
+  }) => {
+    await openTripList(page);
+    await openTrip(page, 'Lov na srndaća u Vojvodini');
+
+    const trip = page.getByTestId('hunt-adventure.scroll');
+    for (const text of [
+      '950€',
+      'Srbija',
+      'Težina: Lako',
+      'Divljač: Srndać',
+      'Mesta: 8/10',
+      'Lokacija',
+      'Lovište Kamaraš, Subotica',
+    ]) {
+      await expect(trip.getByText(text, { exact: true })).toBeVisible();
+    }
+    // The HTML is drawn, not shown as markup: the bold part in the bold face, the list as items.
+    const included = trip.getByText('U cenu je uključeno:', { exact: true });
+    await expect(included).toBeVisible();
+    expect(await included.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
+      'Jost_700Bold',
+    );
+    await expect(trip.getByText('lovačka dozvola i osiguranje', { exact: true })).toBeVisible();
+    expect(await trip.innerText()).not.toMatch(/<\/?(p|strong|ul|li)>/);
+    await page.screenshot({ path: `${SHOTS}/trip.png`, fullPage: true });
+
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Rezerviši Sada' }).click();
+    const booking = await popup;
+    await expect(booking).toHaveURL(`${service.url}adventures/lov-na-srndaca-u-vojvodini`);
+    await expect(
+      booking.getByRole('heading', { name: 'Rezervacija: Lov na srndaća u Vojvodini' }),
+    ).toBeVisible();
+    await booking.close();
+  });
+
+  test('a trip with extras lists them once its full record has arrived', async ({ page }) => {
+    const trips = await openTripList(page);
+    const trip = trips.find((t) => (additionalServicesFor(t.id)?.length ?? 0) > 2)!;
+    await openTrip(page, trip.name);
+
+    await expect(page.getByText('Dodatne usluge', { exact: true })).toBeVisible();
+    const extras = page.getByTestId('hunt-adventure.services');
+    for (const extra of additionalServicesFor(trip.id)!) {
+      await expect(extras.getByText(extra.name, { exact: true })).toBeVisible();
+      await expect(extras.getByText(`${extra.price}€`, { exact: true }).first()).toBeVisible();
+    }
+    // The HTML renderer arrives as its own chunk the first time a trip is shown.
+    await expect(page.getByText('U cenu je uključeno:', { exact: true })).toBeVisible();
+    await extras.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/trip-extras.png`, fullPage: true });
+  });
+
+  test('a description with script, onerror and javascript: links runs and opens nothing', async ({
+    page,
+  }) => {
+    const hostile = [
+      '<p>Opis sa zamkama</p>',
+      '<script>window.__ran = "script"</script>',
+      '<img src="/nema.png" onerror="window.__ran = \'onerror\'">',
+      '<iframe src="javascript:parent.__ran = \'iframe\'"></iframe>',
+      '<p><a href="javascript:window.__ran = \'link\'">skripta</a></p>',
+      '<p><a href="data:text/html,<script>alert(1)</script>">podaci</a></p>',
+      '<p><a href="https://example.com/lov">sigurno</a></p>',
+    ].join('');
+    await page.route('**/api/adventures/1', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: object };
+      await route.fulfill({
+        response,
+        json: { ...body, data: { ...body.data, description: hostile } },
+      });
+    });
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Spolja</h1>' }),
+      );
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+
+    await openTripList(page);
+    await openTrip(page, 'Lov na srndaća u Vojvodini');
+    await expect(page.getByText('Opis sa zamkama', { exact: true })).toBeVisible();
+    expect(await page.locator('script:not([src]), iframe, [onerror]').count()).toBe(0);
+
+    const here = page.url();
+    await page.getByText('skripta', { exact: true }).click();
+    await page.getByText('podaci', { exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+    expect(page.url()).toBe(here);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+
+    const popup = page.context().waitForEvent('page');
+    await page.getByText('sigurno', { exact: true }).click();
+    await expect(await popup).toHaveURL('https://example.com/lov');
+  });
+
+  test('a pull whose request fails keeps the list and stops the indicator', async ({
+    page,
+    pageLog,
+    service,
+  }) => {
+    await openTripList(page);
+    const countLine = tripList(page).getByText('21 putovanja', { exact: true });
+    const requested = () => pageLog.urls.filter((u) => isTripList(u)).length;
+    await expect(countLine).toBeVisible();
+    const spinner = page.getByTestId('refresh-control.spinner');
+    await expect(spinner).toBeHidden();
+
+    for (const fault of ['drop', 'html500', 'hang'] as const) {
+      await service.setFault('adventures', fault);
+      const before = requested();
+      await pullToRefresh(page);
+      // Counted in the page: the browser itself may send a dropped request to the service again.
+      await expect.poll(requested).toBe(before + 1);
+      if (fault === 'hang') await expect(spinner).toBeVisible();
+      // A hanging request ends with the app's time-out.
+      await expect(spinner).toBeHidden({ timeout: 15_000 });
+      await expect(countLine).toBeVisible();
+      await expect(tripList(page).getByTestId('adventure-card').first()).toBeVisible();
+    }
+  });
+});
