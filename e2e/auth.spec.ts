@@ -30,7 +30,7 @@ const expiredToken = () =>
   ].join('.');
 
 test.describe('sign-in', () => {
-  test('the login screen shows its fields and links', async ({ page }) => {
+  test('the login screen shows its fields and links', async ({ page, pageLog }) => {
     await page.goto('/');
     await expect(field(page, 'Email')).toBeVisible();
     await expect(field(page, 'Lozinka')).toHaveAttribute('type', 'password');
@@ -40,6 +40,7 @@ test.describe('sign-in', () => {
     await expect(link(page, 'Registrujte se')).toBeVisible();
     // The faces are loaded before the first screen is drawn.
     expect(await page.evaluate(() => document.fonts.check('16px Jost_700Bold'))).toBe(true);
+    expect(pageLog.console.filter((line) => /Start-up failed|splash/i.test(line))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/login.png` });
   });
 
