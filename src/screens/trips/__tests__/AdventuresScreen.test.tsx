@@ -104,6 +104,18 @@ describe('AdventuresScreen', () => {
     expect(isRefreshing()).toBe(false);
   });
 
+  it('draws only the first rows of 10,000 trips', async () => {
+    const serviceFetch = global.fetch;
+    global.fetch = ((url: string, init?: RequestInit) =>
+      serviceFetch(url.endsWith('/adventures') ? `${url}?count=10000` : url, init)) as typeof fetch;
+    await signIn(local.service);
+    open();
+
+    expect(await screen.findByText('10000 putovanja')).toBeOnTheScreen();
+    expect(shownTrips()).toHaveLength(10000);
+    expect(screen.getAllByTestId('adventure-card').length).toBeLessThan(50);
+  });
+
   afterEach(() => act(() => useAuthStore.getState().logout()));
 });
 
