@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { webBaseUrl } from '@/api/settings';
+import { PopupModal } from '@/components/PopupModal';
+import { log } from '@/lib/log';
+import { openInAppBrowser } from '@/platform/browser';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
+import { useAuthStore } from '@/state/authStore';
+
+import { DEMO, signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+
+jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
+jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));
+jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
+jest.mock('@/app/App', () => () => null);
+
+// The service signs and checks tokens off the main thread, so only the clocks are faked.
+const ioTick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+describe('HomeScreen banner', () => {
+  const local = useLocalService();
+
+  beforeEach(() => {
+    jest.spyOn(log, 'debug').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    useAuthStore.getState().logout();
+    jest.useRealTimers();
+  });
+
+  it('shows 2000 ms after the settings, over the overlay, and stays away once closed', async () => {
+    await signIn(local.service, DEMO);
+    local.service.setFault('categories/latest', 'hang');
+    renderScreen('Home', HomeScreen);
+    for (let i = 0; i < 200 && !screen.UNSAFE_queryByType(PopupModal); i++) await ioTick();
+    expect(screen.UNSAFE_getByType(PopupModal).props.isVisible).toBe(false);
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByLabelText('Baner')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Baner')).toBeTruthy();
+    expect(screen.getByText('Molimo sačekajte...')).toBeTruthy();
+
+    // A tap opens the yearly subscription page; the popup stays behind the browser.
+    fireEvent.press(screen.getByLabelText('Baner'));
+    expect(openInAppBrowser).toHaveBeenCalledWith(
+      `${webBaseUrl}pretplata/prijavi-se/norvala-tv-godisnja-pretplata`,
+    );
+    expect(screen.getByLabelText('Baner')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+    expect(screen.queryByLabelText('Baner')).toBeNull();
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.queryByLabelText('Baner')).toBeNull();
+  });
+});
