@@ -44,7 +44,8 @@ export const getCategories = (token: string) =>
     ...appVersionHeader(),
   });
 
-export const getCategoryVideos = (token: string, vimeoId: Category['vimeoId']) =>
+// Async so that an id the URL cannot hold rejects like any failed request.
+export const getCategoryVideos = async (token: string, vimeoId: Category['vimeoId']) =>
   getJson<CategoryVideos>(`${Endpoints.CATEGORIES}/${segment(vimeoId)}`, {
     ...bearer(token),
     ...contentJson,
@@ -54,7 +55,7 @@ export const getCategoryVideos = (token: string, vimeoId: Category['vimeoId']) =
 export const getLatestVideos = (token: string) =>
   fetchData<Video[]>(`${apiBaseUrl}video/latest?page=1`, token);
 
-export const getCreatorEpisodes = (token: string, creatorId: Creator['id']) =>
+export const getCreatorEpisodes = async (token: string, creatorId: Creator['id']) =>
   getJson<Video[]>(`${Endpoints.GET_CREATORS}/${segment(creatorId)}/episodes`, {
     ...bearer(token),
     ...contentJson,

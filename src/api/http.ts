@@ -18,8 +18,15 @@ export const appVersionHeader = (): Headers => ({
   'X-App-Version': appVersion ? appVersion : 'Unknown Version',
 });
 
-/** Puts an id or slug into a URL as one path segment. */
-export const segment = (value: string | number): string => encodeURIComponent(String(value));
+/**
+ * Puts an id or slug into a URL as one path segment. "." and ".." are path steps by the URL
+ * rules however they are encoded, so they are refused rather than sent somewhere else.
+ */
+export function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new RangeError(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
+}
 
 type SendInit = { method: 'GET' | 'POST'; headers: Headers; body?: string };
 

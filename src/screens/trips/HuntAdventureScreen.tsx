@@ -49,7 +49,14 @@ export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'Hunt
   }, [id]);
 
   const openBookingPage = () => {
-    void openInAppBrowser(bookingPageUrl(adventure.slug));
+    let url: string;
+    try {
+      url = bookingPageUrl(adventure.slug);
+    } catch (error) {
+      log.error('Booking page refused:', error);
+      return;
+    }
+    void openInAppBrowser(url);
   };
 
   return (

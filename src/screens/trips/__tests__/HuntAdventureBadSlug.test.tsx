@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { log } from '@/lib/log';
+import { openInAppBrowser } from '@/platform/browser';
+
+import { signIn, useLocalService } from '../../../../test/localService';
+import { renderScreen } from '../../../../test/render';
+import { HuntAdventureScreen } from '../HuntAdventureScreen';
+
+jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+jest.mock('@/platform/VimeoVideo', () => ({ VimeoVideo: () => null }));
+jest.mock('@/platform/YouTubeVideo', () => ({ YouTubeVideo: () => null }));
+
+describe('HuntAdventureScreen with a slug that is a path step', () => {
+  const local = useLocalService();
+  let logError: jest.SpyInstance;
+  beforeEach(() => {
+    logError = jest.spyOn(log, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => logError.mockRestore());
+
+  it.each(['..', '.'])('opens no page for %p and keeps the screen', async (slug) => {
+    await signIn(local.service);
+    // An id the service does not know, so the list record stays on screen.
+    const adventure = { id: 'nema', name: 'Lov', slug };
+    renderScreen('HuntAdventure', HuntAdventureScreen, { adventure, name: 'Lov', id: 'nema' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Rezerviši Sada' }));
+
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+    expect(screen.getByText('Rezerviši Sada')).toBeOnTheScreen();
+    expect(logError).toHaveBeenCalledWith('Booking page refused:', expect.any(RangeError));
+  });
+});
