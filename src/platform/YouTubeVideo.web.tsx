@@ -3,6 +3,9 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { log } from '@/lib/log';
 import { YOUTUBE_EMBED_ORIGIN, YOUTUBE_STATES, type YouTubeVideoProps } from '@/lib/youtubePlayer';
 
+const LISTEN_INTERVAL_MS = 250;
+const LISTEN_CALLS = 20;
+
 const embedUrl = (videoId: string, autoplay: boolean): string => {
   const query = new URLSearchParams({
     enablejsapi: '1',
@@ -48,27 +51,38 @@ export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVi
   const lastState = useRef<string | undefined>(undefined);
 
   useEffect(() => {
+    let isHeard = false;
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || event.origin !== YOUTUBE_EMBED_ORIGIN) {
         return;
       }
+      isHeard = true;
       const state = stateOf(event.data);
       // The player repeats its state in every progress report; pass on changes only.
       if (state === undefined || state === lastState.current) return;
       lastState.current = state;
       onChangeState(state);
     };
+    // The embed player starts reporting once its parent says it listens; it may not be ready
+    // for the first call, so the call is repeated until it answers.
+    let calls = 0;
+    const listen = setInterval(() => {
+      calls += 1;
+      if (isHeard || calls > LISTEN_CALLS) {
+        clearInterval(listen);
+        return;
+      }
+      frame.current?.contentWindow?.postMessage(
+        JSON.stringify({ event: 'listening', id: videoId, channel: 'widget' }),
+        YOUTUBE_EMBED_ORIGIN,
+      );
+    }, LISTEN_INTERVAL_MS);
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [onChangeState]);
-
-  // The embed player starts reporting once its parent says it is listening.
-  const onLoad = () => {
-    frame.current?.contentWindow?.postMessage(
-      JSON.stringify({ event: 'listening', id: videoId, channel: 'widget' }),
-      YOUTUBE_EMBED_ORIGIN,
-    );
-  };
+    return () => {
+      clearInterval(listen);
+      window.removeEventListener('message', onMessage);
+    };
+  }, [onChangeState, videoId]);
 
   return (
     <iframe
@@ -78,7 +92,6 @@ export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVi
       style={frameStyle(height)}
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       allowFullScreen
-      onLoad={onLoad}
       onError={() => log.debug('YouTube player failed to load')}
       data-testid="video.player.youtube"
     />

@@ -1,0 +1,357 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { formatTitle } from '../src/lib/format';
+import { DEFAULT_STARRING } from '../src/screens/catalogue/video/episodeTexts';
+
+import { DEMO, LAPSED, expect, login, test } from './fixtures';
+import { SERVICE_URL } from './ports';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
+
+type Account = typeof DEMO;
+type Category = { id: number; name: string; vimeoId: string; videoCount: number };
+type Episode = {
+  id: number;
+  name: string;
+  type: string;
+  youTubeId: string;
+  vimeoId: string;
+  isLocked: boolean;
+  starring?: string | null;
+};
+
+/** Reads the catalogue straight from the service, as the given account sees it. */
+async function api<T>(path: string, account: Account = DEMO): Promise<T> {
+  const signedIn = await fetch(`${SERVICE_URL}api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const { token } = (await signedIn.json()) as { token: string };
+  const res = await fetch(`${SERVICE_URL}api/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** The first category with a matching episode among its first rows, and that episode's row. */
+async function findEpisode(match: (e: Episode) => boolean, account: Account = DEMO, rows = 3) {
+  for (const category of await api<Category[]>('categories', account)) {
+    const { videos } = await api<{ videos: Episode[] }>(`categories/${category.vimeoId}`, account);
+    const index = videos.slice(0, rows).findIndex(match);
+    if (index >= 0) return { category, episode: videos[index], index };
+  }
+  throw new Error('No such episode in the catalogue');
+}
+
+// A screen below the top of its stack stays in the page, hidden.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const heroCards = (page: Page) => visible(page.getByTestId('video-hero-card'));
+
+async function openCategory(page: Page, category: Category) {
+  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
+}
+
+async function openEpisode(page: Page, category: Category, index: number) {
+  await openCategory(page, category);
+  await heroCards(page).nth(index).click();
+}
+
+const playerArea = (page: Page) => visible(page.getByTestId('video.player'));
+const episodeTitle = (page: Page) => visible(page.getByTestId('video.title'));
+
+async function areaHeight(page: Page): Promise<number> {
+  return (await playerArea(page).boundingBox())!.height;
+}
+
+const viewportWidth = (page: Page) => page.viewportSize()!.width;
+
+// The home banner would lie over every screen of these tests; it has tests of its own.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/api/settings', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data?: object };
+    await route.fulfill({
+      response: answer,
+      json: { ...json, data: { ...json.data, bannerEnabled: false } },
+    });
+  });
+});
+
+test.describe('episode screen', () => {
+  test('a "vimeo" episode plays the service player page at 16:9 under its name', async ({
+    page,
+    pageLog,
+  }) => {
+    const { category, episode, index } = await findEpisode((e) => e.type === 'vimeo');
+    await login(page);
+    await openEpisode(page, category, index);
+
+    await expect(episodeTitle(page)).toHaveText(episode.name);
+    await expect(visible(page.getByRole('heading', { name: episode.name }))).toHaveCount(2);
+    const frame = playerArea(page).locator('iframe');
+    const src = new URL((await frame.getAttribute('src'))!);
+    expect(src.origin + src.pathname).toBe(`${SERVICE_URL}handy`);
+    expect(src.searchParams.get('videoId')).toBe(episode.vimeoId);
+    expect(src.searchParams.get('token')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    // The page itself answered inside the area, and what it posts is logged.
+    await expect(
+      page.frameLocator('[data-testid="video.player"] iframe').getByText(episode.name),
+    ).toBeVisible();
+    await expect.poll(() => pageLog.console.some((l) => l.includes('"type":"ready"'))).toBe(true);
+    expect(await areaHeight(page)).toBeCloseTo(viewportWidth(page) * 0.5625 + 2, 0);
+    expect(pageLog.console.filter((l) => l.includes('token='))).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/catalogue-episode-vimeo.png` });
+  });
+
+  test('a "youtube" episode takes its height and title from the metadata', async ({
+    page,
+    service,
+  }) => {
+    // The service answers 480×360 for every third id: a 4:3 player.
+    const { category, episode, index } = await findEpisode(
+      (e) => e.type === 'youtube' && e.id % 3 === 0,
+    );
+    // Marks the service's title so that it cannot be mistaken for the episode's own name.
+    await page.route('**/api/oembed?**', async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { title: string };
+      await route.fulfill({
+        response: answer,
+        json: { ...json, title: `${json.title} (YouTube)` },
+      });
+    });
+    await login(page);
+    await openEpisode(page, category, index);
+
+    await expect(episodeTitle(page)).toHaveText(`${episode.name} (YouTube)`);
+    await expect(
+      visible(page.getByRole('heading', { name: episode.name, exact: true })),
+    ).toBeVisible();
+    expect(await areaHeight(page)).toBeCloseTo(viewportWidth(page) * 0.75 + 2, 0);
+    const src = await playerArea(page).locator('iframe').getAttribute('src');
+    expect(src).toMatch(new RegExp(`^https://www\\.youtube\\.com/embed/${episode.youTubeId}\\?`));
+    const lookups = (await service.requests()).filter((r) => r.path === 'oembed');
+    expect(lookups.map((r) => r.query)).toEqual([
+      { url: `https://www.youtube.com/watch?v=${episode.youTubeId}`, format: 'json' },
+    ]);
+    expect(lookups[0].headers.authorization).toBeUndefined();
+    await page.screenshot({ path: `${SHOTS}/catalogue-episode-youtube.png` });
+  });
+
+  test('an episode without starring shows the default participants', async ({ page }) => {
+    const { category, index } = await findEpisode((e) => e.starring === null && !e.isLocked);
+    await login(page);
+    await openEpisode(page, category, index);
+    const block = visible(page.getByTestId('video.starring'));
+    await expect(block.getByText('Učesnici u lovu:', { exact: true })).toBeVisible();
+    await expect(block.getByText(DEFAULT_STARRING, { exact: true })).toBeVisible();
+    await expect(visible(page.getByText('Opis', { exact: true }))).toBeVisible();
+  });
+});
+
+test.describe('categories', () => {
+  test('list in the service order and open their episodes under their name', async ({ page }) => {
+    const categories = await api<Category[]>('categories');
+    await login(page);
+    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    const cards = visible(page.getByTestId('category-card'));
+    await expect(cards.first()).toBeVisible();
+    const names = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThanOrEqual(5);
+    expect(names).toEqual(categories.slice(0, names.length).map((c) => c.name));
+    await page.screenshot({ path: `${SHOTS}/catalogue-categories.png` });
+
+    const { videos } = await api<{ videos: Episode[] }>(`categories/${categories[1].vimeoId}`);
+    await openCategory(page, categories[1]);
+    await expect(heroCards(page).first()).toHaveAttribute(
+      'aria-label',
+      formatTitle(videos[0].name),
+    );
+    await page.screenshot({ path: `${SHOTS}/catalogue-category-episodes.png` });
+  });
+
+  test('a locked episode of the grid shows "Ups, pristup ograničen"', async ({ page }) => {
+    const { category, index } = await findEpisode((e) => e.isLocked, LAPSED);
+    await login(page, LAPSED);
+    await openEpisode(page, category, index);
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Ups, pristup ograničen');
+    await expect(alert).toContainText('Da bi ste video pokrenuli morate imati aktivnu pretplatu');
+    await alert.getByRole('button').click();
+    await expect(alert).toBeHidden();
+    await expect(playerArea(page)).toHaveCount(0);
+  });
+
+  test('a failed episodes request offers a retry that asks again', async ({ page, service }) => {
+    const categories = await api<Category[]>('categories');
+    const path = `categories/${categories[0].vimeoId}`;
+    await service.setFault(path, 'drop');
+    await login(page);
+    await openCategory(page, categories[0]);
+    await expect(
+      visible(page.getByText('Proverite internet vezu i pokušajte ponovo', { exact: true })),
+    ).toBeVisible();
+    await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
+
+    // The browser itself may repeat a request whose connection was dropped; count from here.
+    const sent = async () => (await service.requests()).filter((r) => r.path === path).length;
+    const before = await sent();
+    await service.clearFaults();
+    await visible(page.getByRole('button', { name: 'Pokušaj ponovo' })).click();
+    await expect(heroCards(page).first()).toBeVisible();
+    expect(await sent()).toBe(before + 1);
+  });
+});
+
+test('the creator grid opens a locked episode directly', async ({ page }) => {
+  await login(page, LAPSED);
+  const creator = visible(page.getByTestId('creator-card')).first();
+  await expect(creator).toBeVisible();
+  const name = (await creator.getAttribute('aria-label'))!;
+  await creator.click();
+  await expect(visible(page.getByRole('heading', { name }))).toBeVisible();
+
+  const locked = visible(page.getByTestId('video-card.locked')).first();
+  await expect(locked).toBeVisible();
+  const title = (await locked.getAttribute('aria-label'))!;
+  await locked.click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(playerArea(page)).toBeVisible();
+  await expect(episodeTitle(page)).not.toHaveText('');
+  expect(formatTitle(await episodeTitle(page).innerText())).toBe(title);
+});
+
+const usedHeap = (page: Page) =>
+  page.evaluate(
+    () =>
+      (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize,
+  );
+
+test.describe('long lists', () => {
+  const BENCH = [
+    { id: 9001, name: 'Test: 10.000 epizoda', vimeoId: 'bench-10000', videoCount: 10000 },
+    { id: 9002, name: 'Test: 20 epizoda', vimeoId: 'bench-20', videoCount: 20 },
+  ];
+
+  type Frame = { total: number; answer: number };
+
+  /** Time from the tap on a category to the first card of its grid on screen, and how much of
+   * it the request took until its last byte, in ms. */
+  async function firstFrame(page: Page, category: Category): Promise<Frame> {
+    // The clock starts in the page, at the press itself.
+    await page.evaluate(() => {
+      const w = window as unknown as { pressedAt?: number };
+      w.pressedAt = undefined;
+      performance.clearResourceTimings();
+      window.addEventListener('pointerdown', () => (w.pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+    return page.evaluate(async (vimeoId) => {
+      const shown = () =>
+        [...document.querySelectorAll('[data-testid="video-hero-card"]')].some(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        );
+      while (!shown()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const end = performance.now();
+      const pressedAt = (window as unknown as { pressedAt: number }).pressedAt;
+      const request = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.endsWith(`/api/categories/${vimeoId}`)) as PerformanceResourceTiming;
+      return { total: end - pressedAt, answer: request.responseEnd - pressedAt };
+    }, category.vimeoId);
+  }
+
+  async function back(page: Page) {
+    await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+    await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
+  }
+
+  test('a category of 10,000 episodes opens and scrolls drawing only what is near', async ({
+    page,
+    pageLog,
+  }, testInfo) => {
+    // The two generated categories are not listed; add them to the list the app receives.
+    await page.route('**/api/categories', async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { data: Category[] };
+      await route.fulfill({ response: answer, json: { ...json, data: [...BENCH, ...json.data] } });
+    });
+    await login(page);
+    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+
+    const times: Record<string, Frame[]> = { 'bench-10000': [], 'bench-20': [] };
+    const heapBefore = await usedHeap(page);
+    for (let round = 0; round < 3; round += 1) {
+      for (const category of round % 2 === 0 ? BENCH : [...BENCH].reverse()) {
+        times[category.vimeoId].push(await firstFrame(page, category as Category));
+        if (category.vimeoId === 'bench-10000' && round === 2) break;
+        await back(page);
+      }
+    }
+
+    // Still on the long list: scroll far down and back; only the rows near the screen are drawn.
+    const list = visible(page.getByTestId('category.episodes'));
+    const drawn = await list.evaluate(async (el) => {
+      const counts: number[] = [];
+      let deepest = Infinity;
+      for (let i = 0; i < 60; i += 1) {
+        el.scrollTop += 4000;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const cards = [...el.querySelectorAll('[data-testid="video-hero-card"]')];
+        counts.push(cards.length);
+        const episode = /EP\. (\d+)/.exec(cards.at(-1)?.textContent ?? '');
+        if (episode) deepest = Math.min(deepest, Number(episode[1]));
+      }
+      el.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return { counts, deepest };
+    });
+    // Episode numbers count down from 10,000 in this category.
+    expect(drawn.deepest).toBeLessThan(9800);
+    expect(Math.max(...drawn.counts)).toBeLessThan(60);
+    await expect(heroCards(page).first()).toBeVisible();
+    await expect(heroCards(page).first()).toContainText('EP. 10000 ');
+
+    const heapAfter = await usedHeap(page);
+    // How much of the time after the answer is only reading the 10,000 records.
+    const parse = await page.evaluate(
+      async ({ url, token }) => {
+        const body = await (
+          await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+        ).text();
+        const start = performance.now();
+        JSON.parse(body);
+        return { ms: performance.now() - start, mb: body.length / 1e6 };
+      },
+      { url: `${SERVICE_URL}api/categories/bench-10000`, token: pageLog.tokens[0] },
+    );
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const summary = (frames: Frame[]) => ({
+      total: median(frames.map((f) => f.total)),
+      afterAnswer: median(frames.map((f) => f.total - f.answer)),
+      runs: frames.map((f) => `${Math.round(f.total)} (answer at ${Math.round(f.answer)})`),
+    });
+    const long = summary(times['bench-10000']);
+    const short = summary(times['bench-20']);
+    const figures = {
+      'bench-10000': long,
+      'bench-20': short,
+      ratio: +(long.total / short.total).toFixed(2),
+      'ratio after the answer': +(long.afterAnswer / short.afterAnswer).toFixed(2),
+      'most cards drawn while scrolling': Math.max(...drawn.counts),
+      'deepest episode reached': drawn.deepest,
+      'JSON.parse of the 10,000 answer': { ms: Math.round(parse.ms), mb: +parse.mb.toFixed(1) },
+      'heap growth MB':
+        heapAfter && heapBefore ? +((heapAfter - heapBefore) / 1e6).toFixed(1) : null,
+    };
+    await testInfo.attach('first-frame', { body: JSON.stringify(figures, null, 2) });
+    console.log('first frame of the category grid:', JSON.stringify(figures));
+    await page.screenshot({ path: `${SHOTS}/catalogue-bench-10000.png` });
+  });
+});
