@@ -31,7 +31,7 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
 // Glyphs of the icon font are texts too; they sit in the private use area.
 const drawnTexts = (): string[] =>
   screen
-    .UNSAFE_getAllByType(Text)
+    .UNSAFE_queryAllByType(Text)
     .map((t) => [t.props.children].flat().join(''))
     .filter((t: string) => !/^[\uE000-\uF8FF]+$/.test(t));
 
