@@ -1,0 +1,73 @@
+// The three exports the benchmarks read: the app for the web (with the bench service's address
+// built in), the minimal app for the web, and the app for Android (Hermes bytecode).
+// Each export gets its own Metro cache (TMPDIR) and clears it, because the app's settings are
+// inlined at transform time and a cache warmed by another build would carry other addresses.
+const {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+} = require('node:fs');
+const { join } = require('node:path');
+
+const { run } = require('../../scripts/lib');
+const { root, BUILD_ENV, MINIMAL_DIR, OUT, SERVICE_URL } = require('./config');
+
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+function exportProject(label, { cwd, platform, outDir, env = {} }) {
+  const tmp = join(OUT.tmp, label);
+  mkdirSync(tmp, { recursive: true });
+  const logFile = join(OUT.root, `build-${label}.log`);
+  const fd = openSync(logFile, 'w');
+  const started = Date.now();
+  process.stdout.write(`building ${label}… `);
+  const status = run(
+    process.execPath,
+    [expoCli, 'export', '-p', platform, '--output-dir', outDir, '--clear'],
+    { cwd, stdio: ['ignore', fd, fd], env: { ...env, TMPDIR: tmp } },
+  );
+  closeSync(fd);
+  if (status !== 0) {
+    console.log('failed');
+    const log = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
+    throw new Error(`export of ${label} failed (${logFile}):\n${log}`);
+  }
+  console.log(`${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+function webScripts(dir) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  return existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
+}
+
+function buildAll({ skip = false } = {}) {
+  mkdirSync(OUT.root, { recursive: true });
+  const have = (dir) =>
+    existsSync(join(dir, 'index.html')) || existsSync(join(dir, 'metadata.json'));
+  const steps = [
+    ['minimal', { cwd: MINIMAL_DIR, platform: 'web', outDir: OUT.minimal }],
+    ['web', { cwd: root, platform: 'web', outDir: OUT.web, env: BUILD_ENV }],
+    ['android', { cwd: root, platform: 'android', outDir: OUT.android, env: BUILD_ENV }],
+  ];
+  for (const [label, options] of steps) {
+    if (skip && have(options.outDir)) {
+      console.log(`reusing the ${label} export (BENCH_SKIP_BUILD=1)`);
+      continue;
+    }
+    exportProject(label, options);
+  }
+  // A web build that carries another service address would measure nothing useful.
+  const bundle = webScripts(OUT.web)
+    .map((f) => readFileSync(join(OUT.web, '_expo', 'static', 'js', 'web', f), 'utf8'))
+    .join('\n');
+  if (!bundle.includes(`${SERVICE_URL}api/`)) {
+    throw new Error(
+      `the web export does not point at ${SERVICE_URL}api/; rebuild without BENCH_SKIP_BUILD`,
+    );
+  }
+}
+
+module.exports = { buildAll, webScripts };

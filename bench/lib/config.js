@@ -1,0 +1,55 @@
+// Ports, folders and run counts of the benchmarks. Ports differ from the browser tests' so that
+// both can run at once.
+const { join } = require('node:path');
+
+const root = join(__dirname, '..', '..');
+const num = (name, fallback) => {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+const SERVICE_PORT = num('BENCH_SERVICE_PORT', 4620);
+const APP_PORT = num('BENCH_APP_PORT', 4621);
+const MINIMAL_PORT = num('BENCH_MINIMAL_PORT', 4622);
+const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/`;
+
+const out = join(root, 'dist-bench');
+
+module.exports = {
+  root,
+  SERVICE_PORT,
+  APP_PORT,
+  MINIMAL_PORT,
+  SERVICE_URL,
+  APP_URL: `http://127.0.0.1:${APP_PORT}/`,
+  MINIMAL_URL: `http://127.0.0.1:${MINIMAL_PORT}/`,
+  MINIMAL_DIR: join(__dirname, '..', 'minimal'),
+  OUT: {
+    root: out,
+    web: join(out, 'web'),
+    minimal: join(out, 'minimal'),
+    android: join(out, 'android'),
+    tmp: join(out, 'tmp'),
+  },
+  RESULTS: join(__dirname, '..', 'results.json'),
+  // The web build talks to the bench's own service.
+  BUILD_ENV: {
+    API_BASE_URL: `${SERVICE_URL}api/`,
+    WEB_BASE_URL: SERVICE_URL,
+    DEFAULT_AVATAR_URL: `${SERVICE_URL}images/avatar.png`,
+    OEMBED_URL: `${SERVICE_URL}api/oembed`,
+    REQUEST_TIMEOUT_MS: '15000',
+  },
+  RUNS: {
+    startup: num('BENCH_STARTUP_RUNS', 10),
+    parallel: num('BENCH_PARALLEL_RUNS', 5),
+    lists: num('BENCH_LIST_RUNS', 5),
+    listScrolls: num('BENCH_LIST_SCROLLS', 3),
+  },
+  DELAY_MS: 300,
+  DEMO: { email: 'demo@norvala.tv', password: 'lovac123' },
+  LIST_CATEGORIES: {
+    big: { vimeoId: 'bench-10000', name: 'Test: 10.000 epizoda', count: 10000 },
+    small: { vimeoId: 'bench-20', name: 'Test: 20 epizoda', count: 20 },
+  },
+};

@@ -1,0 +1,191 @@
+// Long lists: a category of 10,000 episodes against one of 20. Time from the tap on the
+// category to its first frame of episode cards, and the JS heap after scrolling to the end and
+// back. The two test categories are not in the service's category list, so the bench adds them
+// to the list's answer on its way to the page (and keeps the home's banner from covering it).
+const { APP_URL, LIST_CATEGORIES, RUNS } = require('./lib/config');
+const { newPage, waitForMark, heapAfterGc } = require('./lib/browser');
+const { median } = require('./lib/stats');
+
+const MB = 1024 * 1024;
+
+async function offerTestCategories(context) {
+  // The home's banner pops up over every tab two seconds in; it has no part in this figure.
+  await context.route(
+    (url) => url.pathname === '/api/settings',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      if (body?.data) body.data.bannerEnabled = false;
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await context.route(
+    (url) => url.pathname === '/api/categories',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const body = await response.json();
+      if (Array.isArray(body?.data)) {
+        const picture = body.data[0]?.imageUrl ?? null;
+        const extra = Object.values(LIST_CATEGORIES).map((c, i) => ({
+          id: 9001 + i,
+          name: c.name,
+          imageUrl: picture,
+          videoCount: c.count,
+          vimeoId: c.vimeoId,
+        }));
+        body.data = [...extra, ...body.data];
+      }
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/**
+ * Scrolls the list that holds the new cards to its end and back to the top, several screens a
+ * step. A list that measures its rows as it goes only grows as fast as it draws them, so the
+ * end is where the list has stopped growing for a second.
+ */
+function scrollEndAndBack() {
+  const STEP_SCREENS = 8;
+  const STILL_MS = 1000;
+  const LIMIT_MS = 300_000;
+  const CARD =
+    '[data-testid="video-card"], [data-testid="video-card.locked"], [data-testid="video-hero-card"]';
+  const frames = (n) =>
+    new Promise((resolve) => {
+      const step = (left) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+      step(n);
+    });
+  const scrollerOf = (el) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1)
+        return node;
+    }
+    return null;
+  };
+  const scroller = window.__bench.newCards().map(scrollerOf).find(Boolean);
+  if (!scroller) return { error: 'no scrolling list around the episode cards' };
+  const counts = [];
+  const run = async (down) => {
+    const started = performance.now();
+    let stillSince = null;
+    while (performance.now() - started < LIMIT_MS) {
+      const before = scroller.scrollTop;
+      const delta = scroller.clientHeight * STEP_SCREENS;
+      scroller.scrollTop = down ? before + delta : before - delta;
+      await frames(2);
+      counts.push(document.querySelectorAll(CARD).length);
+      if (scroller.scrollTop !== before) stillSince = null;
+      else if (stillSince === null) stillSince = performance.now();
+      else if (performance.now() - stillSince >= STILL_MS) return true;
+    }
+    return false;
+  };
+  return (async () => {
+    const reachedEnd = await run(true);
+    await frames(30);
+    const atEnd = {
+      scrollTop: scroller.scrollTop,
+      scrollHeight: scroller.scrollHeight,
+      cards: document.querySelectorAll(CARD).length,
+    };
+    const reachedTop = await run(false);
+    await frames(30);
+    if (!reachedEnd || !reachedTop) return { error: 'the list kept moving for five minutes' };
+    return { atEnd, maxCards: Math.max(...counts), steps: counts.length };
+  })();
+}
+
+async function openCategory(browser, storageState, side, { scroll = false } = {}) {
+  const category = LIST_CATEGORIES[side];
+  const { context, page, errors } = await newPage(browser, { storageState });
+  try {
+    await offerTestCategories(context);
+    await page.goto(APP_URL);
+    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    const card = page.getByRole('button', { name: category.name, exact: true });
+    await card.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const heapBefore = await heapAfterGc(page);
+    await page.evaluate(() => window.__bench.arm('listFrame'));
+    await card.click();
+    const frame = await waitForMark(page, 'listFrame');
+    const { tap, answered } = await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname === path);
+      return { tap: window.__bench.marks.tap, answered: entry?.responseEnd };
+    }, `/api/categories/${category.vimeoId}`);
+    const timing = { firstFrame: frame - tap, answered: answered - tap };
+    if (!scroll) return timing;
+    await page.waitForTimeout(1000);
+    const heapAtFrame = await heapAfterGc(page);
+    const scrolled = await page.evaluate(scrollEndAndBack);
+    if (scrolled.error) throw new Error(scrolled.error);
+    await page.waitForTimeout(1000);
+    const heapAfter = await heapAfterGc(page);
+    if (errors.length) throw new Error(`page error: ${errors[0]}`);
+    return { ...timing, heapBefore, heapAtFrame, heapAfter, scroll: scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLists(browser, storageState, log) {
+  // Unmeasured: the service makes the 10,000 episodes on the first request.
+  await openCategory(browser, storageState, 'big');
+  await openCategory(browser, storageState, 'small');
+  // Every run times the first frame; the first few also scroll through the whole list, which
+  // takes minutes for a list that draws a few rows a batch.
+  const runs = { big: [], small: [] };
+  for (let i = 0; i < RUNS.lists; i += 1) {
+    const scroll = i < RUNS.listScrolls;
+    for (const side of i % 2 ? ['big', 'small'] : ['small', 'big']) {
+      runs[side].push(await openCategory(browser, storageState, side, { scroll }));
+    }
+    const [b, s] = [runs.big.at(-1), runs.small.at(-1)];
+    log(
+      `list run ${i + 1}/${RUNS.lists}: first frame ${Math.round(b.firstFrame)} / ${Math.round(s.firstFrame)} ms` +
+        (scroll
+          ? `, heap after scrolling ${(b.heapAfter / MB).toFixed(1)} / ${(s.heapAfter / MB).toFixed(1)} MB, ` +
+            `at most ${b.scroll.maxCards} cards in the page`
+          : ''),
+    );
+  }
+  const m = (side, key) => median(runs[side].map((r) => r[key]).filter((v) => v !== undefined));
+  const frameBig = m('big', 'firstFrame');
+  const frameSmall = m('small', 'firstFrame');
+  const heapGrowth = (m('big', 'heapAfter') - m('small', 'heapAfter')) / MB;
+  const scrolled = runs.big.filter((r) => r.scroll);
+  const scrollGrowth = median(scrolled.map((r) => r.heapAfter - r.heapAtFrame)) / MB;
+  const maxCards = Math.max(...scrolled.map((r) => r.scroll.maxCards));
+  return {
+    rows: [
+      {
+        id: 'lists.first-frame',
+        figure: 'long list: tap → first frame (10,000 vs 20)',
+        unit: 'ms',
+        value: frameBig,
+        baseline: frameSmall,
+        ratio: frameBig / frameSmall,
+        target: '≤ 1.5×',
+        pass: frameBig / frameSmall <= 1.5,
+        note: `the category's answer was in after ${Math.round(m('big', 'answered'))} ms (10,000) and ${Math.round(m('small', 'answered'))} ms (20); from there to the first frame ${Math.round(frameBig - m('big', 'answered'))} and ${Math.round(frameSmall - m('small', 'answered'))} ms (medians)`,
+      },
+      {
+        id: 'lists.heap',
+        figure: 'long list: JS heap after end and back, 10,000 − 20',
+        unit: 'MB',
+        value: heapGrowth,
+        target: '< 20 MB',
+        pass: heapGrowth < 20,
+        note: `heap after scrolling ${(m('big', 'heapAfter') / MB).toFixed(1)} MB (10,000) vs ${(m('small', 'heapAfter') / MB).toFixed(1)} MB (20); of the 10,000 list's, ${scrollGrowth.toFixed(1)} MB came from scrolling; at most ${maxCards} cards in the page at once`,
+      },
+    ],
+    detail: { runs },
+  };
+}
+
+module.exports = { measureLists };

@@ -1,0 +1,92 @@
+// Home parallelism: with every service request delayed, the time from the login tap to the home
+// rows filled. Only loads that are all in flight at once stay near two round trips (the login
+// and then the home's own requests).
+const { APP_URL, SERVICE_URL, DEMO, DELAY_MS, RUNS } = require('./lib/config');
+const { newPage, waitForMark } = require('./lib/browser');
+const { median } = require('./lib/stats');
+
+const SETTLE_MS = 1500;
+
+/** Longest chain of API requests where each one started only after the one before it ended. */
+function chainDepth(entries) {
+  const sorted = [...entries].sort((a, b) => a.startTime - b.startTime);
+  const depth = new Map();
+  for (const e of sorted) {
+    let before = 0;
+    for (const f of sorted)
+      if (f !== e && f.responseEnd <= e.startTime) before = Math.max(before, depth.get(f));
+    depth.set(e, before + 1);
+  }
+  return Math.max(0, ...depth.values());
+}
+
+async function oneLogin(browser) {
+  const { context, page, errors } = await newPage(browser, { probe: { arm: ['homeFilled'] } });
+  try {
+    await page.goto(APP_URL);
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Lozinka', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    // Filled means filled for good: wait until the mark has stood still for a while.
+    let filled = await waitForMark(page, 'homeFilled');
+    for (;;) {
+      await page.waitForTimeout(SETTLE_MS);
+      const now = await waitForMark(page, 'homeFilled');
+      if (now === filled) break;
+      filled = now;
+    }
+    if (errors.length) throw new Error(`page error: ${errors[0]}`);
+    const { tap, entries } = await page.evaluate((api) => {
+      const list = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.startsWith(api))
+        .map((e) => ({
+          path: e.name.slice(api.length),
+          startTime: e.startTime,
+          responseEnd: e.responseEnd,
+        }));
+      return { tap: window.__bench.marks.tap, entries: list };
+    }, `${SERVICE_URL}api/`);
+    const used = entries.filter((e) => e.startTime >= tap && e.responseEnd <= filled);
+    const login = used.find((e) => /^auth\/login/.test(e.path));
+    return {
+      total: filled - tap,
+      afterLogin: login ? filled - login.responseEnd : NaN,
+      depth: chainDepth(used),
+      requests: used.map((e) => e.path),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureParallel(browser, log) {
+  await oneLogin(browser); // unmeasured: warms the service and the browser
+  const runs = [];
+  for (let i = 0; i < RUNS.parallel; i += 1) {
+    runs.push(await oneLogin(browser));
+    const r = runs.at(-1);
+    log(
+      `home run ${i + 1}/${RUNS.parallel}: ${Math.round(r.total)} ms (chain of ${r.depth} requests)`,
+    );
+  }
+  const total = median(runs.map((r) => r.total));
+  const afterLogin = median(runs.map((r) => r.afterLogin));
+  const depth = Math.max(...runs.map((r) => r.depth));
+  return {
+    rows: [
+      {
+        id: 'home.parallel',
+        figure: `home parallelism: login tap → rows filled (+${DELAY_MS} ms/request)`,
+        unit: 'ms',
+        value: total,
+        target: `< ${2 * DELAY_MS} ms`,
+        pass: total < 2 * DELAY_MS,
+        note: `login answer → rows filled ${Math.round(afterLogin)} ms; longest chain of requests ${depth} (the login and the home's loads make 2); requests: ${runs[0].requests.join(', ')}`,
+      },
+    ],
+    detail: { runs },
+  };
+}
+
+module.exports = { measureParallel, chainDepth };
