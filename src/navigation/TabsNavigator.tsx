@@ -3,6 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+
 import { AccountNavigator } from './AccountNavigator';
 import { CategoryNavigator } from './CategoryNavigator';
 import { HomeNavigator } from './HomeNavigator';
@@ -13,6 +15,12 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 type TabIconProps = { focused: boolean; color: string; size: number };
 
 const Tab = createBottomTabNavigator<TabsParamList>();
+
+// A screen that fails to render takes down only its own tab.
+const HomeStack = withScreenErrorBoundary(HomeNavigator);
+const CategoryStack = withScreenErrorBoundary(CategoryNavigator);
+const AccountStack = withScreenErrorBoundary(AccountNavigator);
+const SettingsStack = withScreenErrorBoundary(SettingsNavigator);
 
 // The bar uses the platform's named colours, not the app palette.
 const TAB_COLORS = { bar: 'black', focused: 'white', idle: 'gray' } as const;
@@ -37,12 +45,12 @@ export function TabsNavigator() {
     >
       <Tab.Screen
         name="HomeTab"
-        component={HomeNavigator}
+        component={HomeStack}
         options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }}
       />
       <Tab.Screen
         name="CategoryTab"
-        component={CategoryNavigator}
+        component={CategoryStack}
         options={{
           tabBarLabel: 'Lista kategorija',
           tabBarIcon: tabIcon('play-circle', 'play-circle-outline'),
@@ -50,12 +58,12 @@ export function TabsNavigator() {
       />
       <Tab.Screen
         name="AccountTab"
-        component={AccountNavigator}
+        component={AccountStack}
         options={{ tabBarLabel: 'Moj nalog', tabBarIcon: tabIcon('person', 'person-outline') }}
       />
       <Tab.Screen
         name="SettingsTab"
-        component={SettingsNavigator}
+        component={SettingsStack}
         options={{ tabBarLabel: 'Podešavanja', tabBarIcon: tabIcon('cog', 'cog-outline') }}
       />
     </Tab.Navigator>

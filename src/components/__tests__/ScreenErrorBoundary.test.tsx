@@ -1,0 +1,102 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { log } from '@/lib/log';
+import { TabsNavigator } from '@/navigation/TabsNavigator';
+
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
+
+// Which stand-in screens throw while they render.
+const failing = new Set<string>();
+
+function mockScreen(name: string, target?: string) {
+  const { Pressable, Text } = require('react-native');
+  return function StandIn({ navigation }: { navigation: { navigate: (to: string) => void } }) {
+    if (failing.has(name)) throw new Error(`${name} broke`);
+    return (
+      <>
+        <Text>{name}</Text>
+        {target ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`open ${target}`}
+            onPress={() => navigation.navigate(target)}
+          />
+        ) : null}
+      </>
+    );
+  };
+}
+jest.mock('@/screens/catalogue/HomeScreen', () => ({
+  HomeScreen: mockScreen('HomeScreen', 'LatestVideos'),
+}));
+jest.mock('@/screens/catalogue/LatestVideosScreen', () => ({
+  LatestVideosScreen: mockScreen('LatestVideosScreen'),
+}));
+jest.mock('@/screens/catalogue/CategoryScreen', () => ({
+  CategoryScreen: mockScreen('CategoryScreen'),
+}));
+jest.mock('@/screens/account/AccountScreen', () => ({
+  AccountScreen: mockScreen('AccountScreen'),
+}));
+jest.mock('@/screens/settings/SettingsScreen', () => ({
+  SettingsScreen: mockScreen('SettingsScreen'),
+}));
+
+const FALLBACK = 'Došlo je do greške.';
+const tab = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+
+describe('a screen that fails to render', () => {
+  let logError: jest.SpyInstance;
+  beforeEach(() => {
+    failing.clear();
+    logError = jest.spyOn(log, 'error').mockImplementation(() => {});
+    // React reports the caught error itself as well.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const showTabs = () =>
+    render(
+      <NavigationContainer>
+        <TabsNavigator />
+      </NavigationContainer>,
+    );
+
+  it('shows the fallback in its own tab while the other tabs keep working', () => {
+    failing.add('HomeScreen');
+    showTabs();
+
+    expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
+    expect(logError).toHaveBeenCalledWith(
+      'Screen failed to render:',
+      expect.objectContaining({ message: 'HomeScreen broke' }),
+      expect.any(String),
+    );
+
+    fireEvent.press(tab('Lista kategorija'));
+    expect(screen.getByText('CategoryScreen')).toBeOnTheScreen();
+    fireEvent.press(tab('Podešavanja'));
+    expect(screen.getByText('SettingsScreen')).toBeOnTheScreen();
+
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
+    failing.clear();
+    retry();
+    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByText(FALLBACK)).toBeNull();
+  });
+
+  it('starts the stack afresh on a retry, so a deeper screen that keeps failing is left behind', () => {
+    showTabs();
+    failing.add('LatestVideosScreen');
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'open LatestVideos' })));
+    expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
+
+    retry();
+    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByText(FALLBACK)).toBeNull();
+  });
+});
