@@ -51,17 +51,17 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       <Text style={styles.name}>{cutName(trip.name, NAME_MAX)}</Text>
       <View style={styles.details}>
         <View style={styles.item}>
-          <Ionicons name="cash-outline" size={16} color={COLORS.white} />
+          <Ionicons name="cash-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText}>{`${trip.price ?? ''}€`}</Text>
         </View>
         <View style={styles.item}>
-          <Ionicons name="location-outline" size={16} color={COLORS.white} />
+          <Ionicons name="location-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText} testID="home.trip-card.country">
             {shortCountry(trip.country)}
           </Text>
         </View>
         <View style={styles.item}>
-          <Ionicons name="time-outline" size={16} color={COLORS.white} />
+          <Ionicons name="time-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText}>{trip.duration ?? ''}</Text>
         </View>
       </View>
@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   name: {
     color: COLORS.white,
     fontFamily: FontBold,
-    fontSize: 15,
+    fontSize: 14,
+    lineHeight: 18,
     marginHorizontal: 8,
     marginTop: 6,
   },
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     rowGap: 4,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  itemText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 13 },
+  itemText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 12 },
 });

@@ -21,7 +21,7 @@ export function PopupModal({ imageSource, isVisible, onClose, onOpen }: PopupMod
       <View style={styles.backdrop}>
         <View style={styles.square} testID="popup-modal">
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Baner"
             onPress={onOpen}
             style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
