@@ -1,0 +1,169 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { LAPSED, expect, login, test } from './fixtures';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
+const OVERLAY = 'Molimo sačekajte...';
+const TITLES = [
+  'Najnovije',
+  'Kreatori',
+  'Norvala Loyalty',
+  'Kompanije koje podržavaju naš rad',
+  'Krupna divljač',
+  'Sitna divljač',
+  'Najnovija oprema',
+  'Lovačka putovanja',
+];
+
+// A screen below the top of its stack stays in the page, hidden.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const alertBox = (page: Page) => page.getByRole('alert');
+
+/** Keeps the banner away, for the tests that are about something else. */
+async function withoutBanner(page: Page) {
+  await page.route('**/api/settings', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data?: object };
+    await route.fulfill({
+      response: answer,
+      json: { ...json, data: { ...json.data, bannerEnabled: false } },
+    });
+  });
+}
+
+test('the demo account sees every section filled, then the banner about 2 s after the settings', async ({
+  page,
+}) => {
+  const settingsAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/settings');
+  await login(page);
+  await settingsAnswer;
+  const answeredAt = Date.now();
+
+  await expect(page.getByText(OVERLAY)).toBeHidden();
+  await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+  for (const title of TITLES) {
+    await expect(page.getByText(title, { exact: true }).first()).toBeAttached();
+  }
+  for (const row of ['latest', 'big-game', 'small-game', 'equipment']) {
+    await expect(page.getByTestId(`home.row.${row}`).getByRole('button').first()).toBeAttached();
+  }
+  await expect(page.getByTestId('creator-card').first()).toBeVisible();
+  await expect(page.getByTestId('home.sponsors.tile').first()).toBeAttached();
+  await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
+  await expect(page.getByText('VAŽNO: Sadržaj je ogrančen!')).toHaveCount(0);
+
+  const banner = page.getByRole('button', { name: 'Baner' });
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  const shownAfter = Date.now() - answeredAt;
+  expect(shownAfter).toBeGreaterThan(1700);
+  expect(shownAfter).toBeLessThan(3500);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/home-banner.png` });
+
+  // The image opens the yearly subscription page; the popup stays behind it.
+  const yearly = page.waitForEvent('popup');
+  await banner.click();
+  expect(new URL((await yearly).url()).pathname).toBe(
+    '/pretplata/prijavi-se/norvala-tv-godisnja-pretplata',
+  );
+  await (await yearly).close();
+  await expect(banner).toBeVisible();
+
+  await page.getByRole('button', { name: 'Zatvori' }).click();
+  await expect(banner).toBeHidden();
+  await page.waitForTimeout(3000);
+  await expect(banner).toBeHidden();
+
+  await page.screenshot({ path: `${SHOTS}/home.png`, fullPage: true });
+  // The page scrolls inside the screen, so the lower sections are shot one screen at a time.
+  await page.mouse.move(200, 500);
+  for (let i = 1; i <= 4; i++) {
+    await page.mouse.wheel(0, 650);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-${i}.png` });
+  }
+});
+
+test('a lapsed subscription shows the notice, refuses a locked episode and opens an unlocked one', async ({
+  page,
+}) => {
+  await withoutBanner(page);
+  await login(page, LAPSED);
+  await expect(page.getByText('VAŽNO: Sadržaj je ogrančen!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Obnovi pretplatu' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-lapsed.png` });
+
+  const latest = page.getByTestId('home.row.latest');
+  await latest.getByTestId('video-card.locked').first().click();
+  await expect(alertBox(page)).toContainText('Ups, pristup ograničen');
+  await expect(alertBox(page)).toContainText(
+    'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
+  );
+  await alertBox(page).getByRole('button').click();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(visible(page.getByText('VAŽNO: Sadržaj je ogrančen!'))).toBeVisible();
+
+  const open = latest.getByTestId('video-card').first();
+  const name = (await open.getAttribute('aria-label'))!;
+  await open.click();
+  // The header and the episode screen both carry the name.
+  await expect(visible(page.getByRole('heading', { name: name.trim() }))).toHaveCount(2);
+  await expect(visible(page.getByText('VAŽNO: Sadržaj je ogrančen!'))).toHaveCount(0);
+});
+
+test('the loyalty button opens its page once, not once more for the card around it', async ({
+  page,
+}) => {
+  await withoutBanner(page);
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await login(page);
+  await expect(page.getByText(OVERLAY)).toBeHidden();
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'NVTV Loyalty Premium' }).click();
+  expect(new URL((await opened).url()).pathname).toBe(
+    '/pretplata/prijavi-se/norvala-loyalty-premium',
+  );
+  await page.waitForTimeout(1000);
+  expect(popups).toHaveLength(1);
+});
+
+test.describe('themed rows that fail', () => {
+  test.beforeEach(async ({ page }) => withoutBanner(page));
+
+  test('an error answer hides the overlay and shows one "Greška" alert', async ({
+    page,
+    service,
+  }) => {
+    await service.setFault('categories/latest', 'html500');
+    await login(page);
+    await expect(alertBox(page)).toContainText('Greška');
+    await expect(alertBox(page)).toContainText('Proverite internet vezu i pokušajte ponovo');
+    await expect(page.getByText(OVERLAY)).toBeHidden();
+    await alertBox(page).getByRole('button').click();
+    await page.waitForTimeout(1000);
+    await expect(alertBox(page)).toHaveCount(0);
+    // The rest of the page still fills.
+    await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+  });
+
+  test('a hang keeps the overlay until the request times out, then alerts', async ({
+    page,
+    service,
+  }) => {
+    await service.setFault('categories/latest', 'hang');
+    const started = Date.now();
+    await login(page);
+    await expect(page.getByText(OVERLAY)).toBeVisible();
+    await expect(page.getByTestId('home.carousel.slide').first()).toBeAttached();
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(OVERLAY)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-overlay.png` });
+
+    await expect(alertBox(page)).toContainText('Greška', { timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThan(3000);
+    await expect(page.getByText(OVERLAY)).toBeHidden();
+    await alertBox(page).getByRole('button').click();
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+});
