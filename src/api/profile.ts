@@ -6,13 +6,24 @@ import { apiBaseUrl } from './settings';
 
 export const getProfile = (token: string) => fetchData<Profile>(Endpoints.PROFILE, token);
 
-/** Only the status counts: 2xx means cancelled. */
+/** 2xx means cancelled, unless the body says `success` false: that is a refusal. */
 export async function cancelSubscription(token: string): Promise<boolean> {
   const response = await send(`${apiBaseUrl}profile/cancel-subscription`, {
     method: 'POST',
     headers: { ...contentJson, ...bearer(token) },
   });
-  return response.status >= 200 && response.status <= 299;
+  if (response.status < 200 || response.status > 299) return false;
+  return !(await saysRefused(response));
+}
+
+// Any body but a JSON refusal leaves the status to decide.
+async function saysRefused(response: Response): Promise<boolean> {
+  try {
+    const body: unknown = JSON.parse(await response.text());
+    return typeof body === 'object' && body !== null && 'success' in body && body.success === false;
+  } catch {
+    return false;
+  }
 }
 
 export async function updateProfile(token: string, update: ProfileUpdate): Promise<ApiResult> {
