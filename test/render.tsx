@@ -2,9 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement } from 'react';
-
-import App from '@/app/App';
+import { type ComponentType } from 'react';
 
 const Stack = createNativeStackNavigator();
 
@@ -33,6 +31,3 @@ export function renderScreen(
     </ActionSheetProvider>,
   );
 }
-
-/** The whole app, start-up included. */
-export const renderApp = (): ReturnType<typeof render> => render((<App />) as ReactElement);

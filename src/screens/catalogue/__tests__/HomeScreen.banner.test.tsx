@@ -14,7 +14,6 @@ jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: j
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
-jest.mock('@/app/App', () => () => null);
 
 // The service signs and checks tokens off the main thread, so only the clocks are faked.
 const ioTick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

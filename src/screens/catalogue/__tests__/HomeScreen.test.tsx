@@ -23,8 +23,6 @@ jest.mock('@/api/settings', () => ({
   ...jest.requireActual('@/api/settings'),
   requestTimeoutMs: 500,
 }));
-// The render helper also offers the whole app; this test needs none of it.
-jest.mock('@/app/App', () => () => null);
 
 const TIME_OUT_MS = 500;
 

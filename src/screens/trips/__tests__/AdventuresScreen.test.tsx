@@ -10,9 +10,6 @@ import { renderScreen } from '../../../../test/render';
 import { AdventureCard } from '../AdventureCard';
 import { AdventuresScreen } from '../AdventuresScreen';
 
-// The test render helper loads the whole app, whose players need a native web view.
-jest.mock('@/platform/VimeoVideo', () => ({ VimeoVideo: () => null }));
-jest.mock('@/platform/YouTubeVideo', () => ({ YouTubeVideo: () => null }));
 
 function OpenedTrip({ route }: { route: { params: object } }) {
   return <Text testID="opened">{JSON.stringify(route.params)}</Text>;

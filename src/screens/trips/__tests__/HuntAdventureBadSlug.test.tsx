@@ -8,8 +8,6 @@ import { renderScreen } from '../../../../test/render';
 import { HuntAdventureScreen } from '../HuntAdventureScreen';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
-jest.mock('@/platform/VimeoVideo', () => ({ VimeoVideo: () => null }));
-jest.mock('@/platform/YouTubeVideo', () => ({ YouTubeVideo: () => null }));
 
 describe('HuntAdventureScreen with a slug that is a path step', () => {
   const local = useLocalService();

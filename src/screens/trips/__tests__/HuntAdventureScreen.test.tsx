@@ -14,9 +14,6 @@ import { HuntAdventureScreen } from '../HuntAdventureScreen';
 import { TripDescription } from '../TripDescription';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
-// The test render helper loads the whole app, whose players need a native web view.
-jest.mock('@/platform/VimeoVideo', () => ({ VimeoVideo: () => null }));
-jest.mock('@/platform/YouTubeVideo', () => ({ YouTubeVideo: () => null }));
 
 const opened = jest.mocked(openInAppBrowser);
 
