@@ -10,7 +10,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/minimal/dist/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/**', 'dist-*/**', '**/.expo/**', 'test-results/**', 'playwright-report/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
