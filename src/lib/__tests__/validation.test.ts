@@ -47,7 +47,12 @@ describe('loginSchema', () => {
         password: 'Lozinka mora imati najmanje 6 karaktera',
       },
     },
-    { name: 'six blanks as a password', email: 'demo@norvala.tv', password: '      ', expected: {} },
+    {
+      name: 'six blanks as a password',
+      email: 'demo@norvala.tv',
+      password: '      ',
+      expected: {},
+    },
     {
       name: 'an address with blanks around it',
       email: ' demo@norvala.tv',
