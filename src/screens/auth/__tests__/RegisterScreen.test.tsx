@@ -15,8 +15,6 @@ import { DEMO, received, useLocalService } from '../../../../test/localService';
 import { renderScreen } from '../../../../test/render';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
-// The test render helper pulls in the whole app, episode player included.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 let local: ReturnType<typeof useLocalService>;
 let alert: jest.SpyInstance;
