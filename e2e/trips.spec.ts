@@ -105,6 +105,8 @@ test.describe('hunting trips', () => {
     await expect(
       booking.getByRole('heading', { name: 'Rezervacija: Lov na srndaća u Vojvodini' }),
     ).toBeVisible();
+    // The opened page gets no handle on the app's window.
+    expect(await booking.evaluate(() => window.opener)).toBeNull();
     await booking.close();
   });
 

@@ -4,5 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 export async function openInAppBrowser(url: string): Promise<void> {
   await WebBrowser.openBrowserAsync(url, {
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.POPOVER,
+    // In a browser the page opens in a new window; without this it could steer the app's tab
+    // through window.opener.
+    windowFeatures: { noopener: true },
   });
 }
