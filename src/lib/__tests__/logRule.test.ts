@@ -1,23 +1,34 @@
 /**
  * @jest-environment node
  */
-import { ESLint, type Linter } from 'eslint';
+import { Linter } from 'eslint';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../../eslint.config.js') as Linter.Config[];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsParser = require('@typescript-eslint/parser') as Linter.Parser;
 
-// Linted as if it were app code: tests themselves are exempt from the rule.
-const FILE = 'src/lib/logRuleSample.ts';
+// Only the project's own rule against secrets, run on its own: the full config brings plugins
+// and resolvers that have no business in a unit test.
+const secretRule = config.find((entry) => entry.rules?.['no-restricted-syntax'] !== undefined)!
+  .rules!['no-restricted-syntax'];
 
-async function messages(code: string): Promise<string[]> {
-  // Handed over directly: ESLint's own loading of the file needs ES module support under Jest.
-  const eslint = new ESLint({
-    cwd: process.cwd(),
-    overrideConfigFile: true,
-    overrideConfig: config,
-  });
-  const [result] = await eslint.lintText(code, { filePath: FILE });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+function messages(code: string): string[] {
+  const linter = new Linter();
+  return linter
+    .verify(
+      code,
+      [
+        {
+          files: ['**/*.ts'],
+          languageOptions: { parser: tsParser },
+          rules: { 'no-restricted-syntax': secretRule },
+        },
+      ],
+      'sample.ts',
+    )
+    .filter((m) => m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
 }
 
 const PRELUDE = `
@@ -35,11 +46,11 @@ describe('the rule against secrets in log calls', () => {
     'log.debug(`x ${token}`);',
     'log.debug("sent", headers.Authorization);',
     'console.log(`user ${auth.token}`);',
-  ])('refuses %s', async (line) => {
-    expect(await messages(PRELUDE + line)).toHaveLength(1);
+  ])('refuses %s', (line) => {
+    expect(messages(PRELUDE + line)).toHaveLength(1);
   });
 
-  it('lets ordinary log lines through', async () => {
-    expect(await messages(`${PRELUDE}log.debug('loaded', count);`)).toEqual([]);
+  it('lets ordinary log lines through', () => {
+    expect(messages(`${PRELUDE}log.debug('loaded', count);`)).toEqual([]);
   });
 });
