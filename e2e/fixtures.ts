@@ -77,33 +77,38 @@ export function findSecrets(log: PageLog, passwords: string[] = [DEMO.password])
 }
 
 export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
-  service: async ({}, use) => {
-    const service: ServiceControl = {
-      url: SERVICE_URL,
-      setFault: async (path, fault, ms) => {
-        await control('__faults', 'POST', { path, fault, ms });
-      },
-      clearFaults: async () => {
-        await control('__faults', 'DELETE');
-      },
-      requests: async () =>
-        ((await (await control('__requests', 'GET')).json()) as { data: RecordedRequest[] }).data,
-      clearRequests: async () => {
-        await control('__requests', 'DELETE');
-      },
-      expireTokens: async () => {
-        await control('__expire-tokens', 'POST');
-      },
-      reset: async () => {
-        await control('__reset', 'POST');
-      },
-    };
-    await service.clearFaults();
-    await service.reset();
-    await service.clearRequests();
-    await use(service);
-    await service.clearFaults();
-  },
+  // Every test starts from the seeded accounts and no faults, whether or not it asks for the
+  // service: tests before it may have changed passwords or left a switch on.
+  service: [
+    async ({}, use) => {
+      const service: ServiceControl = {
+        url: SERVICE_URL,
+        setFault: async (path, fault, ms) => {
+          await control('__faults', 'POST', { path, fault, ms });
+        },
+        clearFaults: async () => {
+          await control('__faults', 'DELETE');
+        },
+        requests: async () =>
+          ((await (await control('__requests', 'GET')).json()) as { data: RecordedRequest[] }).data,
+        clearRequests: async () => {
+          await control('__requests', 'DELETE');
+        },
+        expireTokens: async () => {
+          await control('__expire-tokens', 'POST');
+        },
+        reset: async () => {
+          await control('__reset', 'POST');
+        },
+      };
+      await service.clearFaults();
+      await service.reset();
+      await service.clearRequests();
+      await use(service);
+      await service.clearFaults();
+    },
+    { auto: true },
+  ],
 
   pageLog: async ({}, use) => {
     await use({ console: [], errors: [], urls: [], tokens: [] });
