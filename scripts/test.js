@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // `npm test`: lint, typecheck, unit and component tests, browser tests and the native bundles.
 // Every step runs; the exit code is non-zero when any of them failed.
-const { existsSync, readFileSync, rmSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { root, run } = require('./lib');
 
-const reports = join(root, 'test-results');
+// Kept apart from test-results/, which Playwright empties when it starts.
+const reports = join(root, 'test-reports');
 const jestReport = join(reports, 'jest.json');
 const e2eReport = join(reports, 'e2e.json');
+mkdirSync(reports, { recursive: true });
 rmSync(jestReport, { force: true });
 rmSync(e2eReport, { force: true });
 
