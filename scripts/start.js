@@ -36,6 +36,9 @@ process.on('SIGTERM', () => stop(0));
 
 start('service', 'npx', ['tsx', 'service/server.ts'], { PORT: String(servicePort) });
 start('app', 'npx', ['expo', 'start', '--web', '--port', String(appPort)], {
+  API_BASE_URL: process.env.API_BASE_URL ?? `${serviceUrl}api/`,
+  WEB_BASE_URL: process.env.WEB_BASE_URL ?? serviceUrl,
+  DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL ?? `${serviceUrl}images/avatar.png`,
   // The YouTube metadata lookup goes to the local service, which answers it offline.
   OEMBED_URL: process.env.OEMBED_URL ?? `${serviceUrl}api/oembed`,
   BROWSER: process.env.BROWSER ?? 'none',
