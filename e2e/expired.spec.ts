@@ -95,7 +95,7 @@ test('a reload with the expired sign-in opens the tabs, reports the failed loads
   page,
   service,
 }) => {
-  await withoutBanner(page);
+  // The settings come as the service sends them: refused, without data.
   await login(page);
   await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
   await service.expireTokens();
