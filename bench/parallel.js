@@ -47,13 +47,18 @@ async function oneLogin(browser) {
         }));
       return { tap: window.__bench.marks.tap, entries: list };
     }, `${SERVICE_URL}api/`);
-    const used = entries.filter((e) => e.startTime >= tap && e.responseEnd <= filled);
+    const after = entries.filter((e) => e.startTime >= tap);
+    const used = after.filter((e) => e.responseEnd <= filled);
     const login = used.find((e) => /^auth\/login/.test(e.path));
     return {
       total: filled - tap,
       afterLogin: login ? filled - login.responseEnd : NaN,
       depth: chainDepth(used),
-      requests: used.map((e) => e.path),
+      // Each request after the tap, with its start and end in ms from the tap.
+      requests: after.map(
+        (e) =>
+          `${e.path || '(home feed)'} ${Math.round(e.startTime - tap)}→${Math.round(e.responseEnd - tap)}`,
+      ),
     };
   } finally {
     await context.close();
@@ -73,6 +78,7 @@ async function measureParallel(browser, log) {
   const total = median(runs.map((r) => r.total));
   const afterLogin = median(runs.map((r) => r.afterLogin));
   const depth = Math.max(...runs.map((r) => r.depth));
+  const typical = [...runs].sort((a, b) => a.total - b.total)[Math.floor(runs.length / 2)];
   return {
     rows: [
       {
@@ -82,7 +88,7 @@ async function measureParallel(browser, log) {
         value: total,
         target: `< ${2 * DELAY_MS} ms`,
         pass: total < 2 * DELAY_MS,
-        note: `login answer → rows filled ${Math.round(afterLogin)} ms; longest chain of requests ${depth} (the login and the home's loads make 2); requests: ${runs[0].requests.join(', ')}`,
+        note: `login answer → rows filled ${Math.round(afterLogin)} ms; longest chain of requests ${depth} (the login and the home's loads make 2); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}`,
       },
     ],
     detail: { runs },

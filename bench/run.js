@@ -4,6 +4,7 @@
 // writes them to bench/results.json. Not part of `npm test`.
 //   BENCH_SKIP_BUILD=1   reuse the exports in dist-bench/ when they are there
 //   BENCH_ONLY=startup,parallel,lists,bundle   run a subset
+//   BENCH_STRICT=1       exit non-zero when a target is missed (always when a figure failed)
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { cpus, totalmem } = require('node:os');
 
@@ -88,7 +89,8 @@ async function main() {
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nwrote ${RESULTS}`);
-  return rows.some((r) => r.error) ? 1 : 0;
+  if (rows.some((r) => r.error)) return 1;
+  return process.env.BENCH_STRICT === '1' && rows.some((r) => r.pass === false) ? 1 : 0;
 }
 
 withRunLock(main)

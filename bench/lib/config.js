@@ -1,5 +1,7 @@
 // Ports, folders and run counts of the benchmarks. Ports differ from the browser tests' so that
 // both can run at once.
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..', '..');
@@ -29,7 +31,8 @@ module.exports = {
     web: join(out, 'web'),
     minimal: join(out, 'minimal'),
     android: join(out, 'android'),
-    tmp: join(out, 'tmp'),
+    // Metro caches, outside the tree so that the builds do not crawl them.
+    tmp: join(tmpdir(), `norvala-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`),
   },
   RESULTS: join(__dirname, '..', 'results.json'),
   // The web build talks to the bench's own service.
