@@ -32,7 +32,10 @@ module.exports = {
     minimal: join(out, 'minimal'),
     android: join(out, 'android'),
     // Metro caches, outside the tree so that the builds do not crawl them.
-    tmp: join(tmpdir(), `norvala-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`),
+    tmp: join(
+      tmpdir(),
+      `norvala-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
+    ),
   },
   RESULTS: join(__dirname, '..', 'results.json'),
   // The web build talks to the bench's own service.
