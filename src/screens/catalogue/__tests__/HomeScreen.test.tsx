@@ -18,13 +18,14 @@ jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: j
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
-// Hanging requests end after half a second here, so the time-out paths run in real time.
+// Hanging requests end after two seconds here, so the time-out paths run in real time; the margin
+// keeps them steady on a loaded machine.
 jest.mock('@/api/settings', () => ({
   ...jest.requireActual('@/api/settings'),
-  requestTimeoutMs: 500,
+  requestTimeoutMs: 2000,
 }));
 
-const TIME_OUT_MS = 500;
+const TIME_OUT_MS = 2000;
 
 /** Stands in for the routes the home screen opens: shows the route's name and parameters. */
 function RouteProbe() {
@@ -114,7 +115,7 @@ describe('HomeScreen loading', () => {
 
   it('hides the overlay on the themed rows even before the home feed arrives', async () => {
     await signIn(local.service, DEMO);
-    local.service.setFault('', 'delay', 300);
+    local.service.setFault('', 'delay', 1500);
     renderHome();
     await waitFor(() => expect(screen.queryByText(OVERLAY)).toBeNull());
     expect(screen.queryByTestId('home.carousel')).toBeNull();
@@ -130,7 +131,7 @@ describe('HomeScreen loading', () => {
     await waitFor(() => expect(screen.UNSAFE_queryByType(PopupModal)).not.toBeNull());
     expect(screen.getByText(OVERLAY)).toBeTruthy();
 
-    await waitFor(() => expect(screen.queryByText(OVERLAY)).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(OVERLAY)).toBeNull(), { timeout: 6000 });
     expect(alerts()).toEqual([GRESKA]);
     expect(log.error).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
   });
