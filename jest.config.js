@@ -9,7 +9,13 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.svg$': '<rootDir>/test/fakes/svgComponent.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/scripts/',
+    '/dist',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/minimal'],
   testTimeout: 30_000,
   // Several screen tests wait on real time-outs; a machine kept at full load makes them flaky.
