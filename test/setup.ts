@@ -15,4 +15,3 @@ jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
 
 // The native web view needs a device; screens under test only need it to render nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-

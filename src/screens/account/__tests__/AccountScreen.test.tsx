@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { type Profile } from '@/api/records';
 import { defaultAvatarUrl } from '@/api/settings';
@@ -8,6 +8,7 @@ import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
 
+import { captureSheets } from '../../../../test/actionSheet';
 import { useLocalService } from '../../../../test/localService';
 import { renderScreen } from '../../../../test/render';
 import {
@@ -28,25 +29,6 @@ const NIKOLA: Profile = {
   imageUrl: 'http://localhost:4000/images/avatar/demo.jpg',
   active: true,
 };
-
-type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
-function captureSheets(): Sheet[] {
-  const sheets: Sheet[] = [];
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, onSelect) => {
-      sheets.push({
-        title: options.title,
-        options: options.options,
-        choose: async (index) => {
-          await act(async () => {
-            await onSelect(index as number);
-          });
-        },
-      });
-    });
-  return sheets;
-}
 
 const shownPicture = () => screen.getByTestId('userInfo.picture').props.source?.[0]?.uri;
 

@@ -13,7 +13,6 @@ import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { NO_CONNECTION } from '../requestOutcome';
 
-
 type Fields = Record<string, string>;
 
 // Stands in for the security screen: the forms go back to it.

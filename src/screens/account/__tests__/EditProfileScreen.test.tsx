@@ -9,7 +9,6 @@ import { renderScreen } from '../../../../test/render';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { NO_CONNECTION } from '../requestOutcome';
 
-
 const spinner = () => screen.queryByTestId('primary-button.spinner');
 const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
 

@@ -1,33 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS, Alert, StyleSheet, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { getProfile } from '@/api/profile';
 import { COLORS } from '@/components/theme';
 import { useUserStore } from '@/state/userStore';
 
+import { captureSheets } from '../../../../test/actionSheet';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
 import { renderScreen } from '../../../../test/render';
 import { ProfileScreen } from '../ProfileScreen';
-
-
-type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
-function captureSheets(): Sheet[] {
-  const sheets: Sheet[] = [];
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, onSelect) => {
-      sheets.push({
-        title: options.title,
-        options: options.options,
-        choose: async (index) => {
-          await act(async () => {
-            await onSelect(index as number);
-          });
-        },
-      });
-    });
-  return sheets;
-}
 
 function EditStub({ route }: { route: { params?: { id?: string } } }) {
   return <Text>{`editing ${route.params?.id}`}</Text>;

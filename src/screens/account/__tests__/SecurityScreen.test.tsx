@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS, Alert, Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
 
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
@@ -10,30 +10,11 @@ import {
   secureEntries,
   secureStoreFailures,
 } from '../../../../test/fakes/secureStore';
+import { captureSheets, type Sheet } from '../../../../test/actionSheet';
 import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
 import { renderScreen } from '../../../../test/render';
 import { NO_CONNECTION } from '../requestOutcome';
 import { SecurityScreen } from '../SecurityScreen';
-
-
-type Sheet = { title?: string; options: string[]; choose: (index?: number) => Promise<void> };
-function captureSheets(): Sheet[] {
-  const sheets: Sheet[] = [];
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, onSelect) => {
-      sheets.push({
-        title: options.title,
-        options: options.options,
-        choose: async (index) => {
-          await act(async () => {
-            await onSelect(index as number);
-          });
-        },
-      });
-    });
-  return sheets;
-}
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`opened ${route.name}`}</Text>;
