@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { type EmailChangeForm, emailChangeSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
+import { useIsMounted } from '@/lib/useIsMounted';
 
 import { requestOutcome, showFailure } from './requestOutcome';
 
@@ -26,14 +27,7 @@ export function ChangeEmailScreen({ navigation }: AccountScreenProps<'ChangeEmai
     resolver: zodResolver(emailChangeSchema),
   });
   const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onSaveChanges = async ({ email, newEmail }: EmailChangeForm) => {
     setBusy(true);

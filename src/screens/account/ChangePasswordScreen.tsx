@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { COLORS } from '@/components/theme';
 import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
+import { useIsMounted } from '@/lib/useIsMounted';
 
 import { requestOutcome, showFailure } from './requestOutcome';
 
@@ -26,14 +27,7 @@ export function ChangePasswordScreen({ navigation }: AccountScreenProps<'ChangeP
     resolver: zodResolver(passwordChangeSchema),
   });
   const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onSaveChanges = async (change: PasswordChangeForm) => {
     setBusy(true);

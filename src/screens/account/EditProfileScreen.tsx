@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateProfile } from '@/api/profile';
@@ -8,6 +8,7 @@ import { COLORS } from '@/components/theme';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
+import { useIsMounted } from '@/lib/useIsMounted';
 
 import { requestOutcome, showFailure } from './requestOutcome';
 
@@ -40,14 +41,7 @@ const textsOf = (profile: Profile): EditedTexts => ({
 export function EditProfileScreen(_props: AccountScreenProps<'EditProfile'>) {
   const [texts, setTexts] = useState(() => textsOf(useUserStore.getState().profile));
   const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onSaveChanges = async () => {
     setBusy(true);

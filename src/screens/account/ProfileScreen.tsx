@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cancelSubscription, getProfile } from '@/api/profile';
@@ -11,6 +11,7 @@ import { type AccountScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
+import { useIsMounted } from '@/lib/useIsMounted';
 
 import { DetailRow } from './DetailRow';
 import { Subscription } from './Subscription';
@@ -19,14 +20,7 @@ import { UserInfo } from './UserInfo';
 export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
   const profile = useUserStore((s) => s.profile);
   const { showActionSheetWithOptions } = useActionSheet();
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useLayoutEffect(() => {
     // Placed once: the button carries the id of the profile held when the screen opened.

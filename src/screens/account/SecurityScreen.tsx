@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deleteAccount } from '@/api/auth';
@@ -11,6 +11,7 @@ import { type AccountScreenProps } from '@/navigation/types';
 import { secureStore } from '@/platform/secureStore';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
+import { useIsMounted } from '@/lib/useIsMounted';
 
 import { requestOutcome, showFailure } from './requestOutcome';
 
@@ -20,14 +21,7 @@ const DELETE_WARNING =
 export function SecurityScreen({ navigation }: AccountScreenProps<'Security'>) {
   const { showActionSheetWithOptions } = useActionSheet();
   const [isOverlayVisible, setOverlayVisible] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const confirmDeleteAccount = async () => {
     log.debug('Delete account pressed');
