@@ -2,12 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FontBold } from '@/components/theme';
 import { AccountScreen } from '@/screens/account/AccountScreen';
-import { ChangeEmailScreen } from '@/screens/account/ChangeEmailScreen';
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
 
+import { ChangeEmailScreen, ChangePasswordScreen } from './formScreens';
 import { stackHeader } from './stackHeader';
 import { type AccountStackParamList } from './types';
 

@@ -1,9 +1,29 @@
 import { useEffect, useRef } from 'react';
 
-import { openEpisodesHub } from './episodesHub';
+import { log } from '@/lib/log';
 
-/** Holds the episodes hub connection while the calling screen lives, with its first token. */
+import { loadEpisodesHub } from './loadEpisodesHub';
+
+/**
+ * Holds the episodes hub connection while the calling screen lives, with its first token. The
+ * hub client is fetched when the first screen needs it, so it stays out of the start bundle.
+ */
 export function useEpisodesHub(token: string): void {
   const firstToken = useRef(token);
-  useEffect(() => openEpisodesHub(firstToken.current), []);
+  useEffect(() => {
+    let isClosed = false;
+    let stop: (() => void) | undefined;
+    loadEpisodesHub().then(
+      ({ openEpisodesHub }) => {
+        if (!isClosed) stop = openEpisodesHub(firstToken.current);
+      },
+      (error: unknown) => {
+        if (!isClosed) log.error('Connection failed:', error);
+      },
+    );
+    return () => {
+      isClosed = true;
+      stop?.();
+    };
+  }, []);
 }

@@ -150,6 +150,14 @@ describe('useEpisodesHub', () => {
     expect(new Set(sendMessages().map((i) => i.userId)).size).toBe(2);
     view.unmount();
   });
+
+  it('opens nothing when the screen closes before the hub client has loaded', async () => {
+    await act(() => signIn(running.service, DEMO));
+    render(<Root />).unmount();
+    await sleep(500);
+    expect(running.hub.sessions()).toEqual([]);
+    expect(linesStarting('error', 'Connection failed:')).toEqual([]);
+  });
 });
 
 describe('hubLogger', () => {

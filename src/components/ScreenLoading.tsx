@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS } from './theme';
+
+/** Fills a screen while its code is still on the way. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.container} testID="screen-loading" accessibilityLabel="Učitavanje">
+      <ActivityIndicator size="large" color={COLORS.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.dark,
+  },
+});

@@ -1,0 +1,4 @@
+import { type EpisodesHubModule } from './loadEpisodesHub';
+
+/** The hub client, fetched as its own chunk the first time a screen opens the hub. */
+export const loadEpisodesHub = (): Promise<EpisodesHubModule> => import('./episodesHub');

@@ -1,0 +1,6 @@
+// The screens built on form validation, gathered so that the browser build can fetch them as one
+// chunk when the first of them opens (src/navigation/formScreens.web.tsx).
+export { ChangeEmailScreen } from '@/screens/account/ChangeEmailScreen';
+export { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+export { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+export { LoginScreen } from '@/screens/auth/LoginScreen';
