@@ -36,7 +36,7 @@ async function oneLogin(browser) {
       filled = now;
     }
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
-    const { tap, entries } = await page.evaluate((api) => {
+    const { tap, parts, entries } = await page.evaluate((api) => {
       const list = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.startsWith(api))
@@ -45,7 +45,7 @@ async function oneLogin(browser) {
           startTime: e.startTime,
           responseEnd: e.responseEnd,
         }));
-      return { tap: window.__bench.marks.tap, entries: list };
+      return { tap: window.__bench.marks.tap, parts: window.__bench.partTimes, entries: list };
     }, `${SERVICE_URL}api/`);
     const after = entries.filter((e) => e.startTime >= tap);
     const used = after.filter((e) => e.responseEnd <= filled);
@@ -54,6 +54,10 @@ async function oneLogin(browser) {
       total: filled - tap,
       afterLogin: login ? filled - login.responseEnd : NaN,
       depth: chainDepth(used),
+      // When each part of the home was first drawn, in ms from the tap.
+      parts: Object.entries(parts)
+        .sort((a, b) => a[1] - b[1])
+        .map(([name, at]) => `${name} ${Math.round(at - tap)}`),
       // Each request after the tap, with its start and end in ms from the tap.
       requests: after.map(
         (e) =>
@@ -88,7 +92,7 @@ async function measureParallel(browser, log) {
         value: total,
         target: `< ${2 * DELAY_MS} ms`,
         pass: total < 2 * DELAY_MS,
-        note: `login answer → rows filled ${Math.round(afterLogin)} ms; longest chain of requests ${depth} (the login and the home's loads make 2); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}`,
+        note: `login answer → rows filled ${Math.round(afterLogin)} ms; longest chain of requests ${depth} (the login and the home's loads make 2); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}; its parts drawn at ${typical.parts.join(', ')}`,
       },
     ],
     detail: { runs },

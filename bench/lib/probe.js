@@ -69,7 +69,12 @@ function installProbe({ arm = [] } = {}) {
 
   const marks = {};
   const active = new Set();
+  // When each part of the home screen was first present (for the notes of the figure).
+  const partTimes = {};
   const check = () => {
+    if (active.has('homeFilled'))
+      for (const [part, selector] of Object.entries(HOME_PARTS))
+        if (partTimes[part] === undefined && present(selector)) partTimes[part] = performance.now();
     for (const name of active) {
       const holds = conditions[name].missing().length === 0;
       if (holds && marks[name] === undefined) marks[name] = performance.now();
@@ -80,6 +85,7 @@ function installProbe({ arm = [] } = {}) {
 
   const bench = {
     marks,
+    partTimes,
     arm(name) {
       if (name === 'listFrame') cardsBefore = new WeakSet(document.querySelectorAll(CARD));
       delete marks[name];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getActiveStatus } from '@/api/catalogue';
@@ -13,7 +13,7 @@ import { COLORS, FontBold, FontMedium } from './theme';
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 /** The notice that the subscription has run out; hidden until the service says so. */
-export function ActiveStatus() {
+export const ActiveStatus = memo(function ActiveStatus() {
   // undefined: the service answered without the flag, which shows the notice too.
   const [isActive, setActive] = useState<boolean | undefined>(true);
 
@@ -50,7 +50,7 @@ export function ActiveStatus() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: COLORS.primary2, padding: 15, marginTop: 20 },

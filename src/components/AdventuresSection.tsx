@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getAdventures } from '@/api/catalogue';
 import { type Adventure } from '@/api/records';
@@ -12,7 +12,9 @@ export type AdventuresSectionProps = {
   onSelect?: (adventure: Adventure) => void;
 };
 
-export function AdventuresSection({ onSelect }: AdventuresSectionProps) {
+export const AdventuresSection = memo(function AdventuresSection({
+  onSelect,
+}: AdventuresSectionProps) {
   const token = useAuthStore((s) => s.token);
   const [trips, setTrips] = useState<Adventure[]>([]);
 
@@ -31,20 +33,24 @@ export function AdventuresSection({ onSelect }: AdventuresSectionProps) {
   }, [token]);
 
   return (
-    <FlatList
+    <ScrollView
       testID="home.trips"
-      data={trips}
-      keyExtractor={(item) => String(item.id)}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <AdventureSectionCard adventures={item} index={index} onPress={(t) => onSelect?.(t)} />
-      )}
-    />
+    >
+      {trips.map((item, index) => (
+        <AdventureSectionCard
+          key={String(item.id)}
+          adventures={item}
+          index={index}
+          onPress={(t) => onSelect?.(t)}
+        />
+      ))}
+    </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { borderTopWidth: 1, borderTopColor: COLORS.white },

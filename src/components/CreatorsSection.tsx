@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getCreators } from '@/api/catalogue';
@@ -16,7 +16,10 @@ export type CreatorsSectionProps = {
   creatorCardWidth: number;
 };
 
-export function CreatorsSection({ onPressCreator, creatorCardWidth }: CreatorsSectionProps) {
+export const CreatorsSection = memo(function CreatorsSection({
+  onPressCreator,
+  creatorCardWidth,
+}: CreatorsSectionProps) {
   const token = useAuthStore((s) => s.token);
   const [creators, setCreators] = useState<Creator[]>([]);
 
@@ -50,7 +53,7 @@ export function CreatorsSection({ onPressCreator, creatorCardWidth }: CreatorsSe
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -25,7 +25,7 @@ export type SliderProps = {
   onPress: (video: Video) => void;
 };
 
-export function Slider({ slides, onPress }: SliderProps) {
+export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
   const listRef = useRef<FlatList<Video>>(null);
   const indexRef = useRef(0);
   const [index, setIndex] = useState(0);
@@ -102,7 +102,7 @@ export function Slider({ slides, onPress }: SliderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slide: { width: SCREEN_WIDTH },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getSponsors } from '@/api/catalogue';
 import { type Sponsor } from '@/api/records';
@@ -10,7 +10,7 @@ import { COLORS, FontSemiBold } from './theme';
 
 const INSET = 10;
 
-export function Sponsors() {
+export const Sponsors = memo(function Sponsors() {
   const [sponsors, setSponsors] = useState<Sponsor[]>([]);
 
   // Loaded once; a later token change does not reload the row.
@@ -29,27 +29,30 @@ export function Sponsors() {
   return (
     <View>
       <Text style={styles.title}>Kompanije koje podržavaju naš rad</Text>
-      <FlatList
+      <ScrollView
         testID="home.sponsors"
-        data={sponsors}
-        keyExtractor={(item) => String(item.id)}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         contentContainerStyle={styles.content}
-        renderItem={({ item, index }) => (
-          <View style={[styles.tile, index === 0 && styles.first]} testID="home.sponsors.tile">
+      >
+        {sponsors.map((item, index) => (
+          <View
+            key={String(item.id)}
+            style={[styles.tile, index === 0 && styles.first]}
+            testID="home.sponsors.tile"
+          >
             <Image
               source={item.imageUrl ? { uri: item.imageUrl } : null}
               contentFit="contain"
               style={styles.logo}
             />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: {

@@ -1,10 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getHomeFeed, getLatestCategories, getSettings } from '@/api/catalogue';
-import { type AppSettings, type HomeFeed, type Video } from '@/api/records';
+import {
+  type Adventure,
+  type AppSettings,
+  type Creator,
+  type HomeFeed,
+  type Video,
+} from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { ActiveStatus } from '@/components/ActiveStatus';
 import { AdventuresSection } from '@/components/AdventuresSection';
@@ -32,7 +38,9 @@ const CREATOR_CARD_WIDTH = SCREEN_WIDTH / 3 - 20;
 const BANNER_DELAY_MS = 2000;
 const YEARLY_SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-tv-godisnja-pretplata`;
 
-const listOf = (value: unknown): Video[] => (Array.isArray(value) ? value : []);
+// One empty list for every missing one, so that a row without episodes is not drawn again.
+const NO_VIDEOS: Video[] = [];
+const listOf = (value: unknown): Video[] => (Array.isArray(value) ? value : NO_VIDEOS);
 
 const alertNoConnection = () => showAlert('Greška', 'Proverite internet vezu i pokušajte ponovo');
 
@@ -112,6 +120,18 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     };
   }, [firstToken]);
 
+  // Stable, so that an answer for one section does not draw the others again.
+  const openCreator = useCallback(
+    (creator: Creator) =>
+      navigation.navigate('CreatorDetail', { creatorId: creator.id, name: creator.name }),
+    [navigation],
+  );
+  const openTrip = useCallback(
+    (trip: Adventure) =>
+      navigation.navigate('HuntAdventure', { adventure: trip, name: trip.name, id: trip.id }),
+    [navigation],
+  );
+
   const openYearlySubscription = () => {
     openInAppBrowser(YEARLY_SUBSCRIPTION_PAGE).catch((error: unknown) =>
       log.warn('Browser failed:', error),
@@ -136,12 +156,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
           />
         </HomeSection>
         <HomeSection title="Kreatori">
-          <CreatorsSection
-            creatorCardWidth={CREATOR_CARD_WIDTH}
-            onPressCreator={(creator) =>
-              navigation.navigate('CreatorDetail', { creatorId: creator.id, name: creator.name })
-            }
-          />
+          <CreatorsSection creatorCardWidth={CREATOR_CARD_WIDTH} onPressCreator={openCreator} />
         </HomeSection>
         <View style={styles.spaced}>
           <NvTvInfo />
@@ -166,15 +181,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
           title="Lovačka putovanja"
           onPressMore={() => navigation.navigate('Adventures', {})}
         >
-          <AdventuresSection
-            onSelect={(trip) =>
-              navigation.navigate('HuntAdventure', {
-                adventure: trip,
-                name: trip.name,
-                id: trip.id,
-              })
-            }
-          />
+          <AdventuresSection onSelect={openTrip} />
         </HomeSection>
       </ScrollView>
       {settings?.bannerEnabled === true ? (

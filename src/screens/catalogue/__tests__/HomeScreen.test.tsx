@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 import { getHomeFeed } from '@/api/catalogue';
 import { type Video } from '@/api/records';
 import { PopupModal } from '@/components/PopupModal';
+import { VideoCard } from '@/components/VideoCard';
 import { log } from '@/lib/log';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
@@ -52,7 +53,12 @@ const SECTION_PATHS = ['sponsors', 'tenants', 'profile/check-status', 'adventure
 
 const renderHome = () => renderScreen('Home', HomeScreen, undefined, OTHERS);
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((c) => [c[0], c[1]]);
-const rowData = (row: string): Video[] => screen.getByTestId(`home.row.${row}`).props.data;
+// The episodes a row draws, in order.
+const rowData = (row: string): Video[] =>
+  screen
+    .getByTestId(`home.row.${row}`)
+    .findAll((node) => node.type === VideoCard)
+    .map((card) => card.props.video);
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
 import { COLORS } from '@/components/theme';
@@ -10,26 +11,28 @@ export type VideoRowProps = {
   testID?: string;
 };
 
-export function VideoRow({ videos, onPressVideo, testID }: VideoRowProps) {
+// The rows hold a handful of episodes: a plain scroller draws them at once, without the list
+// machinery that measures every cell.
+export const VideoRow = memo(function VideoRow({ videos, onPressVideo, testID }: VideoRowProps) {
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
-      data={videos}
-      keyExtractor={(item) => String(item.id)}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
+    >
+      {videos.map((item, index) => (
         <VideoCard
+          key={String(item.id)}
           video={item}
           onPress={() => onPressVideo(item)}
           containerStyle={index === 0 ? styles.first : undefined}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { borderTopWidth: 1, borderTopColor: COLORS.white },
