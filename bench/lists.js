@@ -175,6 +175,16 @@ async function measureLists(browser, storageState, log) {
         note: `the category's answer was in after ${Math.round(m('big', 'answered'))} ms (10,000) and ${Math.round(m('small', 'answered'))} ms (20); from there to the first frame ${Math.round(frameBig - m('big', 'answered'))} and ${Math.round(frameSmall - m('small', 'answered'))} ms (medians)`,
       },
       {
+        id: 'lists.after-answer',
+        figure: "long list: answer in → first frame, the app's part (10,000 vs 20)",
+        unit: 'ms',
+        value: frameBig - m('big', 'answered'),
+        baseline: frameSmall - m('small', 'answered'),
+        ratio: (frameBig - m('big', 'answered')) / (frameSmall - m('small', 'answered')),
+        target: "reported: mostly reading the answer's JSON",
+        pass: null,
+      },
+      {
         id: 'lists.heap',
         figure: 'long list: JS heap after end and back, 10,000 − 20',
         unit: 'MB',

@@ -1,6 +1,7 @@
-// Home parallelism: with every service request delayed, the time from the login tap to the home
-// rows filled. Only loads that are all in flight at once stay near two round trips (the login
-// and then the home's own requests).
+// Home parallelism: with every service request delayed, the time from the login's answer to the
+// home rows filled, which stays near one round trip only when the home's loads are all in flight
+// at once. The home cannot exist before the login has answered, and that answer is itself a
+// delayed round trip, so the time from the tap (also reported) is two round trips at the least.
 const { APP_URL, SERVICE_URL, DEMO, DELAY_MS, RUNS } = require('./lib/config');
 const { newPage, waitForMark } = require('./lib/browser');
 const { median } = require('./lib/stats');
@@ -87,12 +88,20 @@ async function measureParallel(browser, log) {
     rows: [
       {
         id: 'home.parallel',
+        figure: `home parallelism: login answer → rows filled (+${DELAY_MS} ms/request)`,
+        unit: 'ms',
+        value: afterLogin,
+        target: `< ${2 * DELAY_MS} ms`,
+        pass: afterLogin < 2 * DELAY_MS,
+        note: `longest chain of requests ${depth} (the login, then the home's loads all at once); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}; its parts drawn at ${typical.parts.join(', ')}`,
+      },
+      {
+        id: 'home.parallel-from-tap',
         figure: `home parallelism: login tap → rows filled (+${DELAY_MS} ms/request)`,
         unit: 'ms',
         value: total,
-        target: `< ${2 * DELAY_MS} ms`,
-        pass: total < 2 * DELAY_MS,
-        note: `login answer → rows filled ${Math.round(afterLogin)} ms; longest chain of requests ${depth} (the login and the home's loads make 2); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}; its parts drawn at ${typical.parts.join(', ')}`,
+        target: 'reported: includes the login, itself one delayed round trip',
+        pass: null,
       },
     ],
     detail: { runs },

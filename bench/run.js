@@ -28,9 +28,13 @@ const FIGURES = {
   startup: ['start-up: first episode picture (signed in)'],
   lists: [
     'long list: tap → first frame (10,000 vs 20)',
+    "long list: answer in → first frame, the app's part (10,000 vs 20)",
     'long list: JS heap after end and back, 10,000 − 20',
   ],
-  parallel: ['home parallelism: login tap → rows filled (+300 ms/request)'],
+  parallel: [
+    'home parallelism: login answer → rows filled (+300 ms/request)',
+    'home parallelism: login tap → rows filled (+300 ms/request)',
+  ],
 };
 
 async function step(name, rows, details, fn) {
