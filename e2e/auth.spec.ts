@@ -100,6 +100,19 @@ test.describe('sign-in', () => {
   });
 });
 
+test('a sign-in screen whose code cannot be fetched offers a retry that brings it up', async ({
+  page,
+}) => {
+  const chunk = '**/_expo/static/js/web/formScreens-*.js';
+  await page.route(chunk, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Došlo je do greške.', { exact: true })).toBeVisible();
+  await page.unroute(chunk);
+  await button(page, 'Pokušaj ponovo').click();
+  await expect(field(page, 'Email')).toBeVisible();
+  await expect(button(page, 'Prijavi se')).toBeVisible();
+});
+
 test.describe('password reset', () => {
   test('ends on the login screen after "OK"', async ({ page, service }) => {
     await page.goto('/');

@@ -9,14 +9,23 @@ import type * as FormScreenModules from '@/screens/formScreens';
 type FormScreens = typeof FormScreenModules;
 
 let loading: Promise<FormScreens> | undefined;
+let loadFailed = false;
 
 function loadFormScreens(): Promise<FormScreens> {
-  // A failed fetch is forgotten, so that "Pokušaj ponovo" fetches the chunk again.
+  // The failed fetch stays until a retry: while rendering, a fresh one would only suspend again
+  // and never let the error through.
   loading ??= import('@/screens/formScreens').catch((error: unknown) => {
-    loading = undefined;
+    loadFailed = true;
     throw error;
   });
   return loading;
+}
+
+// "Pokušaj ponovo" fetches the chunk again, if that is what failed.
+function forgetFailedLoad() {
+  if (!loadFailed) return;
+  loading = undefined;
+  loadFailed = false;
 }
 
 function lazyFormScreen<K extends keyof FormScreens>(name: K): FormScreens[K] {
@@ -26,7 +35,7 @@ function lazyFormScreen<K extends keyof FormScreens>(name: K): FormScreens[K] {
   }
   function LazyFormScreen(props: object) {
     return (
-      <ScreenErrorBoundary>
+      <ScreenErrorBoundary onRetry={forgetFailedLoad}>
         <Suspense fallback={<ScreenLoading />}>
           <Loaded {...props} />
         </Suspense>

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { getHomeFeed } from '@/api/catalogue';
@@ -55,10 +55,9 @@ const renderHome = () => renderScreen('Home', HomeScreen, undefined, OTHERS);
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((c) => [c[0], c[1]]);
 // The episodes a row draws, in order.
 const rowData = (row: string): Video[] =>
-  screen
-    .getByTestId(`home.row.${row}`)
-    .findAll((node) => node.type === VideoCard)
-    .map((card) => card.props.video);
+  within(screen.getByTestId(`home.row.${row}`))
+    .UNSAFE_queryAllByType(VideoCard)
+    .map((card) => card.props.video as Video);
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(() => {
