@@ -7,6 +7,31 @@ const { newPage, waitForMark, heapAfterGc } = require('./lib/browser');
 const { median } = require('./lib/stats');
 
 const MB = 1024 * 1024;
+const SETTLE_LIMIT_MS = 180_000;
+
+/** Counts the page's picture downloads still under way. */
+function trackPictures(page) {
+  let pending = 0;
+  let started = 0;
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'image') return;
+    pending += 1;
+    started += 1;
+  });
+  const done = (r) => {
+    if (r.resourceType() === 'image') pending -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    get pending() {
+      return pending;
+    },
+    get started() {
+      return started;
+    },
+  };
+}
 
 async function offerTestCategories(context) {
   // The home's banner pops up over every tab two seconds in; it has no part in this figure.
@@ -101,6 +126,7 @@ function scrollEndAndBack() {
 async function openCategory(browser, storageState, side, { scroll = false } = {}) {
   const category = LIST_CATEGORIES[side];
   const { context, page, errors } = await newPage(browser, { storageState });
+  const pictures = trackPictures(page);
   try {
     await offerTestCategories(context);
     await page.goto(APP_URL);
@@ -125,9 +151,26 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
     const scrolled = await page.evaluate(scrollEndAndBack);
     if (scrolled.error) throw new Error(scrolled.error);
     await page.waitForTimeout(1000);
+    // Pictures of cards scrolled past are still downloading (the local service draws each one
+    // afresh), and the browser holds them until they are in: that memory belongs to the
+    // downloads, not to the rows. The figure is taken once they have settled.
+    const heapAtReturn = await heapAfterGc(page);
+    const pendingAtReturn = pictures.pending;
+    const settleStart = Date.now();
+    while (pictures.pending > 0 && Date.now() - settleStart < SETTLE_LIMIT_MS)
+      await page.waitForTimeout(250);
+    if (pictures.pending > 0) throw new Error(`${pictures.pending} pictures never finished`);
     const heapAfter = await heapAfterGc(page);
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
-    return { ...timing, heapBefore, heapAtFrame, heapAfter, scroll: scrolled };
+    return {
+      ...timing,
+      heapBefore,
+      heapAtFrame,
+      heapAtReturn,
+      heapAfter,
+      pictures: { started: pictures.started, pendingAtReturn },
+      scroll: scrolled,
+    };
   } finally {
     await context.close();
   }
@@ -161,6 +204,9 @@ async function measureLists(browser, storageState, log) {
   const scrolled = runs.big.filter((r) => r.scroll);
   const scrollGrowth = median(scrolled.map((r) => r.heapAfter - r.heapAtFrame)) / MB;
   const maxCards = Math.max(...scrolled.map((r) => r.scroll.maxCards));
+  const atReturnGrowth = (m('big', 'heapAtReturn') - m('small', 'heapAtReturn')) / MB;
+  const picturesStarted = median(scrolled.map((r) => r.pictures.started));
+  const picturesPending = median(scrolled.map((r) => r.pictures.pendingAtReturn));
   return {
     rows: [
       {
@@ -191,7 +237,7 @@ async function measureLists(browser, storageState, log) {
         value: heapGrowth,
         target: '< 20 MB',
         pass: heapGrowth < 20,
-        note: `heap after scrolling ${(m('big', 'heapAfter') / MB).toFixed(1)} MB (10,000) vs ${(m('small', 'heapAfter') / MB).toFixed(1)} MB (20); of the 10,000 list's, ${scrollGrowth.toFixed(1)} MB came from scrolling; at most ${maxCards} cards in the page at once`,
+        note: `heap after scrolling, once the pictures' downloads had settled, ${(m('big', 'heapAfter') / MB).toFixed(1)} MB (10,000) vs ${(m('small', 'heapAfter') / MB).toFixed(1)} MB (20); of the 10,000 list's, ${scrollGrowth.toFixed(1)} MB came from scrolling; at most ${maxCards} cards in the page at once. Back at the top, ${Math.round(picturesPending)} of the ${Math.round(picturesStarted)} pictures asked for were still downloading, and the difference was then ${atReturnGrowth.toFixed(1)} MB`,
       },
     ],
     detail: { runs },
