@@ -20,6 +20,8 @@ import { COLORS, FontBold, FontSemiBold } from './theme';
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const AUTOPLAY_INTERVAL_MS = 4000;
 
+const FIRST_PICTURE = { loading: 'eager', priority: 'high' } as const;
+
 export type SliderProps = {
   slides: Video[];
   onPress: (video: Video) => void;
@@ -71,7 +73,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * i, index: i })}
-        renderItem={({ item }) => (
+        renderItem={({ item, index: position }) => (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={formatTitle(item.name)}
@@ -83,6 +85,9 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
               source={item.imageUrl ? { uri: item.imageUrl } : null}
               contentFit="cover"
               style={styles.image}
+              // The first slide is the largest picture of the first screen: in a browser it
+              // is fetched at once, ahead of the rows' pictures, not when layout gets to it.
+              {...(position === 0 ? FIRST_PICTURE : null)}
             />
             <View style={styles.caption}>
               <Text style={styles.title}>{formatTitle(item.name)}</Text>
