@@ -11,13 +11,13 @@ const { cpus, totalmem } = require('node:os');
 const { APP_PORT, MINIMAL_PORT, OUT, RESULTS, RUNS } = require('./lib/config');
 const { buildAll } = require('./lib/build');
 const { launch } = require('./lib/browser');
-const { withRunLock } = require('./lib/lock');
 const { startService, startStatic } = require('./lib/servers');
 const { printTable } = require('./lib/stats');
 const { measureBundles } = require('./bundle');
 const { measureLists } = require('./lists');
 const { measureParallel } = require('./parallel');
 const { measureStartup, signIn } = require('./startup');
+const { withLock } = require('../scripts/lib');
 
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name) => !only || only.includes(name);
@@ -97,7 +97,8 @@ async function main() {
   return process.env.BENCH_STRICT === '1' && rows.some((r) => r.pass === false) ? 1 : 0;
 }
 
-withRunLock(main)
+// One bench run at a time: runs share fixed ports and the export folders.
+withLock('bench', main)
   .then((code) => process.exit(code))
   .catch((error) => {
     console.error(error.stack ?? String(error));

@@ -3,7 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { formatTitle } from '../src/lib/format';
 import { DEFAULT_STARRING } from '../src/screens/catalogue/video/episodeTexts';
 
-import { DEMO, LAPSED, expect, login, test } from './fixtures';
+import { DEMO, LAPSED, api, expect, login, test, withoutBanner } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
@@ -19,20 +19,6 @@ type Episode = {
   isLocked: boolean;
   starring?: string | null;
 };
-
-/** Reads the catalogue straight from the service, as the given account sees it. */
-async function api<T>(path: string, account: Account = DEMO): Promise<T> {
-  const signedIn = await fetch(`${SERVICE_URL}api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  const { token } = (await signedIn.json()) as { token: string };
-  const res = await fetch(`${SERVICE_URL}api/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
 
 /** The first category with a matching episode among its first rows, and that episode's row. */
 async function findEpisode(match: (e: Episode) => boolean, account: Account = DEMO, rows = 3) {
@@ -69,16 +55,7 @@ async function areaHeight(page: Page): Promise<number> {
 const viewportWidth = (page: Page) => page.viewportSize()!.width;
 
 // The home banner would lie over every screen of these tests; it has tests of its own.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/api/settings', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: object };
-    await route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, bannerEnabled: false } },
-    });
-  });
-});
+test.beforeEach(async ({ page }) => withoutBanner(page));
 
 test.describe('episode screen', () => {
   test('a "vimeo" episode plays the service player page at 16:9 under its name', async ({

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, expect, login, test, type ServiceControl } from './fixtures';
+import { DEMO, expect, login, test, withoutBanner, type ServiceControl } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 // The service stops honouring the sign-in while the user browses. The app has no refresh of its
@@ -14,18 +14,6 @@ type HubState = { handshakes: number; refused: number };
 const hubState = async (): Promise<HubState> =>
   ((await (await fetch(`${SERVICE_URL}__hub`)).json()) as { data: HubState }).data;
 const hubControl = (path: string, method: string) => fetch(`${SERVICE_URL}${path}`, { method });
-
-/** Keeps the home banner from lying over the screens the test walks to. */
-async function withoutBanner(page: Page) {
-  await page.route('**/api/settings', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: object };
-    await route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, bannerEnabled: false } },
-    });
-  });
-}
 
 /** API requests the service receives over a quiet stretch. */
 async function requestsWhileIdle(page: Page, service: ServiceControl, ms = 5000) {

@@ -3,13 +3,14 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   DEMO,
   LAPSED,
+  api,
   expect,
   login,
   test,
+  withoutBanner,
   type RecordedRequest,
   type ServiceControl,
 } from './fixtures';
-import { SERVICE_URL } from './ports';
 
 // Every request of the app meets every fault of the local service, screen by screen. Besides
 // what each row expects, the fixture fails a test on a page error or an unhandled rejection,
@@ -66,34 +67,8 @@ async function settled(page: Page) {
   await expect(page.getByText(OVERLAY)).toBeHidden();
 }
 
-/** Reads the catalogue straight from the service. */
-async function api<T>(path: string): Promise<T> {
-  const signedIn = await fetch(`${SERVICE_URL}api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { token } = (await signedIn.json()) as { token: string };
-  const res = await fetch(`${SERVICE_URL}api/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
 type Category = { id: number; name: string; vimeoId: string };
 type Episode = { id: number; type: string; isLocked: boolean };
-
-/** Keeps the home banner from lying over the screens these rows walk to. */
-async function withoutBanner(page: Page) {
-  await page.route('**/api/settings', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: object };
-    await route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, bannerEnabled: false } },
-    });
-  });
-}
 
 type Row = {
   /** What the row is about, for the test's name. */

@@ -148,3 +148,29 @@ export async function login(page: Page, account = DEMO) {
   await page.getByRole('button', { name: 'Prijavi se' }).click();
   await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
 }
+
+/** Reads the catalogue straight from the service, as the given account sees it. */
+export async function api<T>(path: string, account = DEMO): Promise<T> {
+  const signedIn = await fetch(`${SERVICE_URL}api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const { token } = (await signedIn.json()) as { token: string };
+  const res = await fetch(`${SERVICE_URL}api/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** Keeps the home banner from lying over the screens a test walks to. */
+export async function withoutBanner(page: Page) {
+  await page.route('**/api/settings', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data?: object };
+    await route.fulfill({
+      response: answer,
+      json: { ...json, data: { ...json.data, bannerEnabled: false } },
+    });
+  });
+}

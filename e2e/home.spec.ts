@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { LAPSED, expect, login, test } from './fixtures';
+import { LAPSED, expect, login, test, withoutBanner } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 const OVERLAY = 'Molimo sačekajte...';
@@ -18,18 +18,6 @@ const TITLES = [
 // A screen below the top of its stack stays in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const alertBox = (page: Page) => page.getByRole('alert');
-
-/** Keeps the banner away, for the tests that are about something else. */
-async function withoutBanner(page: Page) {
-  await page.route('**/api/settings', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: object };
-    await route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, bannerEnabled: false } },
-    });
-  });
-}
 
 test('the demo account sees every section filled, then the banner about 2 s after the settings', async ({
   page,

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { getAdventures } from '@/api/catalogue';
 import { type Adventure } from '@/api/records';
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { type HomeScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
 import { useAuthStore } from '@/state/authStore';
@@ -36,25 +37,21 @@ export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) 
   const [answeredToken, setAnsweredToken] = useState<string | null>(null);
   const [isPulling, setIsPulling] = useState(false);
   const refreshing = isPulling || answeredToken !== token;
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const apply = useCallback((trips: Adventure[] | undefined) => {
-    if (trips && isMounted.current) setAdventures(trips);
-  }, []);
+  const apply = useCallback(
+    (trips: Adventure[] | undefined) => {
+      if (trips && isMounted.current) setAdventures(trips);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
     void fetchAdventures(token).then((trips) => {
       apply(trips);
       if (isMounted.current) setAnsweredToken(token);
     });
-  }, [apply, token]);
+  }, [apply, isMounted, token]);
 
   const onRefresh = useCallback(() => {
     setIsPulling(true);
@@ -62,7 +59,7 @@ export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) 
       apply(trips);
       if (isMounted.current) setIsPulling(false);
     });
-  }, [apply, token]);
+  }, [apply, isMounted, token]);
 
   const openAdventure = useCallback(
     (adventure: Adventure) =>
