@@ -20,6 +20,22 @@ function requireHttps(name: string, value: string): string {
   return value;
 }
 
+// Timers take at most 2^31 - 1 ms; a longer delay fires at once.
+const MAX_TIMEOUT_MS = 2_147_483_647;
+
+// A time-out that is not a positive whole number would make every request fail at once, so the
+// build stops instead.
+function requestTimeout(): number {
+  const text = env('REQUEST_TIMEOUT_MS', '30000');
+  const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(ms > 0 && ms <= MAX_TIMEOUT_MS)) {
+    throw new Error(
+      `REQUEST_TIMEOUT_MS must be a positive whole number of milliseconds (got "${text}")`,
+    );
+  }
+  return ms;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'NORVALA TV',
@@ -48,7 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultAvatarUrl: env('DEFAULT_AVATAR_URL', `${localWeb}images/avatar.png`),
     playerPageToken: env('PLAYER_PAGE_TOKEN', devSettings.playerPageToken),
     oembedUrl: env('OEMBED_URL', 'https://www.youtube.com/oembed'),
-    requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', '30000')),
+    requestTimeoutMs: requestTimeout(),
     eas: process.env.EAS_PROJECT_ID ? { projectId: process.env.EAS_PROJECT_ID } : undefined,
   },
 });

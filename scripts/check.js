@@ -18,21 +18,15 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['typecheck', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])],
+  [
+    'build settings',
+    () => run('node', ['--test', '--test-reporter=dot', 'scripts/build-settings.test.js']),
+  ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],
   [
     'native bundles',
     () =>
-      run('npx', [
-        'expo',
-        'export',
-        '-p',
-        'ios',
-        '-p',
-        'android',
-        '--output-dir',
-        'dist-native',
-        '--clear',
-      ]),
+      run('npx', ['expo', 'export', '-p', 'ios', '-p', 'android', '--output-dir', 'dist-native']),
   ],
 ];
 

@@ -1,7 +1,7 @@
 // The three exports the benchmarks read: the app for the web (with the bench service's address
 // built in), the minimal app for the web, and the app for Android (Hermes bytecode).
-// Each export gets its own Metro cache (TMPDIR) and clears it, because the app's settings are
-// inlined at transform time and a cache warmed by another build would carry other addresses.
+// Each export gets its own Metro cache (TMPDIR) and clears it, so that the figures never depend on
+// what an earlier build left there. (Metro also keys its cache on the app config, metro.config.js.)
 const {
   closeSync,
   existsSync,
