@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, ScrollView } from 'react-native';
 
 import { type Adventure, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
@@ -56,10 +56,13 @@ describe('Slider', () => {
       .getAllByTestId(/^home\.carousel\.mark/)
       .findIndex((m) => m.props.testID === 'home.carousel.mark.current');
 
-  it('autoplays every 4 s and stops on the last slide', () => {
+  it('autoplays every 4 s, scrolling a page at a time, and stops on the last slide', () => {
     jest.useFakeTimers();
     const slides = [slide(1, 'Prvi'), slide(2, 'Drugi'), slide(3, 'Treći')];
     render(<Slider slides={slides} onPress={jest.fn()} />);
+    const scrollTo = jest.mocked(screen.UNSAFE_getByType(ScrollView).instance.scrollTo);
+    scrollTo.mockClear();
+    const width = Dimensions.get('window').width;
     expect(screen.getAllByTestId(/^home\.carousel\.mark/)).toHaveLength(3);
     expect(currentMark()).toBe(0);
     act(() => jest.advanceTimersByTime(4000));
@@ -68,6 +71,11 @@ describe('Slider', () => {
     expect(currentMark()).toBe(2);
     act(() => jest.advanceTimersByTime(40_000));
     expect(currentMark()).toBe(2);
+    // The marks follow the list: the list itself moved to the second, then the third page.
+    expect(scrollTo.mock.calls).toEqual([
+      [{ x: width, animated: true }],
+      [{ x: 2 * width, animated: true }],
+    ]);
   });
 
   it('shows nothing without slides, not even page marks', () => {
