@@ -1,8 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
+
+import { queryClient } from '@/api/queryClient';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,15 +22,21 @@ export function renderScreen(
   others: Extra[] = [],
 ) {
   return render(
-    <ActionSheetProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-          {others.map((o) => (
-            <Stack.Screen key={o.name} name={o.name} component={o.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ActionSheetProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ActionSheetProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name={name} component={component} initialParams={params} />
+            {others.map((o) => (
+              <Stack.Screen key={o.name} name={o.name} component={o.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ActionSheetProvider>
+    </QueryClientProvider>,
   );
 }
+
+/** Renders a component that loads through the app's query cache, as the app provides it. */
+export const renderWithQueries = (ui: ReactElement) =>
+  render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);

@@ -1,18 +1,22 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 
+import { queryClient } from '@/api/queryClient';
 import { AlertHost } from '@/platform/AlertHost';
 
 import { Root } from './Root';
 
 export default function App() {
   return (
-    <ActionSheetProvider>
-      <>
-        <StatusBar style="light" />
-        <Root />
-        <AlertHost />
-      </>
-    </ActionSheetProvider>
+    <QueryClientProvider client={queryClient}>
+      <ActionSheetProvider>
+        <>
+          <StatusBar style="light" />
+          <Root />
+          <AlertHost />
+        </>
+      </ActionSheetProvider>
+    </QueryClientProvider>
   );
 }

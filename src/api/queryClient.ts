@@ -1,0 +1,20 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The app's one cache of service answers. Screens ask again only when their rules say so (first
+ * show, a token change, a pull or a retry), never by themselves; a failed request is not repeated.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      // A held answer shows at once when a screen comes back, and the screen still asks again.
+      staleTime: 0,
+      // The sender finds out whether the service answers; a query never waits on a network flag.
+      networkMode: 'always',
+    },
+    mutations: { retry: false, networkMode: 'always' },
+  },
+});
