@@ -17,6 +17,8 @@ rmSync(e2eReport, { force: true });
 const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['typecheck', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
+  // Resolves the .web twins the way the browser build does, so they are checked against callers.
+  ['typecheck web', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])],
   ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])],
   [
     'build settings',

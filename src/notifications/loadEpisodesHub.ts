@@ -1,6 +1,5 @@
 import * as episodesHub from './episodesHub';
-
-export type EpisodesHubModule = typeof episodesHub;
+import { type EpisodesHubModule } from './loadEpisodesHub.types';
 
 /** The hub client; a phone has it in its one bundle already. */
 export const loadEpisodesHub = async (): Promise<EpisodesHubModule> => episodesHub;

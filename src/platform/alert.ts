@@ -1,10 +1,6 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
+import { type AlertButton } from './alert.types';
 
 /** A modal alert with a title, a text and buttons (the platform's dismiss button when none). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

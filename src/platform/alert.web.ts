@@ -1,7 +1,5 @@
-import { type AlertButton } from './alert';
+import { type AlertButton } from './alert.types';
 import { useAlertQueue } from './alertQueue';
-
-export type { AlertButton };
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   useAlertQueue.getState().push({

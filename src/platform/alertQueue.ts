@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { type AlertButton } from './alert';
+import { type AlertButton } from './alert.types';
 
 export type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 

@@ -1,6 +1,6 @@
 import RenderHTML from '@native-html/render';
 
-export type HtmlRendererModule = { default: typeof RenderHTML };
+import { type HtmlRendererModule } from './htmlRenderer.types';
 
 /** The HTML renderer; a phone has it in its one bundle already. */
 export const loadHtmlRenderer = async (): Promise<HtmlRendererModule> => ({ default: RenderHTML });

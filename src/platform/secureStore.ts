@@ -1,10 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-export type SecureStoreAdapter = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  deleteItem: (key: string) => Promise<void>;
-};
+import { type SecureStoreAdapter } from './secureStore.types';
 
 export const secureStore: SecureStoreAdapter = {
   getItem: (key) => SecureStore.getItemAsync(key),

@@ -1,4 +1,4 @@
-import { type SecureStoreAdapter } from './secureStore';
+import { type SecureStoreAdapter } from './secureStore.types';
 
 // Browsers have no secure enclave to offer: the entry lives in the page's localStorage,
 // which any script of this origin can read. It is the usual trade-off for a web build.

@@ -1,4 +1,4 @@
-import { type SecureStoreAdapter } from '@/platform/secureStore';
+import { type SecureStoreAdapter } from '@/platform/secureStore.types';
 
 // In-memory twin of the device's secure store, with switches to make a call fail.
 export const secureEntries = new Map<string, string>();

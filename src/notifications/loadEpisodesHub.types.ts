@@ -1,0 +1,3 @@
+import type * as episodesHub from './episodesHub';
+
+export type EpisodesHubModule = typeof episodesHub;

@@ -1,0 +1,3 @@
+import type RenderHTML from '@native-html/render';
+
+export type HtmlRendererModule = { default: typeof RenderHTML };
