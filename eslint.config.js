@@ -50,7 +50,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['service/**', 'e2e/**', 'bench/**', 'scripts/**', '**/__tests__/**', 'test/**', '*.config.*'],
+    files: [
+      'service/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '**/__tests__/**',
+      'test/**',
+      '*.config.*',
+    ],
     rules: { 'no-restricted-syntax': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

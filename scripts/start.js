@@ -48,7 +48,9 @@ setTimeout(() => {
   console.log('');
   console.log(`  App:      http://localhost:${appPort}`);
   console.log(`  Service:  ${serviceUrl}api/`);
-  console.log('  Sign in:  demo@norvala.tv / lovac123   (subscription run out: istekla@norvala.tv / lovac123)');
+  console.log(
+    '  Sign in:  demo@norvala.tv / lovac123   (subscription run out: istekla@norvala.tv / lovac123)',
+  );
   console.log('  Ctrl-C stops both.');
   console.log('');
 }, 3000);

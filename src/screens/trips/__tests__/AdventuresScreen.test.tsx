@@ -10,7 +10,6 @@ import { renderScreen } from '../../../../test/render';
 import { AdventureCard } from '../AdventureCard';
 import { AdventuresScreen } from '../AdventuresScreen';
 
-
 function OpenedTrip({ route }: { route: { params: object } }) {
   return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
 }
