@@ -1,6 +1,6 @@
 // Stand-in for src/platform/deviceInfo: a phone 400 wide unless a test says otherwise.
 // Mock it with a getter so a change between tests is seen:
-//   jest.mock('@/platform/deviceInfo', () => require('<root>/test/fakes/deviceInfo').deviceInfoMock());
+//   jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 export const device = { isTablet: false };
 
 export const resetDevice = (): void => {

@@ -1,5 +1,5 @@
 // In-memory twin of src/platform/push.ts. Install with
-//   jest.mock('@/platform/push', () => require('<path>/test/fakes/push'));
+//   jest.mock('@/platform/push', () => require('@test/fakes/push'));
 // and steer it through `pushFake`.
 import type * as Push from '@/platform/push';
 

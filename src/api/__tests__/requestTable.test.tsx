@@ -17,14 +17,14 @@ import { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';
 import { useAuthStore } from '@/state/authStore';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 
-import { captureSheets } from '../../../test/actionSheet';
-import { pushFake } from '../../../test/fakes/push';
-import { resetSecureStore } from '../../../test/fakes/secureStore';
-import { DEMO, signIn, useLocalService } from '../../../test/localService';
-import { renderScreen } from '../../../test/render';
+import { captureSheets } from '@test/actionSheet';
+import { pushFake } from '@test/fakes/push';
+import { resetSecureStore } from '@test/fakes/secureStore';
+import { DEMO, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/push', () => require('../../../test/fakes/push'));
+jest.mock('@/platform/push', () => require('@test/fakes/push'));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 

@@ -11,11 +11,7 @@ import { StorageKeys } from '@/state/storageKeys';
 
 import { cacheImages } from '../cacheImages';
 import { loadFonts } from '../fonts';
-import {
-  resetSecureStore,
-  secureEntries,
-  secureStoreFailures,
-} from '../../../test/fakes/secureStore';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 
 jest.mock('../fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('../cacheImages', () => ({ cacheImages: jest.fn() }));

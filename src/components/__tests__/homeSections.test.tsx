@@ -16,7 +16,7 @@ import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 import { useAuthStore } from '@/state/authStore';
 
-import { LAPSED, signIn, useLocalService } from '../../../test/localService';
+import { LAPSED, signIn, useLocalService } from '@test/localService';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));

@@ -1,5 +1,5 @@
 import { buildCatalogue } from '../../../service/seed';
-import { useLocalService } from '../../../test/localService';
+import { useLocalService } from '@test/localService';
 import { getYouTubeMetadata, metadataUrl } from '../youtubeMetadata';
 
 jest.mock('@/api/settings', () => {

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { useAuthStore } from '@/state/authStore';
 
 import { startServer, type RunningServer } from '../../../service/server';
-import { DEMO, LAPSED, signIn } from '../../../test/localService';
+import { DEMO, LAPSED, signIn } from '@test/localService';
 import { buildEpisodesHub, openEpisodesHub } from '../episodesHub';
 import { hubLogger } from '../hubLogger';
 import { useEpisodesHub } from '../useEpisodesHub';

@@ -3,14 +3,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { COLORS } from '@/components/theme';
 import { useAuthStore } from '@/state/authStore';
 
-import { pushFake } from '../../../test/fakes/push';
-import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../test/localService';
+import { pushFake } from '@test/fakes/push';
+import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
 import { handleUpdatePushToken } from '../handleUpdatePushToken';
 import { registerForPushNotificationsAsync } from '../registerForPushNotificationsAsync';
 import { usePushRegistration } from '../usePushRegistration';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/push', () => require('../../../test/fakes/push'));
+jest.mock('@/platform/push', () => require('@test/fakes/push'));
 
 let mockProjectId: string | undefined;
 jest.mock('@/api/settings', () =>

@@ -8,14 +8,10 @@ import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
 
-import { captureSheets } from '../../../../test/actionSheet';
-import { useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
-import {
-  resetSecureStore,
-  secureEntries,
-  secureStoreFailures,
-} from '../../../../test/fakes/secureStore';
+import { captureSheets } from '@test/actionSheet';
+import { useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { AccountScreen } from '../AccountScreen';
 import { ProfileScreen } from '../ProfileScreen';
 

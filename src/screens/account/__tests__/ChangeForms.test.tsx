@@ -7,8 +7,8 @@ import { login } from '@/api/auth';
 import { getProfile } from '@/api/profile';
 import { useUserStore } from '@/state/userStore';
 
-import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { DEMO, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { NO_CONNECTION } from '../requestOutcome';

@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { getProfile } from '@/api/profile';
 import { useUserStore } from '@/state/userStore';
 
-import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { DEMO, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { NO_CONNECTION } from '../requestOutcome';
 

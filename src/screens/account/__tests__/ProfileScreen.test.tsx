@@ -5,9 +5,9 @@ import { getProfile } from '@/api/profile';
 import { COLORS } from '@/components/theme';
 import { useUserStore } from '@/state/userStore';
 
-import { captureSheets } from '../../../../test/actionSheet';
-import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { captureSheets } from '@test/actionSheet';
+import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { ProfileScreen } from '../ProfileScreen';
 
 function EditStub({ route }: { route: { params?: { id?: string } } }) {

@@ -5,14 +5,10 @@ import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
 
-import {
-  resetSecureStore,
-  secureEntries,
-  secureStoreFailures,
-} from '../../../../test/fakes/secureStore';
-import { captureSheets, type Sheet } from '../../../../test/actionSheet';
-import { DEMO, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
+import { captureSheets, type Sheet } from '@test/actionSheet';
+import { DEMO, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { NO_CONNECTION } from '../requestOutcome';
 import { SecurityScreen } from '../SecurityScreen';
 

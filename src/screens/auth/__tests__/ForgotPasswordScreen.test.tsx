@@ -3,8 +3,8 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 
-import { received, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { received, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 

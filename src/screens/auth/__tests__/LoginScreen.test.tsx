@@ -8,13 +8,9 @@ import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 
-import {
-  resetSecureStore,
-  secureEntries,
-  secureStoreFailures,
-} from '../../../../test/fakes/secureStore';
-import { DEMO, received, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
+import { DEMO, received, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));

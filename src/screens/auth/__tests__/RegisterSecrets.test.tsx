@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { useAuthStore } from '@/state/authStore';
 
-import { resetSecureStore } from '../../../../test/fakes/secureStore';
-import { useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { resetSecureStore } from '@test/fakes/secureStore';
+import { useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 

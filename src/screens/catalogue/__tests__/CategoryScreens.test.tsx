@@ -8,17 +8,15 @@ import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
 
-import { device, resetDevice } from '../../../../test/fakes/deviceInfo';
-import { stubRoutes } from '../../../../test/fakes/routeStub';
-import { LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { device, resetDevice } from '@test/fakes/deviceInfo';
+import { stubRoutes } from '@test/fakes/routeStub';
+import { LAPSED, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { CategoryDetailScreen } from '../CategoryDetailScreen';
 import { CategoryScreen } from '../CategoryScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/platform/deviceInfo', () =>
-  require('../../../../test/fakes/deviceInfo').deviceInfoMock(),
-);
+jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 const FAULTS = ['drop', 'notjson', 'html500'] as const;
 

@@ -5,17 +5,15 @@ import { Alert, FlatList, StyleSheet } from 'react-native';
 import { type Video } from '@/api/records';
 
 import { buildCatalogue } from '../../../../service/seed';
-import { device, resetDevice } from '../../../../test/fakes/deviceInfo';
-import { stubRoutes } from '../../../../test/fakes/routeStub';
-import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { device, resetDevice } from '@test/fakes/deviceInfo';
+import { stubRoutes } from '@test/fakes/routeStub';
+import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { CreatorDetailScreen } from '../CreatorDetailScreen';
 import { LatestVideosScreen } from '../LatestVideosScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/platform/deviceInfo', () =>
-  require('../../../../test/fakes/deviceInfo').deviceInfoMock(),
-);
+jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 const listed = (): Video[] => screen.UNSAFE_getByType(FlatList).props.data;
 const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns ?? 1;

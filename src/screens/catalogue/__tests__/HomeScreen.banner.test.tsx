@@ -7,8 +7,8 @@ import { openInAppBrowser } from '@/platform/browser';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 
-import { DEMO, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { DEMO, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));

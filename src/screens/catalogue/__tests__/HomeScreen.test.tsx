@@ -12,8 +12,8 @@ import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 
-import { DEMO, LAPSED, received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));

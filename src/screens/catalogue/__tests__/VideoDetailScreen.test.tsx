@@ -7,15 +7,13 @@ import { playerPageToken } from '@/api/settings';
 import { log } from '@/lib/log';
 
 import { buildCatalogue } from '../../../../service/seed';
-import { device, resetDevice } from '../../../../test/fakes/deviceInfo';
-import { useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { device, resetDevice } from '@test/fakes/deviceInfo';
+import { useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
 
-jest.mock('@/platform/deviceInfo', () =>
-  require('../../../../test/fakes/deviceInfo').deviceInfoMock(),
-);
+jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 // The metadata lookup goes to the local service, as in the browser build.
 jest.mock('@/api/settings', () => {

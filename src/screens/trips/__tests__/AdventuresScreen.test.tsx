@@ -5,8 +5,8 @@ import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
 import { type FaultName } from '../../../../service/handler';
-import { received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { AdventureCard } from '../AdventureCard';
 import { AdventuresScreen } from '../AdventuresScreen';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 
-import { signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { HuntAdventureScreen } from '../HuntAdventureScreen';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));

@@ -8,8 +8,8 @@ import { openInAppBrowser } from '@/platform/browser';
 
 import { type FaultName } from '../../../../service/handler';
 import { additionalServicesFor } from '../../../../service/seed';
-import { received, signIn, useLocalService } from '../../../../test/localService';
-import { renderScreen } from '../../../../test/render';
+import { received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
 import { HuntAdventureScreen } from '../HuntAdventureScreen';
 import { TripDescription } from '../TripDescription';
 
