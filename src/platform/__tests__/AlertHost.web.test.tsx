@@ -1,0 +1,48 @@
+import { act } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { AlertHost } from '@/platform/AlertHost';
+import { useAlertQueue } from '@/platform/alertQueue';
+
+import { button, click, renderDom, text } from '@test/dom';
+
+const dialog = () => document.querySelector('[role="alert"]');
+
+describe('alerts in the browser', () => {
+  beforeEach(() => useAlertQueue.setState({ alerts: [] }));
+
+  it('shows queued alerts one at a time, each button closing its alert and running its handler', () => {
+    renderDom(<AlertHost />);
+    const onRetry = jest.fn();
+    act(() => {
+      showAlert('Greška', 'Pokušajte ponovo', [
+        { text: 'Odustani', style: 'cancel' },
+        { text: 'Ponovi', onPress: onRetry },
+      ]);
+      showAlert('Druga poruka');
+    });
+
+    expect(dialog()?.textContent).toContain('Greška');
+    expect(text()).toContain('Pokušajte ponovo');
+    expect(text()).not.toContain('Druga poruka');
+
+    click(button('Ponovi'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(text()).not.toContain('Greška');
+    expect(dialog()?.textContent).toContain('Druga poruka');
+
+    click(button('OK'));
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    { name: 'no buttons', buttons: undefined },
+    { name: 'an empty list', buttons: [] },
+  ])('gives an alert with $name one OK button', ({ buttons }) => {
+    renderDom(<AlertHost />);
+    act(() => showAlert('Uspešno', undefined, buttons));
+    expect(document.querySelectorAll('[role="alert"] [role="button"]')).toHaveLength(1);
+    click(button('OK'));
+    expect(dialog()).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { act } from 'react';
+
+import { YOUTUBE_EMBED_ORIGIN } from '@/lib/youtubePlayer';
+import { YouTubeVideo } from '@/platform/YouTubeVideo';
+
+import { byTestId, renderDom } from '@test/dom';
+
+function setUp(videoId = 'abc/?#x', play = true) {
+  const onChangeState = jest.fn();
+  renderDom(
+    <YouTubeVideo videoId={videoId} height={220} play={play} onChangeState={onChangeState} />,
+  );
+  const frame = byTestId<HTMLIFrameElement>('video.player.youtube')!;
+  const fromPlayer = (data: unknown, origin = YOUTUBE_EMBED_ORIGIN, source = frame.contentWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    });
+  return { frame, onChangeState, fromPlayer };
+}
+
+const stateChange = (code: number) => JSON.stringify({ event: 'onStateChange', info: code });
+const progress = (code: number) =>
+  JSON.stringify({ event: 'infoDelivery', info: { playerState: code } });
+
+describe('the YouTube player in the browser', () => {
+  it.each([
+    { play: true, autoplay: '1' },
+    { play: false, autoplay: '0' },
+  ])('embeds the video with autoplay $autoplay for play $play', ({ play, autoplay }) => {
+    const { frame } = setUp('abc/?#x', play);
+    const src = new URL(frame.src);
+    expect(src.origin).toBe(YOUTUBE_EMBED_ORIGIN);
+    expect(src.pathname).toBe(`/embed/${encodeURIComponent('abc/?#x')}`);
+    expect(src.searchParams.get('autoplay')).toBe(autoplay);
+    expect(src.searchParams.get('origin')).toBe(window.location.origin);
+    expect(frame.style.height).toBe('220px');
+  });
+
+  it('passes on each change of state once, named as the phone player names it', () => {
+    const { onChangeState, fromPlayer } = setUp();
+    fromPlayer(stateChange(1));
+    fromPlayer(progress(1));
+    fromPlayer(progress(2));
+    fromPlayer(stateChange(0));
+    expect(onChangeState.mock.calls).toEqual([['playing'], ['paused'], ['ended']]);
+  });
+
+  it.each([
+    { name: 'another origin', origin: 'https://www.youtube.com.evil.net', source: 'frame' },
+    { name: 'another window', origin: YOUTUBE_EMBED_ORIGIN, source: 'page' },
+    { name: 'a body that is not JSON', origin: YOUTUBE_EMBED_ORIGIN, source: 'frame', data: '{' },
+    {
+      name: 'an unknown state',
+      origin: YOUTUBE_EMBED_ORIGIN,
+      source: 'frame',
+      data: stateChange(9),
+    },
+  ])('ignores a message from $name', ({ origin, source, data = stateChange(1) }) => {
+    const { frame, onChangeState, fromPlayer } = setUp();
+    fromPlayer(data, origin, source === 'frame' ? frame.contentWindow : window);
+    expect(onChangeState).not.toHaveBeenCalled();
+  });
+
+  it('tells the player it listens until the player first answers', () => {
+    jest.useFakeTimers();
+    try {
+      const { frame, fromPlayer } = setUp();
+      const post = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+      act(() => jest.advanceTimersByTime(750));
+      expect(post).toHaveBeenCalledTimes(3);
+      expect(post).toHaveBeenLastCalledWith(
+        expect.stringContaining('"listening"'),
+        YOUTUBE_EMBED_ORIGIN,
+      );
+
+      fromPlayer(progress(3));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(post).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

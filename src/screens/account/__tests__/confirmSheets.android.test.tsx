@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { getProfile } from '@/api/profile';
+import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
+import { useUserStore } from '@/state/userStore';
+
+import { resetSecureStore, secureEntries } from '@test/fakes/secureStore';
+import { received, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
+import { AccountScreen } from '../AccountScreen';
+import { ProfileScreen } from '../ProfileScreen';
+import { SecurityScreen } from '../SecurityScreen';
+
+// iOS hands these sheets to the system; on Android the library draws them itself, with a button
+// for each option, so a tap on the drawn option has to reach the screen's choice.
+const cases = [
+  {
+    name: 'sign-out',
+    screen: AccountScreen,
+    open: 'Odjavi se',
+    title: 'Da li ste sigurni?',
+    confirm: 'Da',
+    path: undefined,
+    done: () => expect(useAuthStore.getState().isAuthenticated).toBe(false),
+  },
+  {
+    name: 'cancellation',
+    screen: ProfileScreen,
+    open: 'Otkaži pretplatu',
+    title: 'Da li ste sigurni?',
+    confirm: 'Da, otkaži',
+    path: 'profile/cancel-subscription',
+    done: () =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Preplata je otkazana',
+        'Uspešno ste otkazali pretplatu',
+        undefined,
+      ),
+  },
+  {
+    name: 'deletion',
+    screen: SecurityScreen,
+    open: 'Obriši nalog',
+    title:
+      'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.',
+    confirm: 'Da',
+    path: 'auth/delete-account',
+    done: () => expect(useAuthStore.getState().isAuthenticated).toBe(false),
+  },
+];
+
+// The drawn sheet takes no tap while it slides in, and reports the choice once it slid out.
+const finishAnimation = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+describe('confirmation sheets on Android', () => {
+  const local = useLocalService();
+
+  beforeEach(async () => {
+    resetSecureStore();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // The screens log the confirmed action.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const token = await signIn(local.service);
+    secureEntries.set(StorageKeys.TOKEN, JSON.stringify(token));
+    useUserStore.getState().setProfile((await getProfile(token)).data!);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(cases)('the $name sheet: "Odustani" closes it, the first option acts', async (c) => {
+    renderScreen('Screen', c.screen);
+    await act(async () => {});
+    const sent = () => (c.path ? received(local.service, c.path) : []);
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByLabelText(c.open));
+    await finishAnimation();
+    expect(screen.getByText(c.title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    await finishAnimation();
+    expect(screen.queryByText(c.title)).toBeNull();
+    expect(sent()).toHaveLength(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+
+    fireEvent.press(screen.getByLabelText(c.open));
+    await finishAnimation();
+    fireEvent.press(screen.getByRole('button', { name: c.confirm }));
+    await finishAnimation();
+    jest.useRealTimers();
+    await waitFor(c.done);
+    if (c.path) expect(sent()).toHaveLength(1);
+  });
+});
