@@ -16,7 +16,10 @@ import { isAllowedWebUrl } from '@/lib/webOrigin';
 // letting everything through it leaves the decision to the exact origin check below.
 const PASS_TO_OWN_CHECK = ['*'];
 
+// Phones ask about every frame of the page. The page's own frames (the video host's player,
+// about:blank) are the page's business; only where the view itself goes is held to the site.
 const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+  if (request.isTopFrame === false) return true;
   const allowed = isAllowedWebUrl(request.url);
   if (!allowed) log.warn('Player page refused an address:', withoutQuery(request.url));
   return allowed;

@@ -10,7 +10,7 @@ import { openInAppBrowser } from '@/platform/browser';
 import { loadHtmlRenderer } from '@/platform/htmlRenderer';
 import { screenWidth } from '@/platform/deviceInfo';
 
-import { isHttpsUrl } from './bookingPageUrl';
+import { isHttpsUrl } from '@/lib/webOrigin';
 
 // Only this screen draws HTML, so the renderer stays out of the start-up bundle.
 const RenderHTML = lazy(loadHtmlRenderer);
