@@ -2,6 +2,7 @@ import { acceptJson, readJson, send } from '@/api/http';
 import { oembedUrl } from '@/api/settings';
 
 import { type FrameSize } from './playerHeight';
+import { isYouTubeId } from './youtubePlayer';
 
 export type YouTubeMetadata = FrameSize & { title: string };
 
@@ -21,7 +22,7 @@ export const metadataUrl = (youTubeId: string, base: string = oembedUrl): string
  * usable answer: a frame without a real size would give the player no height.
  */
 export async function getYouTubeMetadata(youTubeId: string): Promise<YouTubeMetadata> {
-  if (youTubeId === '') throw new Error('No YouTube id');
+  if (!isYouTubeId(youTubeId)) throw new Error('Not a YouTube id');
   // No bearer token here: the lookup may leave for a third party.
   const response = await send(metadataUrl(youTubeId), { method: 'GET', headers: acceptJson });
   if (!response.ok) throw new Error(`Metadata lookup failed with status ${response.status}`);

@@ -19,3 +19,12 @@ export const YOUTUBE_STATES: Record<number, string> = {
 };
 
 export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
+
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/**
+ * YouTube's own id form. The phone player writes the id unescaped into the script of its page,
+ * so nothing else may reach a player or an address.
+ */
+export const isYouTubeId = (value: unknown): value is string =>
+  typeof value === 'string' && YOUTUBE_ID.test(value);

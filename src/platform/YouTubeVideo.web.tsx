@@ -1,7 +1,12 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/lib/log';
-import { YOUTUBE_EMBED_ORIGIN, YOUTUBE_STATES, type YouTubeVideoProps } from '@/lib/youtubePlayer';
+import {
+  isYouTubeId,
+  YOUTUBE_EMBED_ORIGIN,
+  YOUTUBE_STATES,
+  type YouTubeVideoProps,
+} from '@/lib/youtubePlayer';
 
 const LISTEN_INTERVAL_MS = 250;
 const LISTEN_CALLS = 20;
@@ -47,10 +52,11 @@ const frameStyle = (height: number): CSSProperties => ({
 /** YouTube's embed player in an iframe; its state changes arrive as window messages. */
 export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVideoProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [src] = useState(() => embedUrl(videoId, play));
+  const [src] = useState(() => (isYouTubeId(videoId) ? embedUrl(videoId, play) : undefined));
   const lastState = useRef<string | undefined>(undefined);
 
   useEffect(() => {
+    if (src === undefined) return undefined;
     let isHeard = false;
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || event.origin !== YOUTUBE_EMBED_ORIGIN) {
@@ -82,8 +88,9 @@ export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVi
       clearInterval(listen);
       window.removeEventListener('message', onMessage);
     };
-  }, [onChangeState, videoId]);
+  }, [onChangeState, src, videoId]);
 
+  if (src === undefined) return null;
   return (
     <iframe
       ref={frame}

@@ -17,11 +17,11 @@ export const nativeWebViewModuleMock = () => ({
 });
 
 type Node = { type: unknown; props: Record<string, any> };
-type Root = { root: { findAll: (match: (node: Node) => boolean) => Node[] } };
+type Root = { UNSAFE_root: { findAll: (match: (node: Node) => boolean) => Node[] } };
 
 /** The props of every native web view on screen, in drawing order. */
 export const nativeWebViews = (view: Root): Record<string, any>[] =>
-  view.root.findAll((node) => node.type === 'RNCWebView').map((node) => node.props);
+  view.UNSAFE_root.findAll((node) => node.type === 'RNCWebView').map((node) => node.props);
 
 /** The props of the one native web view on screen. */
 export function nativeWebView(view: Root): Record<string, any> {

@@ -1,4 +1,4 @@
-import { URL_PARSERS, useGlobalUrl } from '../../../test/urlParsers';
+import { URL_PARSERS, useGlobalUrl } from '@test/urlParsers';
 import { isAllowedWebUrl, isHttpsUrl } from '../webOrigin';
 
 const SITE = 'https://norvala.tv';

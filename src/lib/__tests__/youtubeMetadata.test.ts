@@ -1,5 +1,6 @@
 import { buildCatalogue } from '../../../service/seed';
 import { useLocalService } from '@test/localService';
+import { INVALID_YOUTUBE_IDS } from '@test/youtubeIds';
 import { getYouTubeMetadata, metadataUrl } from '../youtubeMetadata';
 
 jest.mock('@/api/settings', () => {
@@ -28,11 +29,13 @@ describe('getYouTubeMetadata', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
-  it.each([
-    { name: 'an unknown video (a 404 page)', id: 'nepostoji00' },
-    { name: 'no id at all', id: '' },
-  ])('rejects $name', async ({ id }) => {
-    await expect(getYouTubeMetadata(id)).rejects.toThrow();
+  it('rejects an unknown video (a 404 page)', async () => {
+    await expect(getYouTubeMetadata('nepostoji00')).rejects.toThrow();
+  });
+
+  it.each(INVALID_YOUTUBE_IDS)('asks nothing for an id with $name', async ({ id }) => {
+    await expect(getYouTubeMetadata(id)).rejects.toThrow('Not a YouTube id');
+    expect(local.service.requests).toEqual([]);
   });
 
   it.each([
@@ -43,7 +46,7 @@ describe('getYouTubeMetadata', () => {
   ])('rejects an answer with $name', async ({ body }) => {
     global.fetch = (async () =>
       ({ ok: true, status: 200, text: async () => body }) as Response) as typeof fetch;
-    await expect(getYouTubeMetadata('abc')).rejects.toThrow();
+    await expect(getYouTubeMetadata('dQw4w9WgXcQ')).rejects.toThrow();
   });
 
   it('keeps an id with URL characters inside the one query value', () => {

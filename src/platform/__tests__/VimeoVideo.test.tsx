@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { webBaseUrl } from '@/api/settings';
 import { log } from '@/lib/log';
 
-import { askToLoad, nativeEvent, nativeWebView } from '../../../test/fakes/nativeWebView';
+import { askToLoad, nativeEvent, nativeWebView } from '@test/fakes/nativeWebView';
 import { VimeoVideo } from '../VimeoVideo';
 
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  require('../../../test/fakes/nativeWebView').nativeWebViewModuleMock(),
+  require('@test/fakes/nativeWebView').nativeWebViewModuleMock(),
 );
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJwIn0.c2lnbmF0dXJl';

@@ -4,8 +4,9 @@ import { YOUTUBE_EMBED_ORIGIN } from '@/lib/youtubePlayer';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
 
 import { byTestId, renderDom } from '@test/dom';
+import { INVALID_YOUTUBE_IDS, VALID_YOUTUBE_IDS } from '@test/youtubeIds';
 
-function setUp(videoId = 'abc/?#x', play = true) {
+function setUp(videoId = 'dQw4w9WgXcQ', play = true) {
   const onChangeState = jest.fn();
   renderDom(
     <YouTubeVideo videoId={videoId} height={220} play={play} onChangeState={onChangeState} />,
@@ -27,13 +28,22 @@ describe('the YouTube player in the browser', () => {
     { play: true, autoplay: '1' },
     { play: false, autoplay: '0' },
   ])('embeds the video with autoplay $autoplay for play $play', ({ play, autoplay }) => {
-    const { frame } = setUp('abc/?#x', play);
+    const { frame } = setUp('dQw4w9WgXcQ', play);
     const src = new URL(frame.src);
     expect(src.origin).toBe(YOUTUBE_EMBED_ORIGIN);
-    expect(src.pathname).toBe(`/embed/${encodeURIComponent('abc/?#x')}`);
+    expect(src.pathname).toBe('/embed/dQw4w9WgXcQ');
     expect(src.searchParams.get('autoplay')).toBe(autoplay);
     expect(src.searchParams.get('origin')).toBe(window.location.origin);
     expect(frame.style.height).toBe('220px');
+  });
+
+  it.each(VALID_YOUTUBE_IDS)('embeds %s', (id) => {
+    expect(new URL(setUp(id).frame.src).pathname).toBe(`/embed/${id}`);
+  });
+
+  it.each(INVALID_YOUTUBE_IDS)('embeds nothing for an id with $name', ({ id }) => {
+    renderDom(<YouTubeVideo videoId={id} height={220} play={false} onChangeState={jest.fn()} />);
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('passes on each change of state once, named as the phone player names it', () => {

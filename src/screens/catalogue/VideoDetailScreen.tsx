@@ -13,6 +13,7 @@ import {
   youTubePlayerHeight,
 } from '@/lib/playerHeight';
 import { getYouTubeMetadata, type YouTubeMetadata } from '@/lib/youtubeMetadata';
+import { isYouTubeId } from '@/lib/youtubePlayer';
 import { type CategoryScreenProps, type HomeScreenProps } from '@/navigation/types';
 import { isTablet, screenWidth } from '@/platform/deviceInfo';
 import { VimeoVideo } from '@/platform/VimeoVideo';
@@ -27,17 +28,21 @@ export function VideoDetailScreen({ route }: Props) {
   const { video, type } = route.params;
   // An empty text is a deliberate "nobody"; only a missing one gets the default.
   const [episode] = useState(() => ({ ...video, starring: video.starring ?? DEFAULT_STARRING }));
+  // An id of any other form never reaches the player; it counts as a failed lookup.
+  const isLookedUp = type === 'youtube' && isYouTubeId(video.youTubeId);
   const [metadata, setMetadata] = useState<YouTubeMetadata | undefined>(undefined);
+  const [hasLookupFailed, setLookupFailed] = useState(type === 'youtube' && !isLookedUp);
   const [height, setHeight] = useState(() =>
-    type === 'youtube' ? initialPlayerHeight(isTablet) : wideHeight(screenWidth),
+    isLookedUp ? initialPlayerHeight(isTablet) : wideHeight(screenWidth),
   );
-  const [isLoading, setLoading] = useState(type === 'youtube');
+  const [isLoading, setLoading] = useState(isLookedUp);
   const [play, setPlay] = useState(false);
 
   useEffect(() => {
     log.debug('video', episode);
     if (type !== 'youtube') return undefined;
     log.debug('youtube', episode);
+    if (!isLookedUp) return undefined;
     let isCurrent = true;
     getYouTubeMetadata(episode.youTubeId ?? '').then(
       (answer) => {
@@ -48,30 +53,39 @@ export function VideoDetailScreen({ route }: Props) {
         setHeight(next);
         setLoading(false);
       },
-      // A failed lookup leaves the empty player area up, as it is; nothing is reported.
-      () => undefined,
+      // Private or not embeddable, or no answer: the player still shows, at 16:9, and says so
+      // itself; nothing is reported here.
+      () => {
+        if (!isCurrent) return;
+        setLookupFailed(true);
+        setHeight(wideHeight(screenWidth));
+        setLoading(false);
+      },
     );
     return () => {
       isCurrent = false;
     };
-  }, [episode, type]);
+  }, [episode, isLookedUp, type]);
 
   const onChangeState = useCallback((state: string) => {
     if (state === 'ended') setPlay(false);
   }, []);
 
-  const title = type === 'youtube' ? (metadata?.title ?? '') : type === 'vimeo' ? episode.name : '';
+  const youTubeTitle = metadata?.title ?? (hasLookupFailed ? episode.name : '');
+  const title = type === 'youtube' ? youTubeTitle : type === 'vimeo' ? episode.name : '';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View testID="video.player" style={[styles.playerArea, { height: playerAreaHeight(height) }]}>
         {isLoading ? null : type === 'youtube' ? (
-          <YouTubeVideo
-            videoId={episode.youTubeId ?? ''}
-            height={height}
-            play={play}
-            onChangeState={onChangeState}
-          />
+          isLookedUp ? (
+            <YouTubeVideo
+              videoId={episode.youTubeId ?? ''}
+              height={height}
+              play={play}
+              onChangeState={onChangeState}
+            />
+          ) : null
         ) : type === 'vimeo' ? (
           <VimeoVideo videoId={episode.vimeoId} token={playerPageToken} />
         ) : null}

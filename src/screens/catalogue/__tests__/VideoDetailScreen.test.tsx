@@ -10,6 +10,7 @@ import { buildCatalogue } from '../../../../service/seed';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { INVALID_YOUTUBE_IDS } from '@test/youtubeIds';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
 
@@ -69,9 +70,13 @@ const areaHeight = () => StyleSheet.flatten(screen.getByTestId('video.player').p
 const title = () => screen.getByTestId('video.title').props.children;
 
 describe('VideoDetailScreen', () => {
-  useLocalService();
+  const local = useLocalService();
 
-  beforeEach(resetDevice);
+  beforeEach(() => {
+    resetDevice();
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   describe('player area', () => {
     it('plays a "vimeo" episode in the web player page at 16:9, titled with its name', async () => {
@@ -111,22 +116,50 @@ describe('VideoDetailScreen', () => {
       expect(title()).not.toBe('Ime iz liste');
     });
 
-    it.each([
-      { name: 'phone', isTablet: false, height: 242 },
-      { name: 'tablet', isTablet: true, height: 602 },
-    ])(
-      'keeps the empty $name area at its initial height when the lookup fails',
-      async ({ isTablet, height }) => {
-        device.isTablet = isTablet;
+    describe('when the lookup fails', () => {
+      const lookupAnswers = (status: number, body: string) => {
+        const routed = global.fetch;
+        global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+          String(input).includes('/oembed?')
+            ? Promise.resolve({ ok: status < 300, status, text: async () => body } as Response)
+            : routed(input, init)) as typeof fetch;
+      };
+
+      it.each([
+        { name: 'an unknown or private video (404)', arrange: () => undefined },
+        { name: 'a video that may not be embedded (401)', arrange: () => lookupAnswers(401, '') },
+        {
+          name: 'no answer, on a tablet',
+          arrange: () => {
+            device.isTablet = true;
+            local.service.setFault('oembed', 'drop');
+          },
+        },
+        {
+          name: 'a frame without a positive size',
+          arrange: () => lookupAnswers(200, '{"title":"x","width":0,"height":360}'),
+        },
+      ])('shows the player at 16:9 under the episode name after $name', async ({ arrange }) => {
+        arrange();
         open(episode({ type: 'youtube', youTubeId: 'nepostoji00' }));
-        // The rest of the page does not wait for the player.
-        expect(await screen.findByText('Lov na srndaća u zoru.')).toBeTruthy();
-        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-        expect(areaHeight()).toBe(height);
-        expect(screen.queryByTestId('youtube')).toBeNull();
-        expect(title()).toBe('');
-      },
-    );
+        expect(await screen.findByTestId('youtube')).toHaveTextContent('nepostoji00 225 false');
+        expect(areaHeight()).toBe(227);
+        expect(title()).toBe('Ime iz liste');
+        expect(screen.getByText('Lov na srndaća u zoru.')).toBeTruthy();
+      });
+
+      it.each(INVALID_YOUTUBE_IDS)(
+        'treats an id with $name as a failed lookup that never reaches a player',
+        async ({ id }) => {
+          open(episode({ type: 'youtube', youTubeId: id }));
+          expect(areaHeight()).toBe(227);
+          expect(title()).toBe('Ime iz liste');
+          await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+          expect(screen.queryByTestId('youtube')).toBeNull();
+          expect(local.service.requests.filter((r) => r.path === 'oembed')).toEqual([]);
+        },
+      );
+    });
 
     it('drops a metadata answer that arrives after the screen has closed', async () => {
       let answer: () => void = () => undefined;

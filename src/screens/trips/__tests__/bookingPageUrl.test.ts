@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { webBaseUrl, webOrigin } from '@/api/settings';
 import { isAllowedWebUrl } from '@/lib/webOrigin';
 
-import { URL_PARSERS, useGlobalUrl } from '../../../../test/urlParsers';
+import { URL_PARSERS, useGlobalUrl } from '@test/urlParsers';
 import { bookingPageUrl } from '../bookingPageUrl';
 
 describe('bookingPageUrl', () => {
