@@ -25,6 +25,9 @@ const hubControl = (path: string, method: string) => fetch(`${SERVICE_URL}${path
 const sendMessages = (state: HubState) =>
   state.invocations.filter((i) => i.target === 'SendMessage');
 const lines = (log: PageLog, text: string) => log.console.filter((line) => line.includes(text));
+/** The hub client's own lines that went anywhere but the debug log. */
+const clientLinesAboveDebug = (log: PageLog) =>
+  lines(log, '[SignalR]').filter((line) => !line.startsWith('log: '));
 
 /** The sockets the page opened, by URL. */
 function watchSockets(page: Page): string[] {
@@ -83,6 +86,7 @@ test('sign-in and home hold the hub, and no log line or URL carries the token', 
   await expect.poll(async () => (await hubState()).connections.length).toBe(1);
   expect(sendMessages(await hubState())).toHaveLength(1);
   expect(lines(pageLog, 'Connected to SignalR Hub')).toHaveLength(1);
+  expect(clientLinesAboveDebug(pageLog)).toEqual([]);
 
   // Signing out closes the connection; the next sign-in opens one with its own token.
   await signOut(page);
@@ -114,6 +118,7 @@ test('a hub that refuses the token leaves one "Connection failed:" line and the 
   await page.waitForTimeout(2500);
   expect(lines(pageLog, 'Connection failed:')).toHaveLength(1);
   expect((await hubState()).refused).toBe(1);
+  expect(clientLinesAboveDebug(pageLog)).toEqual([]);
   await expect(page.getByRole('heading', { name: 'Najnovije' })).toBeVisible();
   setAsideHubSocketUrls(pageLog);
 });

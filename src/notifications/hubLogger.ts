@@ -9,12 +9,15 @@ const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 export const redactTokens = (line: string): string =>
   line.replace(ACCESS_TOKEN_PARAM, '$1[removed]').replace(JWT, '[removed]');
 
-/** The hub client's own lines, warnings and up only, never with the access token. */
+/**
+ * The hub client's own lines: its warnings and errors go to the debug log only, never with the
+ * access token. The app writes the connection's lines itself; a refused start would otherwise be
+ * reported twice, and a dropped connection where nothing is to be reported.
+ */
 export const hubLogger: ILogger = {
   log(level, message) {
     if (level < LogLevel.Warning || level === LogLevel.None) return;
     const line = `[SignalR] ${redactTokens(message)}`;
-    if (level === LogLevel.Warning) log.warn(line);
-    else log.error(line);
+    log.debug(line);
   },
 };

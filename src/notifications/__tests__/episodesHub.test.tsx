@@ -89,6 +89,9 @@ describe('openEpisodesHub with the real client', () => {
     // The reconnect schedule would have tried again by now (0 s, then 2 s).
     await sleep(2500);
     expect(linesStarting('error', 'Connection failed:')).toHaveLength(1);
+    // The client's own account of the refusal is no second error line.
+    expect(calls('error')).toHaveLength(1);
+    expect(calls('warn')).toEqual([]);
     expect(running.hub.refused).toBe(1);
     expect(linesStarting('log', 'Connected to SignalR Hub')).toEqual([]);
   });
@@ -106,7 +109,9 @@ describe('openEpisodesHub with the real client', () => {
 
     expect(sendMessages()).toHaveLength(1);
     expect(linesStarting('log', 'Connected to SignalR Hub')).toHaveLength(1);
-    expect(linesStarting('error', 'Connection failed:')).toEqual([]);
+    // The app logs nothing of a drop; the client's lines stay in the debug log.
+    expect(calls('error')).toEqual([]);
+    expect(calls('warn')).toEqual([]);
   });
 
   it.each([
@@ -168,27 +173,32 @@ describe('hubLogger', () => {
       name: 'drops the information lines, which carry the socket URL',
       level: LogLevel.Information,
       line: `WebSocket connected to ws://h/api/episodesHub?access_token=${jwt}.`,
-      warn: [],
-      error: [],
+      debug: [],
     },
     {
-      name: 'passes a warning without the token in the URL',
+      name: 'keeps a warning in the debug log, without the token in the URL',
       level: LogLevel.Warning,
       line: `Retrying ws://h/api/episodesHub?id=1&access_token=${jwt}&x=2`,
-      warn: ['[SignalR] Retrying ws://h/api/episodesHub?id=1&access_token=[removed]&x=2'],
-      error: [],
+      debug: ['[SignalR] Retrying ws://h/api/episodesHub?id=1&access_token=[removed]&x=2'],
     },
     {
-      name: 'passes an error without a bare token',
+      name: 'keeps an error in the debug log, without a bare token',
       level: LogLevel.Error,
-      line: `Bearer ${jwt} refused`,
-      warn: [],
-      error: ['[SignalR] Bearer [removed] refused'],
+      line: `Failed to start the connection: Bearer ${jwt} refused`,
+      debug: ['[SignalR] Failed to start the connection: Bearer [removed] refused'],
+    },
+    {
+      name: 'keeps a drop in the debug log',
+      level: LogLevel.Error,
+      line: 'Connection disconnected with error Error: WebSocket closed with status code: 1006.',
+      debug: [
+        '[SignalR] Connection disconnected with error Error: WebSocket closed with status code: 1006.',
+      ],
     },
   ])('$name', (c) => {
     hubLogger.log(c.level, c.line);
-    expect(calls('warn').map((args) => args[0])).toEqual(c.warn);
-    expect(calls('error').map((args) => args[0])).toEqual(c.error);
-    expect(calls('log')).toEqual([]);
+    expect(calls('log').map((args) => args[0])).toEqual(c.debug);
+    expect(calls('warn')).toEqual([]);
+    expect(calls('error')).toEqual([]);
   });
 });
