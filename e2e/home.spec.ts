@@ -116,6 +116,22 @@ test('the loyalty button opens its page once, not once more for the card around 
   expect(popups).toHaveLength(1);
 });
 
+test('the banner comes over the overlay while the themed rows hang, and closes on its own', async ({
+  page,
+  service,
+}) => {
+  await service.setFault('categories/latest', 'hang');
+  await login(page);
+  await expect(page.getByText(OVERLAY)).toBeVisible();
+  const banner = page.getByRole('button', { name: 'Baner' });
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(OVERLAY)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-banner-over-overlay.png` });
+
+  await page.getByRole('button', { name: 'Zatvori' }).click();
+  await expect(banner).toBeHidden();
+});
+
 test.describe('themed rows that fail', () => {
   test.beforeEach(async ({ page }) => withoutBanner(page));
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from './ModalLayer';
 import { COLORS, FontBold } from './theme';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -11,6 +12,8 @@ export type LoadingOverlayProps = {
   visible?: boolean;
   message?: string;
   animation?: 'none' | 'slide' | 'fade';
+  /** Drawn inside a modal window the caller presents, instead of in a window of its own. */
+  isHosted?: boolean;
 };
 
 /** A full-screen wait notice that takes every touch while it is shown. */
@@ -19,10 +22,12 @@ export function LoadingOverlay({
   visible,
   message,
   animation = 'none',
+  isHosted = false,
 }: LoadingOverlayProps) {
   const shown = isVisible ?? visible ?? false;
+  const Window = isHosted ? ModalLayer : Modal;
   return (
-    <Modal
+    <Window
       transparent
       visible={shown}
       animationType={animation}
@@ -35,7 +40,7 @@ export function LoadingOverlay({
           <Text style={styles.message}>{message || 'Molimo sačekajte...'}</Text>
         </View>
       </View>
-    </Modal>
+    </Window>
   );
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from './ModalLayer';
 import { COLORS } from './theme';
 
 const SIDE = Dimensions.get('window').width - 30;
@@ -12,12 +13,21 @@ export type PopupModalProps = {
   isVisible: boolean;
   onClose: () => void;
   onOpen: () => void;
+  /** Drawn inside a modal window the caller presents, instead of in a window of its own. */
+  isHosted?: boolean;
 };
 
 /** The banner popup. It never hides itself: the caller clears `isVisible`. */
-export function PopupModal({ imageSource, isVisible, onClose, onOpen }: PopupModalProps) {
+export function PopupModal({
+  imageSource,
+  isVisible,
+  onClose,
+  onOpen,
+  isHosted = false,
+}: PopupModalProps) {
+  const Window = isHosted ? ModalLayer : Modal;
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Window transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.square} testID="popup-modal">
           <Pressable
@@ -42,7 +52,7 @@ export function PopupModal({ imageSource, isVisible, onClose, onOpen }: PopupMod
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Window>
   );
 }
 

@@ -15,9 +15,7 @@ import { webBaseUrl } from '@/api/settings';
 import { ActiveStatus } from '@/components/ActiveStatus';
 import { AdventuresSection } from '@/components/AdventuresSection';
 import { CreatorsSection } from '@/components/CreatorsSection';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NvTvInfo } from '@/components/NvTvInfo';
-import { PopupModal } from '@/components/PopupModal';
 import { Slider } from '@/components/Slider';
 import { Sponsors } from '@/components/Sponsors';
 import { COLORS } from '@/components/theme';
@@ -29,6 +27,7 @@ import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
 import { useAuthStore } from '@/state/authStore';
 
+import { HomeModals } from './home/HomeModals';
 import { HomeSection } from './home/HomeSection';
 import { VideoRow } from './home/VideoRow';
 import { useVideoGate } from './useVideoGate';
@@ -184,15 +183,19 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
           <AdventuresSection onSelect={openTrip} />
         </HomeSection>
       </ScrollView>
-      {settings?.bannerEnabled === true ? (
-        <PopupModal
-          imageSource={settings.feedImageUrl}
-          isVisible={isBannerVisible}
-          onClose={() => setBannerVisible(false)}
-          onOpen={openYearlySubscription}
-        />
-      ) : null}
-      <LoadingOverlay isVisible={isOverlayVisible} />
+      <HomeModals
+        isOverlayVisible={isOverlayVisible}
+        banner={
+          settings?.bannerEnabled === true
+            ? {
+                imageSource: settings.feedImageUrl,
+                isVisible: isBannerVisible,
+                onClose: () => setBannerVisible(false),
+                onOpen: openYearlySubscription,
+              }
+            : undefined
+        }
+      />
     </SafeAreaView>
   );
 }
