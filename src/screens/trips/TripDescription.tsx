@@ -6,11 +6,14 @@ import {
 import { lazy, memo, Suspense } from 'react';
 
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
+import { htmlToPlainText } from '@/lib/htmlText';
+import { isHttpsUrl } from '@/lib/webOrigin';
 import { openInAppBrowser } from '@/platform/browser';
 import { loadHtmlRenderer } from '@/platform/htmlRenderer';
 import { screenWidth } from '@/platform/deviceInfo';
 
-import { isHttpsUrl } from '@/lib/webOrigin';
+import { DescriptionBoundary } from './DescriptionBoundary';
+import { LIMIT_NESTING } from './limitNesting';
 
 // Only this screen draws HTML, so the renderer stays out of the start-up bundle.
 const RenderHTML = lazy(loadHtmlRenderer);
@@ -44,17 +47,22 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 export type TripDescriptionProps = { html: string | null | undefined };
 
 export const TripDescription = memo(function TripDescription({ html }: TripDescriptionProps) {
+  const source = html ? html : EMPTY_DESCRIPTION;
   return (
-    <Suspense fallback={null}>
-      <RenderHTML
-        source={{ html: html ? html : EMPTY_DESCRIPTION }}
-        contentWidth={CONTENT_WIDTH}
-        baseStyle={BASE_STYLE}
-        tagsStyles={TAGS_STYLES}
-        systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={RENDERERS_PROPS}
-      />
-    </Suspense>
+    // A new description gets a fresh try.
+    <DescriptionBoundary key={source} plainText={htmlToPlainText(source)}>
+      <Suspense fallback={null}>
+        <RenderHTML
+          source={{ html: source }}
+          contentWidth={CONTENT_WIDTH}
+          baseStyle={BASE_STYLE}
+          tagsStyles={TAGS_STYLES}
+          systemFonts={SYSTEM_FONTS}
+          ignoredDomTags={IGNORED_TAGS}
+          renderersProps={RENDERERS_PROPS}
+          domVisitors={LIMIT_NESTING}
+        />
+      </Suspense>
+    </DescriptionBoundary>
   );
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { FontBold } from '@/components/theme';
 import { webBaseUrl } from '@/api/settings';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
@@ -225,5 +226,24 @@ describe('TripDescription with hostile HTML', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith('https://example.com/lov');
     expect((globalThis as { __ran?: string }).__ran).toBeUndefined();
+  });
+});
+
+describe('TripDescription with deeply nested HTML', () => {
+  const nested = (depth: number, inner: string) =>
+    `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}<p>Kraj opisa</p>`;
+  const fontOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+
+  it('keeps the formatting of ordinary nesting', async () => {
+    render(<TripDescription html={nested(5, 'Lov <strong>na jelena</strong>')} />);
+    expect(await screen.findByText('na jelena')).toBeOnTheScreen();
+    expect(fontOf('na jelena')).toBe(FontBold);
+  });
+
+  it('draws 1,500 nested blocks, their deep content as plain text', async () => {
+    render(<TripDescription html={nested(1500, 'Lov <strong>na jelena</strong> u zoru')} />);
+    expect(await screen.findByText('Kraj opisa')).toBeOnTheScreen();
+    expect(screen.getByText('Lov na jelena u zoru')).toBeOnTheScreen();
   });
 });
