@@ -183,6 +183,54 @@ test.describe('categories', () => {
   });
 });
 
+/** Each visible hero card's box and the box of its picture, top to bottom. */
+async function heroCardPictures(page: Page) {
+  return heroCards(page).evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = card.getBoundingClientRect();
+      const picture = card.querySelector('[data-expoimage]')!.getBoundingClientRect();
+      return { card: box, picture };
+    }),
+  );
+}
+
+test.describe('hero card pictures', () => {
+  test("fill a phone's one column at 16:9", async ({ page }) => {
+    const [category] = await api<Category[]>('categories');
+    await login(page);
+    await openCategory(page, category);
+    await expect(heroCards(page).first()).toBeVisible();
+    const [first] = await heroCardPictures(page);
+    expect(first.card.width).toBeCloseTo(viewportWidth(page) - 15, 0);
+    expect(first.picture.width).toBeCloseTo(first.card.width - 2, 0);
+    expect(first.picture.height).toBeCloseTo((first.picture.width * 9) / 16, 0);
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({
+      viewport: { width: 1024, height: 1366 },
+      userAgent:
+        'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    });
+
+    test('stand two to a row, each 16:9 of its own card, nothing cropped', async ({ page }) => {
+      const [category] = await api<Category[]>('categories');
+      await login(page);
+      await openCategory(page, category);
+      await expect(heroCards(page).nth(3)).toBeVisible();
+      const [left, right] = await heroCardPictures(page);
+      expect(left.card.top).toBeCloseTo(right.card.top, 0);
+      expect(left.card.width).toBeCloseTo(1024 / 2 - 15, 0);
+      for (const { card, picture } of [left, right]) {
+        expect(picture.width).toBeCloseTo(card.width - 2, 0);
+        expect(picture.height).toBeCloseTo((picture.width * 9) / 16, 0);
+        expect(picture.right).toBeLessThanOrEqual(card.right);
+      }
+      await page.screenshot({ path: `${SHOTS}/catalogue-category-tablet.png` });
+    });
+  });
+});
+
 test('the creator grid opens a locked episode directly', async ({ page }) => {
   await login(page, LAPSED);
   const creator = visible(page.getByTestId('creator-card')).first();

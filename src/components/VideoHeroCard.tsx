@@ -1,22 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import {
-  Dimensions,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 import { type Video } from '@/api/records';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 
 import { COLORS, FontBold, FontSemiBold } from './theme';
-
-const SCREEN_WIDTH = Dimensions.get('window').width;
 
 export type VideoHeroCardProps = {
   video: Video;
@@ -67,7 +57,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.primary,
   },
   pressed: { opacity: 0.8 },
-  image: { width: SCREEN_WIDTH, height: SCREEN_WIDTH * 0.5625 },
+  // 16:9 of the card's own box: in a tablet's two columns a screen-wide picture was cropped.
+  image: { width: '100%', aspectRatio: 16 / 9 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparentBlack1 },
   badge: {
     position: 'absolute',
@@ -81,7 +72,7 @@ const styles = StyleSheet.create({
   premium: { backgroundColor: COLORS.primary },
   youtube: { backgroundColor: COLORS.danger },
   caption: {
-    width: SCREEN_WIDTH,
+    width: '100%',
     backgroundColor: COLORS.primary,
     paddingHorizontal: 10,
     paddingVertical: 8,

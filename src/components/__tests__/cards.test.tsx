@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Category, type Video } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
@@ -80,8 +80,6 @@ describe('VideoCard', () => {
 });
 
 describe('VideoHeroCard', () => {
-  const screenWidth = Dimensions.get('window').width;
-
   it('shows the title and the info line, and a locked episode looks like an unlocked one', () => {
     const { toJSON } = render(<VideoHeroCard video={video()} onPress={jest.fn()} />);
     const unlocked = JSON.stringify(toJSON());
@@ -93,7 +91,7 @@ describe('VideoHeroCard', () => {
     expect(glyphs()).not.toContain('lock-closed');
   });
 
-  it('keeps its picture and caption at screen width inside a narrower box', () => {
+  it('sizes its picture by its own box, 16:9 of its width, whatever the screen', () => {
     render(
       <VideoHeroCard
         video={video({ isPremium: true })}
@@ -104,8 +102,8 @@ describe('VideoHeroCard', () => {
     expect(screen.getByRole('button')).toHaveStyle({ width: 180 });
     const image = screen.UNSAFE_getByProps({ contentFit: 'cover' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
-      width: screenWidth,
-      height: screenWidth * 0.5625,
+      width: '100%',
+      aspectRatio: 16 / 9,
     });
     expect(badges('video-hero-card')).toEqual([
       { id: 'video-hero-card.badge-premium', color: COLORS.primary },

@@ -1,9 +1,6 @@
 import { type ViewStyle } from 'react-native';
 
-/**
- * A grid cell `screen width / columns − 15` wide, centred in its column. The hero card draws
- * its picture at the full screen width, so the cell cuts it at its own edge.
- */
+/** A grid cell `screen width / columns − 15` wide, centred in its column. */
 export const gridItemStyle = (screenWidth: number, columns: number): ViewStyle => ({
   width: screenWidth / columns - 15,
   marginHorizontal: 7.5,
