@@ -8,7 +8,7 @@ type PlainAddress = { scheme: 'http' | 'https'; origin: string };
 // lower-case scheme and host, no user part, an unpadded port, then a path or nothing.
 const PLAIN_ADDRESS =
   /^(https?):\/\/((?:[a-z0-9-]+\.)*[a-z][a-z0-9-]*|(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d))(?::([1-9]\d{0,4}))?(?:\/.*)?$/;
-const UNSAFE_CHARACTER = /[\s\p{Cc}\\]/u;
+const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f\\]/;
 const MAX_PORT = 65535;
 
 function readPlainAddress(url: string): PlainAddress | undefined {
