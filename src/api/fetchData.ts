@@ -1,4 +1,4 @@
-import { appVersionHeader, bearer, contentJson, readJson, send } from './http';
+import { appVersionHeader, bearer, contentJson, isSuccessStatus, readJson, send } from './http';
 import { type ApiResult } from './records';
 
 /**
@@ -9,6 +9,7 @@ export async function fetchData<T = unknown>(url: string, token: string): Promis
   const response = await send(url, {
     method: 'GET',
     headers: { ...bearer(token), ...contentJson, ...appVersionHeader() },
+    readBody: isSuccessStatus,
   });
   if (response.status < 200 || response.status > 299) {
     return { success: false, message: 'Something went wrong', error: response.statusText ?? '' };

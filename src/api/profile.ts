@@ -1,45 +1,46 @@
 import { Endpoints } from './endpoints';
 import { fetchData } from './fetchData';
-import { bearer, contentJson, jsonBody, readJson, send } from './http';
+import { bearer, contentJson, exchange, jsonBody, readJson, type Reply, verdict } from './http';
 import { type ApiResult, type Profile, type ProfileUpdate, type PushTokenUpload } from './records';
+import { ok, refused, type Result } from './result';
 import { apiBaseUrl } from './settings';
 
 export const getProfile = (token: string) => fetchData<Profile>(Endpoints.PROFILE, token);
 
-/** 2xx means cancelled, unless the body says `success` false: that is a refusal. */
-export async function cancelSubscription(token: string): Promise<boolean> {
-  const response = await send(`${apiBaseUrl}profile/cancel-subscription`, {
-    method: 'POST',
-    headers: { ...contentJson, ...bearer(token) },
-  });
-  if (response.status < 200 || response.status > 299) return false;
-  return !(await saysRefused(response));
-}
+/** Only the status decides: 2xx cancels, unless the body says `success` false. */
+export const cancelSubscription = (token: string): Promise<Result<void>> =>
+  exchange(
+    `${apiBaseUrl}profile/cancel-subscription`,
+    { method: 'POST', headers: { ...contentJson, ...bearer(token) } },
+    (reply) => (reply.ok && !saysRefused(reply) ? ok(undefined) : refused(undefined, reply.status)),
+  );
 
 // Any body but a JSON refusal leaves the status to decide.
-async function saysRefused(response: Response): Promise<boolean> {
+function saysRefused(reply: Reply): boolean {
   try {
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = readJson<unknown>(reply);
     return typeof body === 'object' && body !== null && 'success' in body && body.success === false;
   } catch {
     return false;
   }
 }
 
-export async function updateProfile(token: string, update: ProfileUpdate): Promise<ApiResult> {
-  const response = await send(`${apiBaseUrl}profile/update`, {
-    method: 'POST',
-    headers: { ...contentJson, ...bearer(token) },
-    body: jsonBody(update),
-  });
-  return readJson<ApiResult>(response);
-}
+export const updateProfile = (token: string, update: ProfileUpdate): Promise<Result<ApiResult>> =>
+  exchange(
+    `${apiBaseUrl}profile/update`,
+    { method: 'POST', headers: { ...contentJson, ...bearer(token) }, body: jsonBody(update) },
+    verdict,
+  );
 
 /** The answer is not read, whatever its status. */
-export async function updatePushToken(token: string, upload: PushTokenUpload): Promise<void> {
-  await send(`${apiBaseUrl}profile/update-push-token`, {
-    method: 'POST',
-    headers: { ...contentJson, ...bearer(token) },
-    body: jsonBody(upload),
-  });
-}
+export const updatePushToken = (token: string, upload: PushTokenUpload): Promise<Result<void>> =>
+  exchange(
+    `${apiBaseUrl}profile/update-push-token`,
+    {
+      method: 'POST',
+      headers: { ...contentJson, ...bearer(token) },
+      body: jsonBody(upload),
+      readBody: () => false,
+    },
+    () => ok(undefined),
+  );

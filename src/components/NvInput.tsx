@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -24,6 +25,10 @@ export type NvInputProps = {
   autoCapitalize?: 'none' | 'words';
   error?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The keyboard's action key, and what it does (also Enter on a hardware keyboard). */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
 };
 
 const ERROR_BACKGROUND = 'rgba(255, 107, 107, 0.1)';
@@ -40,6 +45,9 @@ export function NvInput({
   autoCapitalize = 'words',
   error,
   containerStyle,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
 }: NvInputProps) {
   // Fixed at creation: a later change of secureTextEntry does not reset it.
   const [masked, setMasked] = useState(secureTextEntry);
@@ -58,6 +66,7 @@ export function NvInput({
       ) : null}
       <View>
         <TextInput
+          ref={ref}
           accessibilityLabel={label}
           style={[styles.field, fieldLook]}
           value={value}
@@ -73,6 +82,8 @@ export function NvInput({
           placeholderTextColor={hasError ? COLORS.red : COLORS.darkGray2}
           editable={!disabled}
           autoCapitalize={autoCapitalize}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
         />
         {secureTextEntry ? (
           <Pressable

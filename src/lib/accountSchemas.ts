@@ -1,45 +1,53 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-// Texts are tested as typed: no trimming, exact comparison.
-const isEmailForm = (value: string) => z.regexes.email.test(value);
+import { isEmailForm } from './validation';
 
+// Texts are tested as typed: no trimming, exact comparison. A rule across fields is reported on
+// its field after that field's own rules, so it only ever shows once they pass.
 export const emailChangeSchema = z
   .object({
     email: z
       .string()
-      .min(1, 'Email je obavezan')
-      .refine(isEmailForm, 'Unesite validnu email adresu'),
+      .check(
+        z.minLength(1, 'Email je obavezan'),
+        z.refine(isEmailForm, 'Unesite validnu email adresu'),
+      ),
     newEmail: z
       .string()
-      .min(1, 'Nova email adresa je obavezna')
-      .refine(isEmailForm, 'Unesite validnu novu email adresu'),
+      .check(
+        z.minLength(1, 'Nova email adresa je obavezna'),
+        z.refine(isEmailForm, 'Unesite validnu novu email adresu'),
+      ),
   })
-  .superRefine(({ email, newEmail }, ctx) => {
-    // Field rules are reported first, so this only ever shows on a well-formed new address.
-    if (isEmailForm(newEmail) && newEmail === email) {
-      ctx.addIssue({
-        code: 'custom',
-        path: ['newEmail'],
-        message: 'Nova email adresa mora biti različita od trenutne',
-      });
-    }
-  });
+  .check(
+    z.refine(({ email, newEmail }) => !isEmailForm(newEmail) || newEmail !== email, {
+      path: ['newEmail'],
+      message: 'Nova email adresa mora biti različita od trenutne',
+    }),
+  );
 
 export const passwordChangeSchema = z
   .object({
-    currentPassword: z.string().min(1, 'Trenutna lozinka je obavezna'),
-    password: z.string().min(6, 'Nova lozinka mora imati najmanje 6 karaktera'),
-    confirmPassword: z.string().min(1, 'Potvrda lozinke je obavezna'),
+    currentPassword: z.string().check(z.minLength(1, 'Trenutna lozinka je obavezna')),
+    password: z.string().check(z.minLength(6, 'Nova lozinka mora imati najmanje 6 karaktera')),
+    confirmPassword: z.string().check(z.minLength(1, 'Potvrda lozinke je obavezna')),
   })
-  .superRefine(({ password, confirmPassword }, ctx) => {
-    if (confirmPassword.length > 0 && confirmPassword !== password) {
-      ctx.addIssue({
-        code: 'custom',
-        path: ['confirmPassword'],
-        message: 'Lozinke se ne poklapaju',
-      });
-    }
-  });
+  .check(
+    z.refine(
+      ({ password, confirmPassword }) => confirmPassword === '' || confirmPassword === password,
+      { path: ['confirmPassword'], message: 'Lozinke se ne poklapaju' },
+    ),
+  );
+
+// The profile edit sends its five texts as typed and never shows a message.
+export const profileEditSchema = z.object({
+  firstName: z.string(),
+  lastName: z.string(),
+  email: z.string(),
+  phoneNumber: z.string(),
+  huntingCardNumber: z.string(),
+});
 
 export type EmailChangeForm = z.infer<typeof emailChangeSchema>;
 export type PasswordChangeForm = z.infer<typeof passwordChangeSchema>;
+export type ProfileEditForm = z.infer<typeof profileEditSchema>;

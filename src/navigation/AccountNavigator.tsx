@@ -2,11 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FontBold } from '@/components/theme';
 import { AccountScreen } from '@/screens/account/AccountScreen';
-import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
 
-import { ChangeEmailScreen, ChangePasswordScreen } from './formScreens';
+import { ChangeEmailScreen, ChangePasswordScreen, EditProfileScreen } from './formScreens';
 import { stackHeader } from './stackHeader';
 import { type AccountStackParamList } from './types';
 

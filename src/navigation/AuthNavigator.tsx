@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RegisterScreen } from '@/screens/auth/RegisterScreen';
-
-import { ForgotPasswordScreen, LoginScreen } from './formScreens';
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './formScreens';
 import { type AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

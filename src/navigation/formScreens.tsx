@@ -3,6 +3,8 @@
 export {
   ChangeEmailScreen,
   ChangePasswordScreen,
+  EditProfileScreen,
   ForgotPasswordScreen,
   LoginScreen,
+  RegisterScreen,
 } from '@/screens/formScreens';

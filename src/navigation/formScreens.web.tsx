@@ -47,5 +47,7 @@ function lazyFormScreen<K extends keyof FormScreens>(name: K): FormScreens[K] {
 
 export const ChangeEmailScreen = lazyFormScreen('ChangeEmailScreen');
 export const ChangePasswordScreen = lazyFormScreen('ChangePasswordScreen');
+export const EditProfileScreen = lazyFormScreen('EditProfileScreen');
 export const ForgotPasswordScreen = lazyFormScreen('ForgotPasswordScreen');
 export const LoginScreen = lazyFormScreen('LoginScreen');
+export const RegisterScreen = lazyFormScreen('RegisterScreen');

@@ -5,14 +5,14 @@ import { deviceFacts } from '@/platform/push';
 /** Reports the push token to the service; never fails towards its caller. */
 export async function handleUpdatePushToken(pushToken: string, authToken: string): Promise<void> {
   const device = deviceFacts();
-  try {
-    await updatePushToken(authToken, {
-      token: pushToken,
-      deviceManufacturer: device.manufacturer ?? '',
-      osVersion: device.osVersion ?? '',
-      osName: device.osName ?? '',
-    });
-  } catch (error) {
+  const result = await updatePushToken(authToken, {
+    token: pushToken,
+    deviceManufacturer: device.manufacturer ?? '',
+    osVersion: device.osVersion ?? '',
+    osName: device.osName ?? '',
+  });
+  if (result.kind === 'failed') {
+    const { error } = result;
     log.debug('Push token upload failed:', error instanceof Error ? error.message : error);
   }
 }

@@ -79,8 +79,9 @@ describe('own requests', () => {
   it('reads an error status with a JSON body like a success', async () => {
     fakeFetch(401, '{"success":false,"message":"Pogrešna lozinka"}');
     await expect(login({ email: 'a@b.rs', password: 'x' })).resolves.toEqual({
-      success: false,
+      kind: 'refused',
       message: 'Pogrešna lozinka',
+      status: 401,
     });
   });
 

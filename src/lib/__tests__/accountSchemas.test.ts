@@ -1,10 +1,17 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { type FieldValues, type Resolver } from 'react-hook-form';
 
 import { emailChangeSchema, passwordChangeSchema } from '../accountSchemas';
 
 // The message each field shows, as the form's resolver reports it (first failing rule wins).
-async function shown(schema: Parameters<typeof zodResolver>[0], values: Record<string, string>) {
-  const result = await zodResolver(schema)(values, undefined, {
+async function shown(
+  schema: typeof emailChangeSchema | typeof passwordChangeSchema,
+  values: Record<string, string>,
+) {
+  const resolve = zodResolver(
+    schema as typeof emailChangeSchema,
+  ) as unknown as Resolver<FieldValues>;
+  const result = await resolve(values, undefined, {
     fields: {},
     shouldUseNativeValidation: false,
   });

@@ -1,45 +1,28 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StyleSheet, View } from 'react-native';
 
+import { failed, ok } from '@/api/result';
 import { PrimaryButton, SettingsItem } from '@/components';
 import { COLORS } from '@/components/theme';
-import { log } from '@/lib/log';
 import { type AccountScreenProps } from '@/navigation/types';
-import { secureStore } from '@/platform/secureStore';
-import { useAuthStore } from '@/state/authStore';
-import { StorageKeys } from '@/state/storageKeys';
+import { signOut } from '@/state/session';
 import { useUserStore } from '@/state/userStore';
 
+import { useConfirmSheet } from '../useConfirmSheet';
+import { useSubmit } from '../useSubmit';
 import { UserInfo } from './UserInfo';
+
+// When the stored sign-in cannot be deleted the user stays signed in, and nothing is shown.
+const logOut = async () =>
+  (await signOut()) ? ok(undefined) : failed(new Error('The sign-in is still stored'));
 
 export function AccountScreen({ navigation }: AccountScreenProps<'Account'>) {
   const profile = useUserStore((s) => s.profile);
-  const logout = useAuthStore((s) => s.logout);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const confirm = useConfirmSheet();
+  const { submit, isBusy } = useSubmit({ request: logOut, failureText: () => null });
 
-  const signOut = async () => {
-    try {
-      // The entry goes first, so that the next start cannot sign the user in again.
-      await secureStore.deleteItem(StorageKeys.TOKEN);
-    } catch (error) {
-      log.warn('Could not delete the stored sign-in:', error);
-      return;
-    }
-    logout();
+  const onLogout = () => {
+    if (!isBusy) confirm('Da li ste sigurni?', 'Da', () => void submit(undefined));
   };
-
-  const onLogout = () =>
-    showActionSheetWithOptions(
-      {
-        title: 'Da li ste sigurni?',
-        options: ['Da', 'Odustani'],
-        destructiveButtonIndex: 0,
-        cancelButtonIndex: 1,
-      },
-      (index) => {
-        if (index === 0) void signOut();
-      },
-    );
 
   return (
     <View style={styles.container}>

@@ -1,79 +1,76 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { changeEmail } from '@/api/auth';
-import { NvInput, PrimaryButton } from '@/components';
+import { type EmailChange, type Id } from '@/api/records';
+import { PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
 import { COLORS } from '@/components/theme';
 import { type EmailChangeForm, emailChangeSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
-import { useIsMounted } from '@/lib/useIsMounted';
 
-import { requestOutcome, showFailure } from './requestOutcome';
+import { useSubmit } from '../useSubmit';
 
 const EMPTY: EmailChangeForm = { email: '', newEmail: '' };
 
-const FIELDS: { name: keyof EmailChangeForm; label: string; placeholder: string }[] = [
-  { name: 'email', label: 'Email', placeholder: 'Trenutna email adresa' },
-  { name: 'newEmail', label: 'Nova email adresa', placeholder: 'Nova email adresa' },
-];
+type EmailChangeFor = { change: EmailChange; profileId: Id | undefined };
+
+// The new address goes into the stored profile, even if the screen was left, but only into the
+// profile it was changed for.
+function storeAccepted({ change, profileId }: EmailChangeFor) {
+  const { profile, setProfile } = useUserStore.getState();
+  if (profile.id === profileId) setProfile({ ...profile, email: change.newEmail });
+}
 
 export function ChangeEmailScreen({ navigation }: AccountScreenProps<'ChangeEmail'>) {
-  const { control, handleSubmit, reset } = useForm<EmailChangeForm>({
+  const { control, handleSubmit, reset, setFocus } = useForm<EmailChangeForm>({
     defaultValues: EMPTY,
     resolver: zodResolver(emailChangeSchema),
+    shouldFocusError: false,
   });
-  const [isBusy, setBusy] = useState(false);
-  const isMounted = useIsMounted();
-
-  const onSaveChanges = async ({ email, newEmail }: EmailChangeForm) => {
-    setBusy(true);
-    const outcome = await requestOutcome(
-      changeEmail(useAuthStore.getState().token, { email, newEmail }),
-    );
-    if (outcome.ok) {
-      const { profile, setProfile } = useUserStore.getState();
-      setProfile({ ...profile, email: newEmail });
-    }
-    if (!isMounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) {
-      showFailure(outcome.message);
-      return;
-    }
-    reset(EMPTY);
-    navigation.goBack();
-  };
+  const { submit, isBusy } = useSubmit({
+    request: ({ change }: EmailChangeFor) => changeEmail(useAuthStore.getState().token, change),
+    onOk: (_answer, sent) => storeAccepted(sent),
+    onShownOk: () => {
+      reset(EMPTY);
+      navigation.goBack();
+    },
+  });
+  const onSaveChanges = () =>
+    void handleSubmit(({ email, newEmail }) =>
+      submit({ change: { email, newEmail }, profileId: useUserStore.getState().profile.id }),
+    )();
 
   return (
     <View style={styles.container}>
       <View style={styles.fields}>
-        {FIELDS.map(({ name, label, placeholder }) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <NvInput
-                label={label}
-                placeholder={placeholder}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
-        ))}
+        <FormField
+          control={control}
+          name="email"
+          label="Email"
+          placeholder="Trenutna email adresa"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('newEmail')}
+        />
+        <FormField
+          control={control}
+          name="newEmail"
+          label="Nova email adresa"
+          placeholder="Nova email adresa"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={onSaveChanges}
+        />
       </View>
       <PrimaryButton
         title="Sačuvaj promene"
-        onPress={() => void handleSubmit(onSaveChanges)()}
+        onPress={onSaveChanges}
         loading={isBusy}
         containerStyle={styles.button}
       />

@@ -1,17 +1,17 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Fragment, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Fragment } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { changePassword } from '@/api/auth';
-import { Divider, NvInput, PrimaryButton } from '@/components';
+import { Divider, PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
 import { COLORS } from '@/components/theme';
 import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
-import { useIsMounted } from '@/lib/useIsMounted';
 
-import { requestOutcome, showFailure } from './requestOutcome';
+import { useSubmit } from '../useSubmit';
 
 const EMPTY: PasswordChangeForm = { currentPassword: '', password: '', confirmPassword: '' };
 
@@ -22,53 +22,44 @@ const FIELDS: { name: keyof PasswordChangeForm; label: string; placeholder: stri
 ];
 
 export function ChangePasswordScreen({ navigation }: AccountScreenProps<'ChangePassword'>) {
-  const { control, handleSubmit, reset } = useForm<PasswordChangeForm>({
+  const { control, handleSubmit, reset, setFocus } = useForm<PasswordChangeForm>({
     defaultValues: EMPTY,
     resolver: zodResolver(passwordChangeSchema),
+    shouldFocusError: false,
   });
-  const [isBusy, setBusy] = useState(false);
-  const isMounted = useIsMounted();
-
-  const onSaveChanges = async (change: PasswordChangeForm) => {
-    setBusy(true);
-    const outcome = await requestOutcome(changePassword(useAuthStore.getState().token, change));
-    if (!isMounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) {
-      showFailure(outcome.message);
-      return;
-    }
-    reset(EMPTY);
-    navigation.goBack();
-  };
+  const { submit, isBusy } = useSubmit({
+    request: (change: PasswordChangeForm) => changePassword(useAuthStore.getState().token, change),
+    onShownOk: () => {
+      reset(EMPTY);
+      navigation.goBack();
+    },
+  });
+  const onSaveChanges = () => void handleSubmit(submit)();
 
   return (
     <View style={styles.container}>
       <View style={styles.fields}>
-        {FIELDS.map(({ name, label, placeholder }, index) => (
-          <Fragment key={name}>
-            {index === 1 ? <Divider /> : null}
-            <Controller
-              control={control}
-              name={name}
-              render={({ field, fieldState }) => (
-                <NvInput
-                  label={label}
-                  placeholder={placeholder}
-                  secureTextEntry
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
-          </Fragment>
-        ))}
+        {FIELDS.map(({ name, label, placeholder }, index) => {
+          const next = FIELDS[index + 1]?.name;
+          return (
+            <Fragment key={name}>
+              {index === 1 ? <Divider /> : null}
+              <FormField
+                control={control}
+                name={name}
+                label={label}
+                placeholder={placeholder}
+                secureTextEntry
+                returnKeyType={next ? 'next' : 'done'}
+                onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
+              />
+            </Fragment>
+          );
+        })}
       </View>
       <PrimaryButton
         title="Sačuvaj promene"
-        onPress={() => void handleSubmit(onSaveChanges)()}
+        onPress={onSaveChanges}
         loading={isBusy}
         containerStyle={styles.button}
       />

@@ -1,27 +1,26 @@
-import { useState } from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateProfile } from '@/api/profile';
-import { type Profile } from '@/api/records';
-import { NvInput, PrimaryButton } from '@/components';
+import { type Profile, type ProfileUpdate } from '@/api/records';
+import { PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
 import { COLORS } from '@/components/theme';
+import { type ProfileEditForm, profileEditSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
-import { useIsMounted } from '@/lib/useIsMounted';
 
-import { requestOutcome, showFailure } from './requestOutcome';
+import { useSubmit } from '../useSubmit';
 
-type EditableField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'huntingCardNumber';
-type EditedTexts = Record<EditableField, string>;
-
-const FIELDS: { field: EditableField; label: string; placeholder: string }[] = [
-  { field: 'firstName', label: 'Ime', placeholder: 'Unesite vaše ime' },
-  { field: 'lastName', label: 'Prezime', placeholder: 'Last Name' },
-  { field: 'email', label: 'E-Mail', placeholder: 'Vaša e-mail adresa' },
-  { field: 'phoneNumber', label: 'Broj telefona', placeholder: 'Unesite broj vašeg telefona' },
+const FIELDS: { name: keyof ProfileEditForm; label: string; placeholder: string }[] = [
+  { name: 'firstName', label: 'Ime', placeholder: 'Unesite vaše ime' },
+  { name: 'lastName', label: 'Prezime', placeholder: 'Last Name' },
+  { name: 'email', label: 'E-Mail', placeholder: 'Vaša e-mail adresa' },
+  { name: 'phoneNumber', label: 'Broj telefona', placeholder: 'Unesite broj vašeg telefona' },
   {
-    field: 'huntingCardNumber',
+    name: 'huntingCardNumber',
     label: 'Broj lovačke karte',
     placeholder: 'Unesite broj vaše lovačke karte',
   },
@@ -29,7 +28,7 @@ const FIELDS: { field: EditableField; label: string; placeholder: string }[] = [
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
-const textsOf = (profile: Profile): EditedTexts => ({
+const textsOf = (profile: Profile): ProfileEditForm => ({
   firstName: text(profile.firstName),
   lastName: text(profile.lastName),
   email: text(profile.email),
@@ -37,43 +36,45 @@ const textsOf = (profile: Profile): EditedTexts => ({
   huntingCardNumber: text(profile.huntingCardNumber),
 });
 
+// Only what the service accepted goes into the stored profile, even if the screen was left, and
+// only into the profile the edit was made for.
+function storeAccepted(update: ProfileUpdate) {
+  const { profile, setProfile } = useUserStore.getState();
+  if (profile.id !== update.id) return;
+  const { id: _id, ...texts } = update;
+  setProfile({ ...profile, ...texts });
+}
+
 // The route's `id` is not read: the request names the profile held in UserStore.
 export function EditProfileScreen(_props: AccountScreenProps<'EditProfile'>) {
-  const [texts, setTexts] = useState(() => textsOf(useUserStore.getState().profile));
-  const [isBusy, setBusy] = useState(false);
-  const isMounted = useIsMounted();
-
-  const onSaveChanges = async () => {
-    setBusy(true);
-    const sent = { ...texts };
-    const outcome = await requestOutcome(
-      updateProfile(useAuthStore.getState().token, {
-        id: useUserStore.getState().profile.id,
-        ...sent,
-      }),
-    );
-    // Only what the service accepted goes into the stored profile, even if the screen was left.
-    if (outcome.ok) {
-      const { profile, setProfile } = useUserStore.getState();
-      setProfile({ ...profile, ...sent });
-    }
-    if (!isMounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) showFailure(outcome.message);
-  };
+  const { control, handleSubmit, setFocus } = useForm<ProfileEditForm>({
+    resolver: zodResolver(profileEditSchema),
+    defaultValues: textsOf(useUserStore.getState().profile),
+  });
+  const { submit, isBusy } = useSubmit({
+    request: (update: ProfileUpdate) => updateProfile(useAuthStore.getState().token, update),
+    onOk: (_answer, update) => storeAccepted(update),
+  });
+  const onSaveChanges = () =>
+    void handleSubmit((texts) => submit({ id: useUserStore.getState().profile.id, ...texts }))();
 
   return (
     <View style={styles.container}>
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
-        {FIELDS.map(({ field, label, placeholder }) => (
-          <NvInput
-            key={field}
-            label={label}
-            placeholder={placeholder}
-            value={texts[field]}
-            onChangeText={(value) => setTexts((current) => ({ ...current, [field]: value }))}
-          />
-        ))}
+        {FIELDS.map(({ name, label, placeholder }, index) => {
+          const next = FIELDS[index + 1]?.name;
+          return (
+            <FormField
+              key={name}
+              control={control}
+              name={name}
+              label={label}
+              placeholder={placeholder}
+              returnKeyType={next ? 'next' : 'done'}
+              onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
+            />
+          );
+        })}
       </ScrollView>
       <PrimaryButton
         title="Sačuvaj promene"

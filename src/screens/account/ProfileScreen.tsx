@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,16 +10,16 @@ import { type AccountScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
-import { useIsMounted } from '@/lib/useIsMounted';
 
+import { useConfirmSheet } from '../useConfirmSheet';
+import { useSubmit } from '../useSubmit';
 import { DetailRow } from './DetailRow';
 import { Subscription } from './Subscription';
 import { UserInfo } from './UserInfo';
 
 export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
   const profile = useUserStore((s) => s.profile);
-  const { showActionSheetWithOptions } = useActionSheet();
-  const isMounted = useIsMounted();
+  const confirm = useConfirmSheet();
 
   useLayoutEffect(() => {
     // Placed once: the button carries the id of the profile held when the screen opened.
@@ -44,7 +43,8 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
     const onRefreshProfile = async () => {
       try {
         const result = await getProfile(useAuthStore.getState().token);
-        if (result.success === true) log.debug('Profile updated', result.data);
+        // The profile is personal data: only the fact that it came is logged.
+        if (result.success === true) log.debug('Profile updated');
       } catch {
         // A failed refresh changes nothing and shows nothing.
       }
@@ -52,31 +52,21 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
     void onRefreshProfile();
   }, []);
 
-  const runCancellation = async () => {
-    log.debug('Cancel subscription');
-    let cancelled: boolean;
-    try {
-      cancelled = await cancelSubscription(useAuthStore.getState().token);
-    } catch {
-      return;
-    }
-    if (!isMounted.current) return;
-    if (cancelled) showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu');
-    else showAlert('Greška', 'Greška prilikom otkazivanja pretplate');
-  };
+  const { submit: runCancellation, isBusy: isCancelling } = useSubmit({
+    request: () => {
+      log.debug('Cancel subscription');
+      return cancelSubscription(useAuthStore.getState().token);
+    },
+    onShownOk: () => showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu'),
+    // No answer at all shows nothing.
+    failureText: (failure) =>
+      failure.kind === 'refused' ? 'Greška prilikom otkazivanja pretplate' : null,
+  });
 
-  const onCancelSubscription = () =>
-    showActionSheetWithOptions(
-      {
-        title: 'Da li ste sigurni?',
-        options: ['Da, otkaži', 'Odustani'],
-        destructiveButtonIndex: 0,
-        cancelButtonIndex: 1,
-      },
-      (index) => {
-        if (index === 0) void runCancellation();
-      },
-    );
+  const onCancelSubscription = () => {
+    if (!isCancelling)
+      confirm('Da li ste sigurni?', 'Da, otkaži', () => void runCancellation(undefined));
+  };
 
   return (
     <View style={styles.container}>

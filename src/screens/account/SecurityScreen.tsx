@@ -1,5 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deleteAccount } from '@/api/auth';
@@ -8,52 +6,31 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { COLORS } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type AccountScreenProps } from '@/navigation/types';
-import { secureStore } from '@/platform/secureStore';
 import { useAuthStore } from '@/state/authStore';
-import { StorageKeys } from '@/state/storageKeys';
-import { useIsMounted } from '@/lib/useIsMounted';
+import { signOut } from '@/state/session';
 
-import { requestOutcome, showFailure } from './requestOutcome';
+import { useConfirmSheet } from '../useConfirmSheet';
+import { useSubmit } from '../useSubmit';
 
 const DELETE_WARNING =
   'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.';
 
 export function SecurityScreen({ navigation }: AccountScreenProps<'Security'>) {
-  const { showActionSheetWithOptions } = useActionSheet();
-  const [isOverlayVisible, setOverlayVisible] = useState(false);
-  const isMounted = useIsMounted();
+  const confirm = useConfirmSheet();
+  // The overlay covers the screen while the deletion runs.
+  const { submit: confirmDeleteAccount, isBusy: isOverlayVisible } = useSubmit({
+    request: () => {
+      log.debug('Delete account pressed');
+      return deleteAccount(useAuthStore.getState().token);
+    },
+    // The account is gone: its token is worthless and its personal data must not stay behind.
+    onOk: () => signOut({ forgetProfile: true, evenIfEntryStays: true }),
+  });
 
-  const confirmDeleteAccount = async () => {
-    log.debug('Delete account pressed');
-    setOverlayVisible(true);
-    const outcome = await requestOutcome(deleteAccount(useAuthStore.getState().token));
-    if (!outcome.ok) {
-      if (!isMounted.current) return;
-      setOverlayVisible(false);
-      showFailure(outcome.message);
-      return;
-    }
-    try {
-      await secureStore.deleteItem(StorageKeys.TOKEN);
-    } catch (error) {
-      // The account is gone, so its token is worthless: sign out all the same.
-      log.warn('Could not delete the stored sign-in:', error);
-    }
-    useAuthStore.getState().logout();
+  const onDeleteAccount = () => {
+    if (!isOverlayVisible)
+      confirm(DELETE_WARNING, 'Da', () => void confirmDeleteAccount(undefined));
   };
-
-  const onDeleteAccount = () =>
-    showActionSheetWithOptions(
-      {
-        title: DELETE_WARNING,
-        options: ['Da', 'Odustani'],
-        destructiveButtonIndex: 0,
-        cancelButtonIndex: 1,
-      },
-      (index) => {
-        if (index === 0) void confirmDeleteAccount();
-      },
-    );
 
   return (
     <View style={styles.container}>

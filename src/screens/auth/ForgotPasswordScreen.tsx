@@ -1,62 +1,53 @@
-import { useState } from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { type FieldErrors, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { forgotPassword } from '@/api/auth';
-import { type ApiResult } from '@/api/records';
-import { NvInput, PrimaryButton } from '@/components';
-import { validateEmail } from '@/lib/validation';
+import { PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
+import { type ResetForm, resetSchema } from '@/lib/validation';
 import { type AuthScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
+import { useSubmit } from '../useSubmit';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 
-export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
-  const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+// The input is reported in an alert; the field never shows the error state.
+const alertProblem = (errors: FieldErrors<ResetForm>) => showAlert('Greška', errors.email?.message);
 
-  const requestReset = async () => {
-    if (email === '') {
-      showAlert('Greška', 'Molimo unesite sve podatke');
-      return;
-    }
-    if (!validateEmail(email)) {
-      showAlert('Greška', 'Molimo unesite ispravnu email adresu');
-      return;
-    }
-    setBusy(true);
-    let result: ApiResult;
-    try {
-      result = await forgotPassword(email);
-    } catch {
-      showAlert('Greška', 'Proverite internet vezu i pokušajte ponovo');
-      return;
-    } finally {
-      setBusy(false);
-    }
-    if (result.success) {
+export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
+  const { control, handleSubmit } = useForm<ResetForm>({
+    resolver: zodResolver(resetSchema),
+    defaultValues: { email: '' },
+    shouldFocusError: false,
+  });
+  const { submit, isBusy } = useSubmit({
+    request: ({ email }: ResetForm) => forgotPassword(email),
+    onShownOk: () =>
       showAlert('Uspjeh', 'Email je poslan na tvoj email', [
         { text: 'OK', onPress: () => navigation.goBack() },
-      ]);
-    } else {
-      showAlert('Greška', result.message);
-    }
-  };
+      ]),
+  });
+  const onSubmit = () => void handleSubmit(submit, alertProblem)();
 
   return (
     <AuthLayout>
-      <NvInput
+      <FormField
+        control={control}
+        name="email"
+        showsError={false}
         label="Email"
-        value={email}
-        onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
-        disabled={busy}
+        disabled={isBusy}
+        returnKeyType="send"
+        onSubmitEditing={onSubmit}
       />
       <PrimaryButton
         title="Resetuj lozinku"
-        onPress={requestReset}
-        loading={busy}
+        onPress={onSubmit}
+        loading={isBusy}
         containerStyle={styles.submit}
       />
       <AuthLink title="Nazad na prijavu" onPress={() => navigation.goBack()} ruled />

@@ -1,53 +1,36 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { login } from '@/api/auth';
-import { type Profile } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
-import { NvInput, PrimaryButton } from '@/components';
+import { PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
 import { log } from '@/lib/log';
 import { type LoginForm, loginSchema } from '@/lib/validation';
 import { type AuthScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
-import { secureStore } from '@/platform/secureStore';
-import { useAuthStore } from '@/state/authStore';
-import { StorageKeys } from '@/state/storageKeys';
-import { useUserStore } from '@/state/userStore';
+import { signIn } from '@/state/session';
 
+import { useSubmit } from '../useSubmit';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
+import { SIGN_IN_FAILED } from './signInFailed';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
-  const [busy, setBusy] = useState(false);
-  const { control, handleSubmit } = useForm<LoginForm>({
+  const { control, handleSubmit, setFocus } = useForm<LoginForm>({
     resolver: zodResolver(loginSchema),
     defaultValues: { email: '', password: '' },
+    shouldFocusError: false,
   });
-
-  const signIn = async (credentials: LoginForm) => {
-    setBusy(true);
-    try {
-      const result = await login(credentials);
-      if (result.success) {
-        // Stored first: if the write fails, neither store has changed.
-        await secureStore.setItem(StorageKeys.TOKEN, JSON.stringify(result.token));
-        useAuthStore.getState().setToken(result.token);
-        useUserStore.getState().setProfile(result.profile as Profile);
-        useAuthStore.getState().setAuthenticated(true);
-      } else {
-        showAlert('Greška', result.message);
-      }
-    } catch {
-      showAlert('Greška', 'Došlo je do greške prilikom prijave');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { submit, isBusy } = useSubmit({
+    request: login,
+    onOk: signIn,
+    failureText: (failure) => (failure.kind === 'refused' ? failure.message : SIGN_IN_FAILED),
+  });
+  const onSubmit = () => void handleSubmit(submit)();
 
   const openSubscription = () => {
     openInAppBrowser(SUBSCRIPTION_PAGE).catch((error: unknown) =>
@@ -57,43 +40,31 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
   return (
     <AuthLayout keyboardAware>
-      <Controller
+      <FormField
         control={control}
         name="email"
-        render={({ field, fieldState }) => (
-          <NvInput
-            label="Email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            disabled={busy}
-            error={fieldState.error?.message}
-          />
-        )}
+        label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        disabled={isBusy}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
       />
-      <Controller
+      <FormField
         control={control}
         name="password"
-        render={({ field, fieldState }) => (
-          <NvInput
-            label="Lozinka"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            secureTextEntry
-            keyboardType="default"
-            autoCapitalize="none"
-            disabled={busy}
-            error={fieldState.error?.message}
-          />
-        )}
+        label="Lozinka"
+        secureTextEntry
+        keyboardType="default"
+        autoCapitalize="none"
+        disabled={isBusy}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
       />
       <PrimaryButton
         title="Prijavi se"
-        onPress={handleSubmit(signIn)}
-        loading={busy}
+        onPress={onSubmit}
+        loading={isBusy}
         containerStyle={styles.submit}
       />
       <AuthLink

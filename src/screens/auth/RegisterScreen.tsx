@@ -1,80 +1,69 @@
-import { useState } from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { type FieldErrors, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { register } from '@/api/auth';
-import { type ApiResult, type Profile } from '@/api/records';
-import { NvInput, PrimaryButton } from '@/components';
+import { PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
+import { type RegisterForm, registerSchema } from '@/lib/validation';
 import { type AuthScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { secureStore } from '@/platform/secureStore';
-import { useAuthStore } from '@/state/authStore';
-import { StorageKeys } from '@/state/storageKeys';
-import { useUserStore } from '@/state/userStore';
+import { signIn, SignInError } from '@/state/session';
 
+import { NO_CONNECTION, useSubmit } from '../useSubmit';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
+import { SIGN_IN_FAILED } from './signInFailed';
+
+// The input is reported in an alert, the first failing rule in field order.
+const alertFirstProblem = (errors: FieldErrors<RegisterForm>) =>
+  showAlert('Greška', (errors.email ?? errors.password)?.message);
 
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const signUp = async () => {
-    if (email === '' || password === '') {
-      showAlert('Greška', 'Molimo unesite sve podatke');
-      return;
-    }
-    setBusy(true);
-    let result: ApiResult;
-    try {
-      result = await register({ email, password });
-    } catch {
-      setBusy(false);
-      showAlert('Greška', 'Proverite internet vezu i pokušajte ponovo');
-      return;
-    }
-    if (!result.success) {
-      setBusy(false);
-      showAlert('Greška', result.message);
-      return;
-    }
-    try {
-      // Stored before the stores change, as the login does: a failed write leaves the user out.
-      await secureStore.setItem(StorageKeys.TOKEN, JSON.stringify(result.token));
-    } catch {
-      setBusy(false);
-      showAlert('Greška', 'Došlo je do greške prilikom prijave');
-      return;
-    }
-    useAuthStore.getState().setToken(result.token);
-    useUserStore.getState().setProfile(result.profile as Profile);
-    useAuthStore.getState().setAuthenticated(true);
-    setBusy(false);
-  };
+  const { control, handleSubmit, setFocus } = useForm<RegisterForm>({
+    resolver: zodResolver(registerSchema),
+    defaultValues: { email: '', password: '' },
+    shouldFocusError: false,
+  });
+  const { submit, isBusy } = useSubmit({
+    request: register,
+    onOk: signIn,
+    failureText: (failure) => {
+      if (failure.kind === 'refused') return failure.message;
+      return failure.error instanceof SignInError ? SIGN_IN_FAILED : NO_CONNECTION;
+    },
+  });
+  const onSubmit = () => void handleSubmit(submit, alertFirstProblem)();
 
   return (
     <AuthLayout keyboardAware>
-      <NvInput
+      <FormField
+        control={control}
+        name="email"
+        showsError={false}
         label="Email"
-        value={email}
-        onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
-        disabled={busy}
+        disabled={isBusy}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
       />
-      <NvInput
+      <FormField
+        control={control}
+        name="password"
+        showsError={false}
         label="Lozinka"
-        value={password}
-        onChangeText={setPassword}
         secureTextEntry
         keyboardType="default"
         autoCapitalize="none"
-        disabled={busy}
+        disabled={isBusy}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
       />
       <PrimaryButton
         title="Prijavi se"
-        onPress={signUp}
-        loading={busy}
+        onPress={onSubmit}
+        loading={isBusy}
         containerStyle={styles.submit}
       />
       <AuthLink title="Nazad na prijavu" onPress={() => navigation.goBack()} ruled />

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import { login } from '@/api/auth';
 import { getProfile } from '@/api/profile';
+import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
-import { NO_CONNECTION } from '../requestOutcome';
+import { NO_CONNECTION } from '../../useSubmit';
 
 type Fields = Record<string, string>;
 
@@ -98,14 +99,18 @@ describe.each(FORMS)('the $name change form', (form) => {
     });
   });
 
-  it('sends the change and, once accepted, goes back; opened again it is empty', async () => {
+  it('sends the change once, however often tapped, and goes back; opened again it is empty', async () => {
     local.service.setFault('profile', 'delay', 300);
     fill(form.valid);
     save();
+    save();
     await waitFor(() => expect(spinner()).toBeTruthy());
+    save();
 
     expect(await screen.findByText('security', {}, { timeout: 2000 })).toBeTruthy();
-    const [request] = received(local.service, 'profile').filter((r) => r.method === 'POST');
+    const posts = received(local.service, 'profile').filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const [request] = posts;
     expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(request.headers['content-type']).toBe('application/json');
     expect(Object.keys(request.body as object)).toEqual(
@@ -172,6 +177,31 @@ describe('what an accepted change leaves behind', () => {
     });
   });
 
+  it.each([
+    { name: 'after a sign-out', change: () => useAuthStore.getState().logout() },
+    {
+      name: 'for another profile',
+      change: () => {
+        useUserStore.getState().setProfile({ id: 'someone-else', email: 'druga@norvala.tv' });
+      },
+    },
+  ])('a new address accepted $name changes nothing', async ({ change }) => {
+    local.service.setFault('profile', 'delay', 100);
+    renderScreen('Security', Security, { form: 'ChangeEmail' }, [
+      { name: 'ChangeEmail', component: ChangeEmailScreen },
+    ]);
+    fireEvent.press(screen.getByLabelText('open'));
+    fill({ Email: 'demo@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' });
+    save();
+    await waitFor(() =>
+      expect(received(local.service, 'profile').filter((r) => r.method === 'POST')).toHaveLength(1),
+    );
+    act(change);
+    const after = useUserStore.getState().profile;
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(useUserStore.getState().profile).toBe(after);
+  });
+
   it('a new password is the one the service signs in with', async () => {
     renderScreen('Security', Security, { form: 'ChangePassword' }, [
       { name: 'ChangePassword', component: ChangePasswordScreen },
@@ -180,7 +210,7 @@ describe('what an accepted change leaves behind', () => {
     fill({ Lozinka: 'lovac123', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' });
     save();
     await screen.findByText('security');
-    expect((await login({ email: DEMO.email, password: 'jelen456' })).success).toBe(true);
-    expect((await login(DEMO)).success).toBe(false);
+    expect((await login({ email: DEMO.email, password: 'jelen456' })).kind).toBe('ok');
+    expect((await login(DEMO)).kind).toBe('refused');
   });
 });

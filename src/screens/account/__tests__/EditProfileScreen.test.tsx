@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getProfile } from '@/api/profile';
+import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { EditProfileScreen } from '../EditProfileScreen';
-import { NO_CONNECTION } from '../requestOutcome';
+import { NO_CONNECTION } from '../../useSubmit';
 
 const spinner = () => screen.queryByTestId('primary-button.spinner');
 const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
@@ -35,16 +36,19 @@ describe('EditProfileScreen', () => {
   });
 
   it('sends the texts as typed and stores them once the service accepts them', async () => {
-    local.service.setFault('profile/update', 'delay', 30);
+    local.service.setFault('profile/update', 'delay', 200);
     const before = useUserStore.getState().profile;
     fireEvent.changeText(screen.getByLabelText('Ime'), '');
     fireEvent.changeText(screen.getByLabelText('Broj lovačke karte'), 'LK-2026-1');
     save();
+    save();
 
-    expect(spinner()).toBeTruthy();
+    await waitFor(() => expect(spinner()).toBeTruthy());
+    save();
     expect(useUserStore.getState().profile).toBe(before);
     await waitFor(() => expect(spinner()).toBeNull());
 
+    expect(received(local.service, 'profile/update')).toHaveLength(1);
     const [request] = received(local.service, 'profile/update');
     expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(request.headers['content-type']).toBe('application/json');
@@ -101,6 +105,33 @@ describe('EditProfileScreen', () => {
     expect(spinner()).toBeNull();
     expect(useUserStore.getState().profile).toBe(before);
     expect(screen.getByLabelText('E-Mail').props.value).toBe(email);
+  });
+
+  it.each([
+    { name: 'after a sign-out', change: () => useAuthStore.getState().logout() },
+    {
+      name: 'for a profile that is no longer the stored one',
+      change: () => {
+        useUserStore.getState().setProfile({ id: 'someone-else', lastName: 'Ilić' });
+      },
+    },
+  ])('an accepted edit whose answer comes $name changes nothing', async ({ change }) => {
+    local.service.setFault('profile/update', 'delay', 100);
+    fireEvent.changeText(screen.getByLabelText('Prezime'), 'Petrović');
+    save();
+    await waitFor(() => expect(received(local.service, 'profile/update')).toHaveLength(1));
+    act(change);
+    const after = useUserStore.getState().profile;
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(useUserStore.getState().profile).toBe(after);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("saves from the last field's return key", async () => {
+    fireEvent.changeText(screen.getByLabelText('Prezime'), 'Petrović');
+    expect(screen.getByLabelText('Ime').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByLabelText('Broj lovačke karte'), 'submitEditing');
+    await waitFor(() => expect(useUserStore.getState().profile.lastName).toBe('Petrović'));
   });
 
   it('stores an accepted edit even when the screen was left before the answer', async () => {

@@ -90,15 +90,11 @@ describe('ProfileScreen', () => {
   });
 
   describe('profile refresh', () => {
-    it('only logs the answer', async () => {
+    it('only logs that it ran, never the profile', async () => {
       await openAs(DEMO);
       const before = useUserStore.getState().profile;
-      await waitFor(() =>
-        expect(debugLog).toHaveBeenCalledWith(
-          'Profile updated',
-          expect.objectContaining({ email: 'demo@norvala.tv' }),
-        ),
-      );
+      await waitFor(() => expect(debugLog).toHaveBeenCalledWith('Profile updated'));
+      expect(JSON.stringify(debugLog.mock.calls)).not.toMatch(/demo@norvala\.tv|Nikola/);
       expect(useUserStore.getState().profile).toBe(before);
     });
 
@@ -140,6 +136,20 @@ describe('ProfileScreen', () => {
       expect(request.body).toBeUndefined();
       expect(screen.getByText('PRETPLATA AKTIVNA')).toBeTruthy();
       expect(screen.getByLabelText('Otkaži pretplatu')).toBeTruthy();
+    });
+
+    it('ignores the button while the cancellation runs', async () => {
+      const sheets = captureSheets();
+      await openAs(DEMO);
+      local.service.setFault('profile/cancel-subscription', 'delay', 200);
+      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      await sheets[0].choose(0);
+      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      expect(sheets).toHaveLength(1);
+      // The answer ends the busy state: let it land inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(received(local.service, 'profile/cancel-subscription')).toHaveLength(1);
     });
 
     it('reports an error status', async () => {

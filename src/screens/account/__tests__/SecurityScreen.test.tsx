@@ -3,13 +3,13 @@ import { Alert, Text } from 'react-native';
 
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
-import { useUserStore } from '@/state/userStore';
+import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { captureSheets, type Sheet } from '@test/actionSheet';
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
-import { NO_CONNECTION } from '../requestOutcome';
+import { NO_CONNECTION } from '../../useSubmit';
 import { SecurityScreen } from '../SecurityScreen';
 
 function Stub({ route }: { route: { name: string } }) {
@@ -72,6 +72,19 @@ describe('SecurityScreen', () => {
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(order).toEqual(['gone']);
     expect(alert).not.toHaveBeenCalled();
+    // The account no longer exists: its personal data does not stay on the device.
+    expect(useUserStore.getState().profile).toEqual(DEFAULT_PROFILE);
+  });
+
+  it('ignores the button while the deletion runs', async () => {
+    local.service.setFault('auth/delete-account', 'delay', 300);
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    void sheets[0].choose(0);
+    await waitFor(() => expect(overlay()).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    expect(sheets).toHaveLength(1);
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
+    expect(received(local.service, 'auth/delete-account')).toHaveLength(1);
   });
 
   it('signs out even when the stored sign-in cannot be deleted, since the account is gone', async () => {
@@ -88,11 +101,6 @@ describe('SecurityScreen', () => {
       fault: 'unsuccessful' as const,
       message: 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.',
     },
-    {
-      name: 'an expired sign-in',
-      fault: 'expired' as const,
-      message: 'Sesija je istekla, prijavite se ponovo',
-    },
     { name: 'an HTML error page', fault: 'html500' as const, message: NO_CONNECTION },
     { name: 'no answer', fault: 'drop' as const, message: NO_CONNECTION },
   ])('$name keeps the user signed in and says why', async ({ fault, message }) => {
@@ -105,6 +113,18 @@ describe('SecurityScreen', () => {
     expect(overlay()).toBeNull();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(true);
+  });
+
+  it('an expired sign-in signs out once, with the session alert only', async () => {
+    local.service.setFault('auth/delete-account', 'expired');
+    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    await sheets[0].choose(0);
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Sesija je istekla', 'Prijavite se ponovo.', undefined);
+    expect(secureEntries.has(StorageKeys.TOKEN)).toBe(false);
+    // Only a deletion that went through drops the profile.
+    expect(useUserStore.getState().profile).toEqual({ id: 'u1', firstName: 'Nikola' });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 
 import { received, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { rewriteAnswer } from '@test/rewriteAnswer';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
@@ -86,17 +87,31 @@ describe('ForgotPasswordScreen', () => {
     expect(alert.mock.calls[0][1]).not.toBe('Proverite internet vezu i pokušajte ponovo');
   });
 
-  it.each(['drop', 'notjson'] as const)(
-    'recovers from an answer it cannot use (%s)',
-    async (fault) => {
-      local.service.setFault('auth/forgot-password', fault);
-      await show();
-      request('demo@norvala.tv');
-      await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
-      expect(isBusy()).toBe(false);
-      expect(screen.getByLabelText('Email').props.editable).toBe(true);
-    },
-  );
+  it.each([
+    { name: 'a dropped connection', fault: 'drop' as const },
+    { name: 'a body that is not JSON', fault: 'notjson' as const },
+    { name: 'a JSON null', body: null },
+    { name: 'a JSON list', body: [] },
+    { name: 'a JSON number', body: 1 },
+  ])('recovers from an answer it cannot use: $name', async ({ fault, body }) => {
+    if (fault) local.service.setFault('auth/forgot-password', fault);
+    else rewriteAnswer('auth/forgot-password', () => body);
+    await show();
+    request('demo@norvala.tv');
+    await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
+    expect(isBusy()).toBe(false);
+    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+  });
+
+  it('sends one reset for a double tap, and one from the return key', async () => {
+    local.service.setFault('auth/forgot-password', 'delay', 200);
+    await show();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@norvala.tv');
+    fireEvent.press(screen.getByRole('button', { name: 'Resetuj lozinku' }));
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(resets()).toHaveLength(1);
+  });
 
   it('goes back with "Nazad na prijavu"', async () => {
     await show();

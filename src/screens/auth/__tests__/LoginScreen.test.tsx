@@ -11,6 +11,7 @@ import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { DEMO, received, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { rewriteAnswer } from '@test/rewriteAnswer';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
@@ -132,17 +133,54 @@ describe('LoginScreen', () => {
     expect(useUserStore.getState().profile).toBe(DEFAULT_PROFILE);
   });
 
-  it('locks the fields while busy, and a second tap sends a second request', async () => {
+  it('locks the fields while busy and sends one login however often it is tapped', async () => {
     local.service.setFault('auth/login', 'delay', 200);
     show();
     fill(DEMO.email, DEMO.password);
+    submit();
     submit();
     await waitFor(() => expect(isBusy()).toBe(true));
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
     expect(screen.getByLabelText('Lozinka').props.editable).toBe(false);
     submit();
-    await waitFor(() => expect(logins()).toHaveLength(2));
-    await waitFor(() => expect(isBusy()).toBe(false));
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(logins()).toHaveLength(1);
+  });
+
+  it("offers the next field on the address and signs in from the password's return key", async () => {
+    show();
+    fill(DEMO.email, DEMO.password);
+    expect(screen.getByLabelText('Email').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByLabelText('Lozinka'), 'submitEditing');
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(logins()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'no profile', rewrite: ({ profile: _, ...rest }: any) => rest },
+    { name: 'a list for the profile', rewrite: (body: any) => ({ ...body, profile: [] }) },
+    { name: 'no token', rewrite: ({ token: _, ...rest }: any) => rest },
+    { name: 'an empty token', rewrite: (body: any) => ({ ...body, token: '' }) },
+    { name: 'a number for the token', rewrite: (body: any) => ({ ...body, token: 7 }) },
+  ])('refuses an accepted answer with $name and stores nothing', async ({ rewrite }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const earlier = { id: 'earlier', firstName: 'Jelena' };
+    useUserStore.getState().setProfile(earlier);
+    rewriteAnswer('auth/login', rewrite);
+    show();
+    fill(DEMO.email, DEMO.password);
+    submit();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Greška',
+        'Došlo je do greške prilikom prijave',
+        undefined,
+      ),
+    );
+    expect(isBusy()).toBe(false);
+    expect(secureEntries.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
+    expect(useUserStore.getState().profile).toEqual(earlier);
   });
 
   it('opens the reset route and the subscription page', async () => {

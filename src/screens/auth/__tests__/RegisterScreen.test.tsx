@@ -9,6 +9,7 @@ import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { DEMO, received, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { rewriteAnswer } from '@test/rewriteAnswer';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
@@ -91,17 +92,45 @@ describe('RegisterScreen', () => {
     expect(isBusy()).toBe(false);
   });
 
-  it.each(['drop', 'notjson', 'html500'] as const)(
-    'recovers from an answer it cannot use (%s)',
-    async (fault) => {
-      local.service.setFault('auth/register', fault);
-      show();
-      fill(DEMO.email, DEMO.password);
-      submit();
-      await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
-      expect(isBusy()).toBe(false);
-      expect(screen.getByLabelText('Lozinka').props.editable).toBe(true);
-      expect(useAuthStore.getState().isAuthenticated).toBe(false);
-    },
-  );
+  it.each([
+    { name: 'a dropped connection', fault: 'drop' as const },
+    { name: 'a body that is not JSON', fault: 'notjson' as const },
+    { name: 'an HTML error page', fault: 'html500' as const },
+    { name: 'a JSON null', body: null },
+    { name: 'a JSON list', body: [{ success: true }] },
+    { name: 'a JSON number', body: 42 },
+  ])('recovers from an answer it cannot use: $name', async ({ fault, body }) => {
+    if (fault) local.service.setFault('auth/register', fault);
+    else rewriteAnswer('auth/register', () => body);
+    show();
+    fill(DEMO.email, DEMO.password);
+    submit();
+    await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
+    expect(isBusy()).toBe(false);
+    expect(screen.getByLabelText('Lozinka').props.editable).toBe(true);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('refuses an accepted answer without a profile, as a login does', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rewriteAnswer('auth/register', ({ profile: _, ...rest }) => rest);
+    show();
+    fill('nova@norvala.tv', 'lovac123');
+    submit();
+    await alerted('Greška', 'Došlo je do greške prilikom prijave');
+    expect(isBusy()).toBe(false);
+    expect(secureEntries.size).toBe(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useUserStore.getState().profile).toBe(DEFAULT_PROFILE);
+  });
+
+  it('sends one registration for a double tap', async () => {
+    local.service.setFault('auth/register', 'delay', 200);
+    show();
+    fill('nova@norvala.tv', 'lovac123');
+    submit();
+    submit();
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(registrations()).toHaveLength(1);
+  });
 });

@@ -1,0 +1,21 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+
+/**
+ * Asks before a lasting action: a sheet with the destructive option first and "Odustani" as the
+ * cancel option. Only the first option acts.
+ */
+export function useConfirmSheet() {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return (title: string, confirmLabel: string, onConfirm: () => void) =>
+    showActionSheetWithOptions(
+      {
+        title,
+        options: [confirmLabel, 'Odustani'],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) onConfirm();
+      },
+    );
+}

@@ -1,0 +1,84 @@
+import { type Profile } from '@/api/records';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
+import { secureStore } from '@/platform/secureStore';
+
+import { useAuthStore } from './authStore';
+import { StorageKeys } from './storageKeys';
+import { DEFAULT_PROFILE, useUserStore } from './userStore';
+
+/** A sign-in that could not be completed; nothing was stored. */
+export class SignInError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInError';
+  }
+}
+
+/** The members of a login or registration answer that sign the user in, as they arrived. */
+export type SignInAnswer = { token?: unknown; profile?: unknown };
+
+const isProfile = (value: unknown): value is Profile =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Signs the user in with an accepted login or registration answer: the token entry first, so
+ * that a failed write leaves both stores as they were, then the token and the profile. Throws a
+ * `SignInError` when the answer lacks a token or a profile, or the entry cannot be written.
+ */
+export async function signIn({ token, profile }: SignInAnswer): Promise<void> {
+  if (typeof token !== 'string' || token === '' || !isProfile(profile)) {
+    log.warn('The sign-in answer has no token or no profile');
+    throw new SignInError('The sign-in answer has no token or no profile');
+  }
+  try {
+    await secureStore.setItem(StorageKeys.TOKEN, JSON.stringify(token));
+  } catch {
+    throw new SignInError('The sign-in could not be stored');
+  }
+  useAuthStore.getState().setToken(token);
+  useUserStore.getState().setProfile(profile);
+  useAuthStore.getState().setAuthenticated(true);
+}
+
+export type SignOutOptions = {
+  /** Drop the saved profile too (the account no longer exists). */
+  forgetProfile?: boolean;
+  /** Sign out even when the token entry cannot be deleted (the token is worthless anyway). */
+  evenIfEntryStays?: boolean;
+};
+
+/**
+ * Deletes the token entry, so that the next start cannot sign the user in again, then signs out.
+ * Resolves false, with the user still signed in, when the entry cannot be deleted.
+ */
+export async function signOut({
+  forgetProfile = false,
+  evenIfEntryStays = false,
+}: SignOutOptions = {}): Promise<boolean> {
+  try {
+    await secureStore.deleteItem(StorageKeys.TOKEN);
+  } catch (error) {
+    log.warn('Could not delete the stored sign-in:', error);
+    if (!evenIfEntryStays) return false;
+  }
+  useAuthStore.getState().logout();
+  if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  return true;
+}
+
+let ending: { token: string; done: Promise<void> } | undefined;
+
+/**
+ * The service no longer accepts `token`: signs out once, however many answers said so, and tells
+ * the user on the login screen. Nothing happens for a token that is no longer the current one.
+ */
+export function expireSession(token: string): Promise<void> {
+  if (ending?.token === token) return ending.done;
+  if (token === '' || token !== useAuthStore.getState().token) return Promise.resolve();
+  const done = signOut({ evenIfEntryStays: true }).then(() => {
+    showAlert('Sesija je istekla', 'Prijavite se ponovo.');
+  });
+  ending = { token, done };
+  return done;
+}
