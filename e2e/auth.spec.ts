@@ -87,6 +87,50 @@ test.describe('sign-in', () => {
     expect(shown).toBe(false);
   });
 
+  test('a login answer without a profile leaves the user signed out, with nothing stored', async ({
+    page,
+  }) => {
+    await page.route('**/api/auth/login', async (route) => {
+      const answer = await route.fetch();
+      const { profile: _, ...rest } = (await answer.json()) as Record<string, unknown>;
+      await route.fulfill({ response: answer, json: rest });
+    });
+    await page.goto('/');
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Lozinka').fill(DEMO.password);
+    await button(page, 'Prijavi se').click();
+    await expectAlert(page, 'Greška', 'Došlo je do greške prilikom prijave');
+    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Podešavanja/ })).toHaveCount(0);
+    const stored = await page.evaluate(
+      (key) => [window.localStorage.getItem(key), window.localStorage.getItem('nvtv-user-storage')],
+      TOKEN_KEY,
+    );
+    expect(stored[0]).toBeNull();
+    expect(stored[1] ?? '').not.toContain(DEMO.email);
+  });
+
+  test('a double tap on "Prijavi se" sends one login', async ({ page, service }) => {
+    await service.setFault('auth/login', 'delay', 500);
+    await page.goto('/');
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Lozinka').fill(DEMO.password);
+    await button(page, 'Prijavi se').dblclick();
+    await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
+    const sent = (await service.requests()).filter((r) => r.path === 'auth/login');
+    expect(sent).toHaveLength(1);
+  });
+
+  test('Enter in the fields moves on and signs in', async ({ page }) => {
+    await page.goto('/');
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Email').press('Enter');
+    await expect(field(page, 'Lozinka')).toBeFocused();
+    await page.keyboard.type(DEMO.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
+  });
+
   test('an expired stored token starts on the login screen and is removed', async ({ page }) => {
     await page.goto('/');
     await expect(button(page, 'Prijavi se')).toBeVisible();
@@ -129,6 +173,16 @@ test.describe('password reset', () => {
     await expect(button(page, 'Resetuj lozinku')).toHaveCount(0);
     const sent = (await service.requests()).filter((r) => r.path === 'auth/forgot-password');
     expect(sent.map((r) => r.body)).toEqual([{ email: DEMO.email }]);
+  });
+
+  test('Enter sends the reset request', async ({ page, service }) => {
+    await page.goto('/');
+    await link(page, 'Zaboravili ste lozinku?').click();
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Email').press('Enter');
+    await expect(page.getByRole('alert')).toContainText('Email je poslan na tvoj email');
+    const sent = (await service.requests()).filter((r) => r.path === 'auth/forgot-password');
+    expect(sent).toHaveLength(1);
   });
 
   test('a request that hangs ends with an alert and a usable form', async ({ page, service }) => {
