@@ -1,3 +1,4 @@
+import { queryClient } from '@/api/queryClient';
 import { type Profile } from '@/api/records';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
@@ -49,7 +50,8 @@ export type SignOutOptions = {
 };
 
 /**
- * Deletes the token entry, so that the next start cannot sign the user in again, then signs out.
+ * Deletes the token entry, so that the next start cannot sign the user in again, then signs out
+ * and drops every held answer of the service.
  * Resolves false, with the user still signed in, when the entry cannot be deleted.
  */
 export async function signOut({
@@ -63,6 +65,8 @@ export async function signOut({
     if (!evenIfEntryStays) return false;
   }
   useAuthStore.getState().logout();
+  // Nothing the signed-out user was shown may reach the next one.
+  queryClient.clear();
   if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
   return true;
 }

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { login } from '@/api/auth';
+import { queryClient } from '@/api/queryClient';
 import { getLatestVideos } from '@/api/catalogue';
 import { SessionExpiredError } from '@/api/http';
 import { updateProfile } from '@/api/profile';
@@ -9,12 +10,8 @@ import { signIn, SignInError, signOut } from '@/state/session';
 import { StorageKeys } from '@/state/storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 
-import {
-  resetSecureStore,
-  secureEntries,
-  secureStoreFailures,
-} from '../../../test/fakes/secureStore';
-import { DEMO, received, signIn as signInAt, useLocalService } from '../../../test/localService';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
+import { DEMO, received, signIn as signInAt, useLocalService } from '@test/localService';
 
 const NIKOLA = { id: 'u1', firstName: 'Nikola', email: 'demo@norvala.tv' };
 
@@ -70,7 +67,9 @@ describe('signOut', () => {
     { name: 'a plain sign-out keeps the saved profile', forgetProfile: false, profile: NIKOLA },
     { name: 'a deleted account drops it', forgetProfile: true, profile: DEFAULT_PROFILE },
   ])('$name', async ({ forgetProfile, profile }) => {
+    queryClient.setQueryData(['profile', 'h.p.s'], { email: NIKOLA.email });
     await expect(signOut({ forgetProfile })).resolves.toBe(true);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(false);
     expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
     expect(useUserStore.getState().profile).toEqual(profile);
