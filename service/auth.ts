@@ -68,9 +68,11 @@ export class TokenIssuer {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     if (!match) return { ok: false, reason: 'missing' };
     try {
+      // Without exp a token would never expire; without sub it belongs to no one.
       const { payload } = await jwtVerify(match[1], this.key, {
         algorithms: ['HS256'],
         currentDate: new Date(this.now()),
+        requiredClaims: ['exp', 'sub', 'jti'],
       });
       if (typeof payload.sub !== 'string' || typeof payload.jti !== 'string') {
         return { ok: false, reason: 'invalid' };

@@ -1,3 +1,7 @@
+import type { MiddlewareHandler } from 'hono';
+
+import { MESSAGES, reply, unauthorized } from './api/context';
+import { errorPage, sendPage } from './pages';
 import type { FaultName } from './types';
 
 export const FAULT_NAMES: readonly FaultName[] = [
@@ -13,6 +17,12 @@ export const FAULT_NAMES: readonly FaultName[] = [
 export const DEFAULT_FAULT_DELAY_MS = 1000;
 
 export type Fault = { fault: FaultName; ms: number };
+
+/**
+ * Marks an answer that the transport must not send: 'hang' (never answer) or 'drop' (cut the
+ * connection). The server and `service.handle()` act on it; `app.request()` shows it as a 204.
+ */
+export const CUT_OFF_HEADER = 'x-service-cut-off';
 
 export function isFaultName(value: unknown): value is FaultName {
   return typeof value === 'string' && (FAULT_NAMES as readonly string[]).includes(value);
@@ -74,4 +84,33 @@ export function parseFaultSpec(spec: string): { path: string; fault: FaultName; 
       if (!isFaultName(name)) throw new Error(`SERVICE_FAULTS: unknown fault "${name}"`);
       return { path, fault: name, ms: ms === undefined ? undefined : Number(ms) };
     });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers an API request as its path's fault says, or lets it through (after a delay). */
+export function faultMiddleware(faults: FaultTable): MiddlewareHandler {
+  return async (c, next) => {
+    const fault = faults.find(normalizePath(new URL(c.req.url).pathname));
+    switch (fault?.fault) {
+      case 'hang':
+      case 'drop':
+        return c.body(null, 204, { [CUT_OFF_HEADER]: fault.fault });
+      case 'html500':
+        return sendPage(c, errorPage());
+      case 'notjson':
+        return c.body('<!doctype html><p>Servis je privremeno nedostupan.</p>', 200, {
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+      case 'unsuccessful':
+        return reply(c, 200, { success: false, message: MESSAGES.unsuccessful });
+      case 'expired':
+        return unauthorized(c, 'expired');
+      case 'delay':
+        await sleep(fault.ms);
+        break;
+    }
+    return next();
+  };
 }

@@ -2,7 +2,7 @@
 // Records are JSON texts, each ended by the 0x1E separator; the first one from the client is
 // the handshake request.
 
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
@@ -59,8 +59,8 @@ export type EpisodesHub = {
    * `withCloseMessage`, with a close message that lets the client reconnect.
    */
   drop(options?: { withCloseMessage?: boolean }): void;
-  /** the hub's control requests (/__hub…); false when the request is not one of them */
-  control(req: IncomingMessage, res: ServerResponse): boolean;
+  /** forgets the invocations and the counts (not the connections) */
+  reset(): void;
   close(): Promise<void>;
 };
 
@@ -146,11 +146,8 @@ export function attachEpisodesHub(
       complete(`Invocation provides ${args.length} argument(s) but target expects 2.`);
       return;
     }
-    for (const other of sessions) {
-      if (other.isReady) {
-        send(other, { type: MessageType.Invocation, target: 'ReceiveMessage', arguments: args });
-      }
-    }
+    // Only the caller hears back: one user's message never reaches another's connection.
+    send(session, { type: MessageType.Invocation, target: 'ReceiveMessage', arguments: args });
     complete();
   }
 
@@ -261,42 +258,10 @@ export function attachEpisodesHub(
       return hub.refused;
     },
     drop,
-    control(req, res) {
-      const path = new URL(req.url ?? '/', 'http://hub.invalid').pathname.replace(/\/+$/, '');
-      const route = `${req.method} ${path}`;
-      const json = (body: object) => {
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify(body));
-      };
-      switch (route) {
-        case 'GET /__hub':
-          // Tokens stay in process: the control answer shows who is connected, not with what.
-          json({
-            success: true,
-            data: {
-              connections: [...sessions].filter((s) => s.isReady).map((s) => s.userId),
-              invocations,
-              handshakes: hub.handshakes,
-              refused: hub.refused,
-            },
-          });
-          return true;
-        case 'POST /__hub/drop':
-          drop({
-            withCloseMessage: new URL(req.url ?? '/', 'http://hub.invalid').searchParams.has(
-              'close',
-            ),
-          });
-          json({ success: true });
-          return true;
-        case 'DELETE /__hub':
-          invocations.length = 0;
-          hub.refused = 0;
-          hub.handshakes = 0;
-          json({ success: true });
-          return true;
-      }
-      return false;
+    reset() {
+      invocations.length = 0;
+      hub.refused = 0;
+      hub.handshakes = 0;
     },
     async close() {
       clearInterval(pings);

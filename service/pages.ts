@@ -1,5 +1,8 @@
 // The web site's pages: plain Serbian HTML in the app's dark look, with no outside resources.
 
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
 import type { AdventureRecord } from './seed';
 
 export function escapeHtml(value: unknown): string {
@@ -36,6 +39,14 @@ const STYLE = `
 const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:";
 
 export type Page = { status: number; html: string; csp: string };
+
+export function sendPage(c: Context, page: Page): Response {
+  return c.body(page.html, page.status as ContentfulStatusCode, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+    'content-security-policy': page.csp,
+  });
+}
 
 function layout(title: string, content: string, status = 200): Page {
   const html = `<!doctype html>
@@ -90,30 +101,36 @@ export function subscriptionPage(): Page {
   );
 }
 
-const PLANS: Record<string, { title: string; price: string; items: string[] }> = {
-  'norvala-tv-godisnja-pretplata': {
-    title: 'NORVALA TV godišnja pretplata',
-    price: '99 €',
-    items: [
-      '12 meseci neograničenog gledanja',
-      'dve nove emisije mesečno',
-      'gledanje na svim uređajima',
-    ],
-  },
-  'norvala-loyalty-premium': {
-    title: 'Norvala Loyalty Premium',
-    price: '149 €',
-    items: [
-      'sve pogodnosti godišnje pretplate',
-      'popust na lovačku opremu kod partnera',
-      'članstvo u zatvorenoj grupi gledalaca',
-      'učešće u nagradnim igrama za lovačka putovanja',
-    ],
-  },
-};
+const PLANS = new Map<string, { title: string; price: string; items: string[] }>([
+  [
+    'norvala-tv-godisnja-pretplata',
+    {
+      title: 'NORVALA TV godišnja pretplata',
+      price: '99 €',
+      items: [
+        '12 meseci neograničenog gledanja',
+        'dve nove emisije mesečno',
+        'gledanje na svim uređajima',
+      ],
+    },
+  ],
+  [
+    'norvala-loyalty-premium',
+    {
+      title: 'Norvala Loyalty Premium',
+      price: '149 €',
+      items: [
+        'sve pogodnosti godišnje pretplate',
+        'popust na lovačku opremu kod partnera',
+        'članstvo u zatvorenoj grupi gledalaca',
+        'učešće u nagradnim igrama za lovačka putovanja',
+      ],
+    },
+  ],
+]);
 
 export function planPage(plan: string): Page | undefined {
-  const def = PLANS[plan];
+  const def = PLANS.get(plan);
   if (!def) return undefined;
   const items = def.items.map((item) => `<li>${escapeHtml(item)}</li>`).join('');
   return layout(

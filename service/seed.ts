@@ -67,10 +67,11 @@ export type Catalogue = {
 };
 
 /** Categories of generated episodes for benchmarks, reachable by vimeoId but not listed. */
-export const BENCH_CATEGORIES: Record<string, { id: number; name: string; count: number }> = {
-  'bench-10000': { id: 9001, name: 'Test: 10.000 epizoda', count: 10000 },
-  'bench-20': { id: 9002, name: 'Test: 20 epizoda', count: 20 },
-};
+export const BENCH_CATEGORIES: ReadonlyMap<string, { id: number; name: string; count: number }> =
+  new Map([
+    ['bench-10000', { id: 9001, name: 'Test: 10.000 epizoda', count: 10000 }],
+    ['bench-20', { id: 9002, name: 'Test: 20 epizoda', count: 20 }],
+  ]);
 
 export const BIG_GAME = 'big';
 export const SMALL_GAME = 'small';
@@ -504,7 +505,7 @@ export function buildBenchEpisodes(
   publicUrl: string,
   adminOrigin: string,
 ): VideoRecord[] {
-  const bench = BENCH_CATEGORIES[vimeoId];
+  const bench = BENCH_CATEGORIES.get(vimeoId);
   if (!bench) return [];
   const base = bench.id * 100000;
   return Array.from({ length: bench.count }, (_, i) =>

@@ -13,3 +13,6 @@ export type ServiceState = {
   /** the generated episodes of a benchmark category, made once per instance */
   benchEpisodes(vimeoId: string): VideoRecord[];
 };
+
+/** Hono's context of every route: the instance's state under `c.var.state`. */
+export type StateEnv = { Variables: { state: ServiceState } };

@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 
 import WebSocket from 'ws';
 
-import { createService, type Service } from '../handler';
-import { attachEpisodesHub, type EpisodesHub } from '../hub';
+import type { Service } from '../handler';
+import type { EpisodesHub } from '../hub';
+import { type RunningServer, startServer } from '../server';
 
 const RS = '\x1e';
 const DEMO = { email: 'demo@norvala.tv', password: 'lovac123' };
 
-let server: Server;
+let running: RunningServer;
 let service: Service;
 let hub: EpisodesHub;
 let base: string;
@@ -83,19 +83,14 @@ async function until(check: () => boolean, ms = 3000) {
 }
 
 beforeEach(async () => {
-  service = createService();
-  server = createServer((req, res) => {
-    if (!hub.control(req, res)) res.writeHead(404).end();
-  });
-  hub = attachEpisodesHub(server, service, { pingIntervalMs: 50 });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  running = await startServer({ port: 0, hub: { pingIntervalMs: 50 } });
+  ({ service, hub } = running);
+  base = `ws://${running.address}`;
 });
 
 afterEach(async () => {
   for (const s of sockets.splice(0)) s.terminate();
-  await hub.close();
-  await new Promise((resolve) => server.close(resolve));
+  await running.close();
 });
 
 describe('episodes hub: who may connect', () => {
@@ -164,19 +159,21 @@ describe('episodes hub: the protocol', () => {
     expect(hub.sessions()).toEqual([]);
   });
 
-  it('sends ReceiveMessage with both values to every connection and completes the call', async () => {
+  it('answers SendMessage with ReceiveMessage to the caller only, and completes the call', async () => {
     const token = await login();
     const [a, b] = [await connected(token), await connected(token)];
     a.socket.send(
       JSON.stringify({ type: 1, invocationId: '7', target: 'SendMessage', arguments: ['x', 42] }) +
         RS,
     );
-    const receive = { type: 1, target: 'ReceiveMessage', arguments: ['x', 42] };
-    await until(() => a.records.some((r) => r.type === 3) && b.records.some((r) => r.type === 1));
-    expect(a.records).toContainEqual(receive);
+    await until(() => a.records.some((r) => r.type === 3));
+    expect(a.records).toContainEqual({ type: 1, target: 'ReceiveMessage', arguments: ['x', 42] });
     expect(a.records).toContainEqual({ type: 3, invocationId: '7' });
-    expect(b.records).toContainEqual(receive);
-    expect(b.records.some((r) => r.type === 3)).toBe(false);
+    // The other connection gets two more pings after that, and nothing else.
+    const pings = () => b.records.filter((r) => r.type === 6).length;
+    const before = pings();
+    await until(() => pings() >= before + 2);
+    expect(b.records.filter((r) => r.type !== 6)).toEqual([{}]);
   });
 
   it('reads records split across frames and several records in one frame', async () => {

@@ -14,16 +14,15 @@ function jwtPayload(token: string) {
 }
 
 async function call(service: Service, method: string, path: string, token?: string, body?: object) {
-  const res = await service.handle({
+  const res = await service.app.request(`/api/${path}`, {
     method,
-    url: `/api/${path}`,
     headers: {
       'content-type': 'application/json',
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, json: JSON.parse(String(res.body)) };
+  return { status: res.status, json: await res.json() };
 }
 
 async function login(service: Service, account = DEMO): Promise<string> {
@@ -265,9 +264,9 @@ describe('web pages', () => {
     ['adventures/lov-na-srndaca-u-vojvodini', 200],
     ['adventures/nepostojece', 404],
   ])('/%s answers %i', async (path, status) => {
-    const res = await createService().handle({ method: 'GET', url: `/${path}`, headers: {} });
+    const res = await createService().app.request(`/${path}`);
     expect(res.status).toBe(status);
-    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
   });
 });
 
