@@ -123,9 +123,15 @@ export function createService(options: ServiceOptions = {}): Service {
       }
       const method = req.method.toUpperCase();
       const withBody = req.body !== undefined && method !== 'GET' && method !== 'HEAD';
-      const res = await app.fetch(
-        new Request(url.href, { method, headers: req.headers, body: withBody ? req.body : null }),
-      );
+      const request = new Request(url.href, {
+        method,
+        headers: req.headers,
+        body: withBody ? req.body : null,
+      });
+      // A text body gets a text/plain type of its own; the service must see what was sent.
+      const sentType = Object.keys(req.headers).some((name) => /^content-type$/i.test(name));
+      if (!sentType) request.headers.delete('content-type');
+      const res = await app.fetch(request);
       const cutOff = res.headers.get(CUT_OFF_HEADER);
       if (cutOff === 'hang' || cutOff === 'drop') {
         return { status: 0, statusText: '', headers: {}, body: '', fault: cutOff };

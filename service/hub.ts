@@ -146,8 +146,13 @@ export function attachEpisodesHub(
       complete(`Invocation provides ${args.length} argument(s) but target expects 2.`);
       return;
     }
-    // Only the caller hears back: one user's message never reaches another's connection.
-    send(session, { type: MessageType.Invocation, target: 'ReceiveMessage', arguments: args });
+    // Only the caller hears back, on each of its connections: one user's message never reaches
+    // another user.
+    for (const own of sessions) {
+      if (own.isReady && own.userId === session.userId) {
+        send(own, { type: MessageType.Invocation, target: 'ReceiveMessage', arguments: args });
+      }
+    }
     complete();
   }
 

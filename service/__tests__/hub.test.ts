@@ -9,6 +9,7 @@ import { type RunningServer, startServer } from '../server';
 
 const RS = '\x1e';
 const DEMO = { email: 'demo@norvala.tv', password: 'lovac123' };
+const LAPSED = { email: 'istekla@norvala.tv', password: 'lovac123' };
 
 let running: RunningServer;
 let service: Service;
@@ -34,14 +35,13 @@ function post(url: string): Promise<number | undefined> {
   });
 }
 
-async function login(): Promise<string> {
-  const res = await service.handle({
+async function login(account = DEMO): Promise<string> {
+  const res = await service.app.request('/api/auth/login', {
     method: 'POST',
-    url: '/api/auth/login',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
+    body: JSON.stringify(account),
   });
-  return JSON.parse(String(res.body)).token;
+  return ((await res.json()) as { token: string }).token;
 }
 
 /** A raw client that collects the records it receives. */
@@ -162,18 +162,23 @@ describe('episodes hub: the protocol', () => {
   it('answers SendMessage with ReceiveMessage to the caller only, and completes the call', async () => {
     const token = await login();
     const [a, b] = [await connected(token), await connected(token)];
+    const stranger = await connected(await login(LAPSED));
     a.socket.send(
       JSON.stringify({ type: 1, invocationId: '7', target: 'SendMessage', arguments: ['x', 42] }) +
         RS,
     );
-    await until(() => a.records.some((r) => r.type === 3));
-    expect(a.records).toContainEqual({ type: 1, target: 'ReceiveMessage', arguments: ['x', 42] });
+    const receive = { type: 1, target: 'ReceiveMessage', arguments: ['x', 42] };
+    await until(() => a.records.some((r) => r.type === 3) && b.records.some((r) => r.type === 1));
+    expect(a.records).toContainEqual(receive);
     expect(a.records).toContainEqual({ type: 3, invocationId: '7' });
-    // The other connection gets two more pings after that, and nothing else.
-    const pings = () => b.records.filter((r) => r.type === 6).length;
+    // The caller's other connection hears it too, without the completion.
+    expect(b.records).toContainEqual(receive);
+    expect(b.records.some((r) => r.type === 3)).toBe(false);
+    // Another user's connection gets two more pings after that, and nothing else.
+    const pings = () => stranger.records.filter((r) => r.type === 6).length;
     const before = pings();
     await until(() => pings() >= before + 2);
-    expect(b.records.filter((r) => r.type !== 6)).toEqual([{}]);
+    expect(stranger.records.filter((r) => r.type !== 6)).toEqual([{}]);
   });
 
   it('reads records split across frames and several records in one frame', async () => {
