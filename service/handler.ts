@@ -104,7 +104,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', siteRoutes);
   app.onError((error, c) => {
     console.error(`service: ${c.req.method} ${c.req.path} failed:`, error.message);
-    return c.req.path.startsWith('/api/')
+    return /^\/api(\/|$)/.test(c.req.path)
       ? fail(c, 500, MESSAGES.serverError)
       : c.text('Internal Server Error', 500);
   });

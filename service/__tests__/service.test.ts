@@ -8,6 +8,7 @@ import { startServer } from '../server';
 const BASE = 'http://localhost:4000/';
 const DEMO = { email: 'demo@norvala.tv', password: 'lovac123' };
 const LAPSED = { email: 'istekla@norvala.tv', password: 'lovac123' };
+const JSON_TYPE = { 'content-type': 'application/json' };
 
 function jwtPayload(token: string) {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
@@ -144,6 +145,35 @@ describe('bearer tokens', () => {
     const { status, json } = await call(service, 'GET', 'settings', token);
     expect(status).toBe(401);
     expect(json.message).toMatch(/istekla/);
+  });
+});
+
+describe('routing', () => {
+  it.each([
+    { request: 'GET /api/nepostojece', status: 404, allow: null },
+    { request: 'POST /api/categories/latest', status: 405, allow: 'GET' },
+    { request: 'GET /api/auth/login', status: 405, allow: 'POST' },
+    { request: 'DELETE /api/profile', status: 405, allow: 'GET, POST' },
+    { request: 'GET /api/categories/%E0%A4%A', status: 400, allow: null },
+    { request: 'POST /api/auth/login {not json', status: 400, allow: null },
+  ])('$request answers $status', async ({ request, status, allow }) => {
+    const [method, path, body] = request.split(' ');
+    const res = await createService().app.request(path, { method, body, headers: JSON_TYPE });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('allow')).toBe(allow);
+    expect(await res.json()).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  it('answers the API root with and without its slash, and records both', async () => {
+    const service = createService();
+    const token = await login(service);
+    for (const path of ['/api', '/api/']) {
+      const res = await service.app.request(path, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect((await res.json()).data.latest).toHaveLength(10);
+    }
+    expect(service.requests.map((r) => r.path).slice(-2)).toEqual(['', '']);
   });
 });
 
