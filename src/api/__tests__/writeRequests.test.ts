@@ -81,10 +81,10 @@ describe('the request time-out', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    { name: 'answer that never comes', headers: 'never', body: 'never' },
+    { name: 'an answer that never comes', headers: 'never' },
     // A browser's fetch settles once the headers are in; the body can still stall.
-    { name: 'body that stalls after the headers', headers: 'at once', body: 'never' },
-  ])('ends an $name as a failure', async ({ headers }) => {
+    { name: 'a body that stalls after the headers', headers: 'at once' },
+  ])('ends $name as a failure', async ({ headers }) => {
     const never = new Promise<never>(() => {});
     global.fetch = jest.fn(async () =>
       headers === 'never' ? never : { status: 200, statusText: 'OK', text: () => never },
