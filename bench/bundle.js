@@ -58,17 +58,25 @@ function measureBundles(previous) {
       figure: 'web JS loaded at start (gzip)',
       unit: 'bytes',
       value: app.startGzip,
-      baseline: minimal.startGzip,
+      floor: minimal.startGzip,
+      floorName: 'the blank Expo web app',
       ratio: app.startGzip / minimal.startGzip,
-      target: '≤ 4× minimal',
-      pass: app.startGzip / minimal.startGzip <= 4,
+      target: '≤ 3× floor',
+      pass: app.startGzip / minimal.startGzip <= 3,
+      note: `scripts loaded at start: ${app.files
+        .filter((f) => f.initial)
+        .map((f) => f.name)
+        .join(
+          ', ',
+        )}; ${app.files.length - app.files.filter((f) => f.initial).length} more chunks load when first needed`,
     },
     {
       id: 'bundle.web-all',
       figure: 'web JS, all chunks (gzip)',
       unit: 'bytes',
       value: app.allGzip,
-      baseline: minimal.allGzip,
+      floor: minimal.allGzip,
+      floorName: 'the blank Expo web app',
       ratio: app.allGzip / minimal.allGzip,
       target: 'reported',
       pass: null,
@@ -78,7 +86,8 @@ function measureBundles(previous) {
       figure: 'Android Hermes bytecode',
       unit: 'bytes',
       value: hbcBytes,
-      target: 'reported; no growth without a reason',
+      floor: null,
+      target: 'reported; growth explained',
       pass: null,
       error: hbc.length === 0 ? `no .hbc file under ${OUT.android}` : undefined,
       note:

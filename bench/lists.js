@@ -1,8 +1,10 @@
-// Long lists: a category of 10,000 episodes against one of 20. Time from the tap on the
-// category to its first frame of episode cards, and the JS heap after scrolling to the end and
-// back. The two test categories are not in the service's category list, so the bench adds them
-// to the list's answer on its way to the page (and keeps the home's banner from covering it).
-const { APP_URL, LIST_CATEGORIES, RUNS } = require('./lib/config');
+// Long lists: the time from the tap on a category of 10,000 episodes to its first frame of
+// episode cards, against the floor of that job: a fetch of the same answer with the same headers
+// and its JSON.parse, in the same browser, in a page that does nothing else. The same for a
+// category of 20 beside it, and the JS heap after scrolling the long one to the end and back.
+// The two test categories are not in the service's category list, so the bench adds them to
+// the list's answer on its way to the page (and keeps the home's banner from covering it).
+const { APP_URL, FLOOR_URL, LIST_CATEGORIES, RUNS } = require('./lib/config');
 const { newPage, waitForMark, heapAfterGc } = require('./lib/browser');
 const { median } = require('./lib/stats');
 
@@ -138,13 +140,22 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
     await page.evaluate(() => window.__bench.arm('listFrame'));
     await card.click();
     const frame = await waitForMark(page, 'listFrame');
-    const { tap, answered } = await page.evaluate((path) => {
+    const { tap, answered, checks } = await page.evaluate((path) => {
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => new URL(e.name).pathname === path);
-      return { tap: window.__bench.marks.tap, answered: entry?.responseEnd };
+      // The app measures its check of each answer as "check <request>".
+      const measured = performance
+        .getEntriesByType('measure')
+        .filter((e) => e.name.startsWith('check ') && e.name.includes(path.split('/').pop()))
+        .map((e) => e.duration);
+      return { tap: window.__bench.marks.tap, answered: entry?.responseEnd, checks: measured };
     }, `/api/categories/${category.vimeoId}`);
-    const timing = { firstFrame: frame - tap, answered: answered - tap };
+    const timing = {
+      firstFrame: frame - tap,
+      answered: answered - tap,
+      check: checks.length ? checks.reduce((a, b) => a + b, 0) : undefined,
+    };
     if (!scroll) return timing;
     await page.waitForTimeout(1000);
     const heapAtFrame = await heapAfterGc(page);
@@ -176,21 +187,67 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
   }
 }
 
-async function measureLists(browser, storageState, log) {
+/** The floor: the category's request as the app sends it, its body read and JSON.parse'd. */
+async function fetchAndParse(browser, floorState, side) {
+  const category = LIST_CATEGORIES[side];
+  const { context, page, errors } = await newPage(browser, { storageState: floorState });
+  try {
+    await page.goto(`${FLOOR_URL}?job=list`);
+    await page.waitForFunction(() => window.__floor);
+    // The app's page has asked for the category list before the tap, so its connection to the
+    // service is open; so is the floor's.
+    await page.evaluate(async () => (await window.__floor.send('categories')).text());
+    await page.waitForTimeout(500);
+    const timing = await page.evaluate(
+      async (path) => {
+        const started = performance.now();
+        const response = await window.__floor.send(path);
+        const text = await response.text();
+        const received = performance.now();
+        const answer = JSON.parse(text);
+        const parsed = performance.now();
+        const entry = performance.getEntriesByName(response.url).at(-1);
+        return {
+          total: parsed - started,
+          answered: entry ? entry.responseEnd - started : undefined,
+          received: received - started,
+          parse: parsed - received,
+          bytes: new TextEncoder().encode(text).length,
+          count: answer?.data?.videos?.length,
+        };
+      },
+      `categories/${encodeURIComponent(category.vimeoId)}`,
+    );
+    if (errors.length) throw new Error(`page error: ${errors[0]}`);
+    if (timing.count !== category.count)
+      throw new Error(`the floor got ${timing.count} episodes, not ${category.count}`);
+    return timing;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLists(browser, storageState, floorState, log) {
   // Unmeasured: the service makes the 10,000 episodes on the first request.
   await openCategory(browser, storageState, 'big');
   await openCategory(browser, storageState, 'small');
-  // Every run times the first frame; the first few also scroll through the whole list, which
-  // takes minutes for a list that draws a few rows a batch.
+  await fetchAndParse(browser, floorState, 'big');
+  // Every run times the first frame of each list and its floor; the first few also scroll
+  // through the whole list, which takes minutes for a list that draws a few rows a batch.
   const runs = { big: [], small: [] };
+  const floors = { big: [], small: [] };
   for (let i = 0; i < RUNS.lists; i += 1) {
     const scroll = i < RUNS.listScrolls;
     for (const side of i % 2 ? ['big', 'small'] : ['small', 'big']) {
+      if (i % 2) floors[side].push(await fetchAndParse(browser, floorState, side));
       runs[side].push(await openCategory(browser, storageState, side, { scroll }));
+      if (!(i % 2)) floors[side].push(await fetchAndParse(browser, floorState, side));
     }
     const [b, s] = [runs.big.at(-1), runs.small.at(-1)];
+    const [fb, fs] = [floors.big.at(-1), floors.small.at(-1)];
     log(
-      `list run ${i + 1}/${RUNS.lists}: first frame ${Math.round(b.firstFrame)} / ${Math.round(s.firstFrame)} ms` +
+      `list run ${i + 1}/${RUNS.lists}: first frame ${Math.round(b.firstFrame)} / ${Math.round(s.firstFrame)} ms, ` +
+        `floor ${Math.round(fb.total)} / ${Math.round(fs.total)} ms` +
         (scroll
           ? `, heap after scrolling ${(b.heapAfter / MB).toFixed(1)} / ${(s.heapAfter / MB).toFixed(1)} MB, ` +
             `at most ${b.scroll.maxCards} cards in the page`
@@ -198,8 +255,11 @@ async function measureLists(browser, storageState, log) {
     );
   }
   const m = (side, key) => median(runs[side].map((r) => r[key]).filter((v) => v !== undefined));
+  const f = (side, key) => median(floors[side].map((r) => r[key]));
   const frameBig = m('big', 'firstFrame');
   const frameSmall = m('small', 'firstFrame');
+  const floorBig = f('big', 'total');
+  const floorSmall = f('small', 'total');
   const heapGrowth = (m('big', 'heapAfter') - m('small', 'heapAfter')) / MB;
   const scrolled = runs.big.filter((r) => r.scroll);
   const scrollGrowth = median(scrolled.map((r) => r.heapAfter - r.heapAtFrame)) / MB;
@@ -210,37 +270,71 @@ async function measureLists(browser, storageState, log) {
   return {
     rows: [
       {
-        id: 'lists.first-frame',
-        figure: 'long list: tap → first frame (10,000 vs 20)',
+        id: 'lists.floor',
+        figure: 'long list: tap → first frame, 10,000 episodes',
         unit: 'ms',
         value: frameBig,
-        baseline: frameSmall,
-        ratio: frameBig / frameSmall,
-        target: '≤ 1.5×',
-        pass: frameBig / frameSmall <= 1.5,
-        note: `the category's answer was in after ${Math.round(m('big', 'answered'))} ms (10,000) and ${Math.round(m('small', 'answered'))} ms (20); from there to the first frame ${Math.round(frameBig - m('big', 'answered'))} and ${Math.round(frameSmall - m('small', 'answered'))} ms (medians)`,
+        floor: floorBig,
+        floorName: 'fetch + JSON.parse of the same answer',
+        ratio: frameBig / floorBig,
+        target: '≤ 1.2× floor',
+        pass: frameBig / floorBig <= 1.2,
+        note:
+          `medians of ${RUNS.lists} alternating runs. App: the answer (${(f('big', 'bytes') / MB).toFixed(1)} MB) was in ${Math.round(m('big', 'answered'))} ms after the tap, the first frame ${Math.round(frameBig - m('big', 'answered'))} ms later. ` +
+          `Floor: the answer was in ${Math.round(f('big', 'answered'))} ms after the fetch began and read as text at ${Math.round(f('big', 'received'))}, JSON.parse took ${Math.round(f('big', 'parse'))} ms. ` +
+          `20 episodes beside it: app ${Math.round(frameSmall)} ms, floor ${Math.round(floorSmall)} ms (${(frameSmall / floorSmall).toFixed(2)}×)`,
+      },
+      {
+        id: 'lists.floor-20',
+        figure: 'long list: tap → first frame, 20 episodes',
+        unit: 'ms',
+        value: frameSmall,
+        floor: floorSmall,
+        floorName: 'fetch + JSON.parse of the same answer',
+        ratio: frameSmall / floorSmall,
+        target: 'reported, beside the 10,000',
+        pass: null,
       },
       {
         id: 'lists.after-answer',
         figure: "long list: answer in → first frame, the app's part (10,000 vs 20)",
         unit: 'ms',
         value: frameBig - m('big', 'answered'),
-        baseline: frameSmall - m('small', 'answered'),
+        floor: frameSmall - m('small', 'answered'),
+        floorName: 'the same for 20 episodes',
         ratio: (frameBig - m('big', 'answered')) / (frameSmall - m('small', 'answered')),
-        target: "reported: mostly reading the answer's JSON",
+        target: 'reported',
         pass: null,
+      },
+      {
+        id: 'lists.check-share',
+        figure: 'long list: checking the 10,000 records on arrival, share of tap → first frame',
+        unit: 'ms',
+        value: m('big', 'check'),
+        floor: frameBig,
+        floorName: 'the whole tap → first frame',
+        ratio: m('big', 'check') / frameBig,
+        ratioIsShare: true,
+        target: 'reported',
+        pass: null,
+        note: Number.isFinite(m('big', 'check'))
+          ? `the check took ${Math.round(m('big', 'check'))} ms of ${Math.round(frameBig)} (${Math.round((100 * m('big', 'check')) / frameBig)} %); for 20 episodes ${m('small', 'check').toFixed(1)} ms`
+          : 'not measured: the app left no "check" measure for the request',
       },
       {
         id: 'lists.heap',
         figure: 'long list: JS heap after end and back, 10,000 − 20',
         unit: 'MB',
         value: heapGrowth,
+        floor: null,
         target: '< 20 MB',
-        pass: heapGrowth < 20,
-        note: `heap after scrolling, once the pictures' downloads had settled, ${(m('big', 'heapAfter') / MB).toFixed(1)} MB (10,000) vs ${(m('small', 'heapAfter') / MB).toFixed(1)} MB (20); of the 10,000 list's, ${scrollGrowth.toFixed(1)} MB came from scrolling; at most ${maxCards} cards in the page at once. Back at the top, ${Math.round(picturesPending)} of the ${Math.round(picturesStarted)} pictures asked for were still downloading, and the difference was then ${atReturnGrowth.toFixed(1)} MB`,
+        pass: scrolled.length ? heapGrowth < 20 : null,
+        note: !scrolled.length
+          ? 'not measured: BENCH_LIST_SCROLLS=0'
+          : `heap after scrolling, once the pictures' downloads had settled, ${(m('big', 'heapAfter') / MB).toFixed(1)} MB (10,000) vs ${(m('small', 'heapAfter') / MB).toFixed(1)} MB (20); of the 10,000 list's, ${scrollGrowth.toFixed(1)} MB came from scrolling; at most ${maxCards} cards in the page at once. Back at the top, ${Math.round(picturesPending)} of the ${Math.round(picturesStarted)} pictures asked for were still downloading, and the difference was then ${atReturnGrowth.toFixed(1)} MB`,
       },
     ],
-    detail: { runs },
+    detail: { runs, floors },
   };
 }
 

@@ -1,14 +1,19 @@
 #!/usr/bin/env node
-// `npm run bench`: builds the exports, then measures start-up, home parallelism, long lists and
-// bundle sizes against the local service in headless Chromium. Prints one row per figure and
-// writes them to bench/results.json. Not part of `npm test`.
+// `npm run bench`: builds the exports, then measures bundle sizes, start-up, long lists, the
+// storage a walk leaves and home parallelism against the local service in headless Chromium,
+// each against its floor. Prints one row per figure and writes them to bench/results.json.
+// Not part of `npm test`.
 //   BENCH_SKIP_BUILD=1   reuse the exports in dist-bench/ when they are there
-//   BENCH_ONLY=startup,parallel,lists,bundle   run a subset
+//   BENCH_ONLY=bundle,startup,lists,storage,parallel   run a subset
 //   BENCH_STRICT=1       exit non-zero when a target is missed (always when a figure failed)
+//   BENCH_STARTUP_RUNS, BENCH_LIST_RUNS, BENCH_PARALLEL_RUNS   runs per figure (10, 5, 5)
+//   BENCH_LIST_SCROLLS   list runs that also scroll to the end for the heap figure (3; 0 skips it)
+//   BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT   ports (the floor's falls back to
+//                        BENCH_MINIMAL_PORT)
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { cpus, totalmem } = require('node:os');
 
-const { APP_PORT, MINIMAL_PORT, OUT, RESULTS, RUNS } = require('./lib/config');
+const { APP_PORT, FLOOR_PORT, OUT, RESULTS, RUNS } = require('./lib/config');
 const { buildAll } = require('./lib/build');
 const { launch } = require('./lib/browser');
 const { startService, startStatic } = require('./lib/servers');
@@ -16,24 +21,36 @@ const { printTable } = require('./lib/stats');
 const { measureBundles } = require('./bundle');
 const { measureLists } = require('./lists');
 const { measureParallel } = require('./parallel');
-const { measureStartup, signIn } = require('./startup');
+const { floorStorage, measureStartup, signIn } = require('./startup');
+const { measureStorage } = require('./storage');
 const { withLock } = require('../scripts/lib');
 
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name) => !only || only.includes(name);
 const log = (line) => console.log(`  ${line}`);
 
+// The rows of each step, so that a step that could not be measured still writes them.
 const FIGURES = {
-  bundle: ['web JS loaded at start (gzip)', 'web JS, all chunks (gzip)', 'Android Hermes bytecode'],
-  startup: ['start-up: first episode picture (signed in)'],
-  lists: [
-    'long list: tap → first frame (10,000 vs 20)',
-    "long list: answer in → first frame, the app's part (10,000 vs 20)",
-    'long list: JS heap after end and back, 10,000 − 20',
+  bundle: [
+    ['bundle.web-start', 'web JS loaded at start (gzip)'],
+    ['bundle.web-all', 'web JS, all chunks (gzip)'],
+    ['bundle.hermes', 'Android Hermes bytecode'],
   ],
+  startup: [['startup.floor', 'start-up: navigation → first episode picture (signed in)']],
+  lists: [
+    ['lists.floor', 'long list: tap → first frame, 10,000 episodes'],
+    ['lists.floor-20', 'long list: tap → first frame, 20 episodes'],
+    ['lists.after-answer', "long list: answer in → first frame, the app's part (10,000 vs 20)"],
+    [
+      'lists.check-share',
+      'long list: checking the 10,000 records on arrival, share of tap → first frame',
+    ],
+    ['lists.heap', 'long list: JS heap after end and back, 10,000 − 20'],
+  ],
+  storage: [['storage.after-walk', 'browser storage after a walk (UTF-8, keys and values)']],
   parallel: [
-    'home parallelism: login answer → rows filled (+300 ms/request)',
-    'home parallelism: login tap → rows filled (+300 ms/request)',
+    ['home.parallel', 'home parallelism: login answer → rows filled (+300 ms/request)'],
+    ['home.parallel-from-tap', 'home parallelism: login tap → rows filled (+300 ms/request)'],
   ],
 };
 
@@ -47,8 +64,8 @@ async function step(name, rows, details, fn) {
   } catch (error) {
     // A figure that could not be measured still gets its row.
     console.log(`  ${name} failed: ${error.message}`);
-    for (const figure of FIGURES[name])
-      rows.push({ id: name, figure, target: '', pass: false, error: error.message });
+    for (const [id, figure] of FIGURES[name])
+      rows.push({ id, figure, target: '', pass: false, error: error.message });
   }
 }
 
@@ -61,22 +78,27 @@ async function main() {
   await step('bundle', rows, details, () => measureBundles(previous));
 
   const app = await startStatic(OUT.web, APP_PORT);
-  const minimal = await startStatic(OUT.minimal, MINIMAL_PORT);
+  const floor = await startStatic(OUT.floor, FLOOR_PORT);
   let service = await startService();
   const browser = await launch();
   try {
     let signedIn;
-    await step('startup', rows, details, () => measureStartup(browser, log));
-    await step('lists', rows, details, async () => {
+    const session = async () => {
       signedIn ??= await signIn(browser);
-      return measureLists(browser, signedIn, log);
+      return signedIn;
+    };
+    await step('startup', rows, details, async () => measureStartup(browser, log, await session()));
+    await step('lists', rows, details, async () => {
+      const state = await session();
+      return measureLists(browser, state, floorStorage(state), log);
     });
+    await step('storage', rows, details, async () => measureStorage(browser, await session(), log));
     await service.stop();
     service = await startService({ delayMs: 300 });
     await step('parallel', rows, details, () => measureParallel(browser, log));
   } finally {
     await browser.close();
-    await Promise.all([service.stop(), app.stop(), minimal.stop()]);
+    await Promise.all([service.stop(), app.stop(), floor.stop()]);
   }
 
   printTable(rows);

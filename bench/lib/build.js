@@ -1,5 +1,6 @@
-// The three exports the benchmarks read: the app for the web (with the bench service's address
-// built in), the minimal app for the web, and the app for Android (Hermes bytecode).
+// The four exports the benchmarks read: the app for the web (with the bench service's address
+// built in), the blank app and the start-up floor for the web (the floor with the same address),
+// and the app for Android (Hermes bytecode).
 // Each export gets its own Metro cache (TMPDIR) and clears it, so that the figures never depend on
 // what an earlier build left there. (Metro also keys its cache on the app config, metro.config.js.)
 const {
@@ -13,7 +14,7 @@ const {
 const { join } = require('node:path');
 
 const { run } = require('../../scripts/lib');
-const { root, BUILD_ENV, MINIMAL_DIR, OUT, SERVICE_URL } = require('./config');
+const { root, BUILD_ENV, FLOOR_DIR, MINIMAL_DIR, OUT, SERVICE_URL } = require('./config');
 
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -49,6 +50,7 @@ function buildAll({ skip = false } = {}) {
     existsSync(join(dir, 'index.html')) || existsSync(join(dir, 'metadata.json'));
   const steps = [
     ['minimal', { cwd: MINIMAL_DIR, platform: 'web', outDir: OUT.minimal }],
+    ['floor', { cwd: FLOOR_DIR, platform: 'web', outDir: OUT.floor, env: BUILD_ENV }],
     ['web', { cwd: root, platform: 'web', outDir: OUT.web, env: BUILD_ENV }],
     ['android', { cwd: root, platform: 'android', outDir: OUT.android, env: BUILD_ENV }],
   ];
@@ -60,13 +62,18 @@ function buildAll({ skip = false } = {}) {
     exportProject(label, options);
   }
   // A web build that carries another service address would measure nothing useful.
-  const bundle = webScripts(OUT.web)
-    .map((f) => readFileSync(join(OUT.web, '_expo', 'static', 'js', 'web', f), 'utf8'))
-    .join('\n');
-  if (!bundle.includes(`${SERVICE_URL}api/`)) {
-    throw new Error(
-      `the web export does not point at ${SERVICE_URL}api/; rebuild without BENCH_SKIP_BUILD`,
-    );
+  for (const [label, dir] of [
+    ['web', OUT.web],
+    ['floor', OUT.floor],
+  ]) {
+    const bundle = webScripts(dir)
+      .map((f) => readFileSync(join(dir, '_expo', 'static', 'js', 'web', f), 'utf8'))
+      .join('\n');
+    if (!bundle.includes(`${SERVICE_URL}api/`)) {
+      throw new Error(
+        `the ${label} export does not point at ${SERVICE_URL}api/; rebuild without BENCH_SKIP_BUILD`,
+      );
+    }
   }
 }
 

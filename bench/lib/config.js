@@ -5,14 +5,15 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..', '..');
-const num = (name, fallback) => {
+const num = (name, fallback, min = 1) => {
   const value = Number(process.env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+  return process.env[name] && Number.isInteger(value) && value >= min ? value : fallback;
 };
 
 const SERVICE_PORT = num('BENCH_SERVICE_PORT', 4620);
 const APP_PORT = num('BENCH_APP_PORT', 4621);
-const MINIMAL_PORT = num('BENCH_MINIMAL_PORT', 4622);
+// The blank app is no longer served (only its files are weighed): its port serves the floor.
+const FLOOR_PORT = num('BENCH_FLOOR_PORT', num('BENCH_MINIMAL_PORT', 4622));
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/`;
 
 const out = join(root, 'dist-bench');
@@ -21,15 +22,19 @@ module.exports = {
   root,
   SERVICE_PORT,
   APP_PORT,
-  MINIMAL_PORT,
+  FLOOR_PORT,
   SERVICE_URL,
   APP_URL: `http://127.0.0.1:${APP_PORT}/`,
-  MINIMAL_URL: `http://127.0.0.1:${MINIMAL_PORT}/`,
+  FLOOR_URL: `http://127.0.0.1:${FLOOR_PORT}/`,
+  // The blank app: the floor of the bundle figure.
   MINIMAL_DIR: join(__dirname, '..', 'minimal'),
+  // The start-up floor's app (and the page the list floor runs in).
+  FLOOR_DIR: join(__dirname, '..', 'floor'),
   OUT: {
     root: out,
     web: join(out, 'web'),
     minimal: join(out, 'minimal'),
+    floor: join(out, 'floor'),
     android: join(out, 'android'),
     // Metro caches, outside the tree so that the builds do not crawl them.
     tmp: join(
@@ -50,7 +55,8 @@ module.exports = {
     startup: num('BENCH_STARTUP_RUNS', 10),
     parallel: num('BENCH_PARALLEL_RUNS', 5),
     lists: num('BENCH_LIST_RUNS', 5),
-    listScrolls: num('BENCH_LIST_SCROLLS', 3),
+    // 0 skips the heap figure, whose scrolling takes minutes.
+    listScrolls: num('BENCH_LIST_SCROLLS', 3, 0),
   },
   DELAY_MS: 300,
   DEMO: { email: 'demo@norvala.tv', password: 'lovac123' },

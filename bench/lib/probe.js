@@ -8,6 +8,8 @@ function installProbe({ arm = [] } = {}) {
     '[data-testid^="video-card"] img',
     '[data-testid="video-hero-card"] img',
     '[data-testid="home.carousel.slide"] img',
+    // The start-up floor's one picture.
+    '[data-testid="floor.picture"] img',
   ].join(', ');
   // What a filled home screen shows: each of its loads has drawn something.
   const HOME_PARTS = {
@@ -27,16 +29,11 @@ function installProbe({ arm = [] } = {}) {
     if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
     return el.checkVisibility ? el.checkVisibility({ visibilityProperty: true }) : true;
   };
-  const anyShown = (selector) => [...document.querySelectorAll(selector)].some(shown);
   const present = (selector) =>
     [...document.querySelectorAll(selector)].some((el) => el.checkVisibility?.() ?? true);
 
   let cardsBefore = new WeakSet();
   const conditions = {
-    minimalText: {
-      once: true,
-      missing: () => (anyShown('[data-testid="minimal-text"]') ? [] : ['text']),
-    },
     firstPicture: {
       once: true,
       missing: () =>

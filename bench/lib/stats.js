@@ -30,14 +30,19 @@ const VERDICT = { true: 'PASS', false: 'FAIL', null: 'info' };
 
 function printTable(rows) {
   const lines = rows.map((r) => [
+    r.id,
     r.figure,
     formatValue(r.value, r.unit),
-    r.baseline === undefined ? '' : formatValue(r.baseline, r.unit),
-    Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}×` : '',
+    r.floor === undefined || r.floor === null ? '—' : formatValue(r.floor, r.unit),
+    !Number.isFinite(r.ratio)
+      ? ''
+      : r.ratioIsShare
+        ? `${Math.round(r.ratio * 100)} %`
+        : `${r.ratio.toFixed(2)}×`,
     r.target,
     r.error ? 'ERROR' : VERDICT[String(r.pass ?? null)],
   ]);
-  const header = ['figure', 'measured', 'baseline', 'ratio', 'target', 'result'];
+  const header = ['id', 'figure', 'measured', 'floor', 'ratio', 'target', 'result'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const fmt = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
   console.log(`\n${fmt(header)}\n${widths.map((w) => '─'.repeat(w)).join('  ')}`);

@@ -1,4 +1,4 @@
-// The smallest Expo web app: one text, no navigation, no data. The bench waits for MARK.
+// The smallest Expo web app: one text, no navigation, no data. The bench weighs its scripts.
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
