@@ -68,7 +68,7 @@ async function settled(page: Page) {
 }
 
 type Category = { id: number; name: string; vimeoId: string };
-type Episode = { id: number; type: string; isLocked: boolean };
+type Episode = { id: number; type: string; isLocked: boolean; name: string };
 
 type Row = {
   /** What the row is about, for the test's name. */
@@ -253,7 +253,7 @@ async function retryLoads(page: Page, service: ServiceControl, shown: Locator) {
 
 test.describe('catalogue screens', () => {
   let first: Category;
-  let youtube: { category: Category; index: number };
+  let youtube: { category: Category; index: number; name: string };
   test.beforeAll(async () => {
     const categories = await api<Category[]>('categories');
     first = categories[0];
@@ -261,7 +261,7 @@ test.describe('catalogue screens', () => {
       const { videos } = await api<{ videos: Episode[] }>(`categories/${category.vimeoId}`);
       const index = videos.slice(0, 3).findIndex((v) => v.type === 'youtube' && !v.isLocked);
       if (index >= 0) {
-        youtube = { category, index };
+        youtube = { category, index, name: videos[index].name };
         break;
       }
     }
@@ -352,12 +352,12 @@ test.describe('catalogue screens', () => {
       },
       alert: () => undefined,
       expectAfter: async (page) => {
-        // Without its frame size the player stays out, at its first height; the rest shows.
+        // Without its frame size the player still shows, at 16:9, under the episode's name.
         const player = visible(page.getByTestId('video.player'));
-        await expect(player.locator('iframe')).toHaveCount(0);
-        expect((await player.boundingBox())!.height).toBeCloseTo(242, 0);
-        // An empty title has no size, so it never counts as visible.
-        await expect(page.getByTestId('video.title')).toHaveText('');
+        await expect(player.locator('iframe')).toHaveCount(1);
+        const width = page.viewportSize()!.width;
+        expect((await player.boundingBox())!.height).toBeCloseTo(width * 0.5625 + 2, 0);
+        await expect(page.getByTestId('video.title')).toHaveText(youtube.name);
         await expect(visible(page.getByText('Opis', { exact: true }))).toBeVisible();
       },
     },

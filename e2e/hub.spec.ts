@@ -103,12 +103,13 @@ test('sign-in and home hold the hub, and no log line or URL carries the token', 
 test('a hub that refuses the token leaves one "Connection failed:" line and the home screen working', async ({
   page,
   pageLog,
+  service,
 }) => {
   await login(page, DEMO);
   await expect.poll(() => lines(pageLog, 'Connected to SignalR Hub').length).toBe(1);
 
-  // The saved sign-in still looks valid to the app, but the service no longer takes it.
-  await fetch(`${SERVICE_URL}__expire-tokens`, { method: 'POST' });
+  // The hub alone stops taking the sign-in; the rest of the service still answers.
+  await service.setFault('episodesHub', 'expired');
   await hubControl('__hub', 'DELETE');
   await page.reload();
   await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();

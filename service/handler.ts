@@ -8,7 +8,7 @@ import { MESSAGES, fail, userOf } from './api/context';
 import { TokenIssuer } from './auth';
 import { readSettings } from './config';
 import { controlRoutes } from './control';
-import { CUT_OFF_HEADER, FaultTable, parseFaultSpec } from './faults';
+import { CUT_OFF_HEADER, type Fault, FaultTable, normalizePath, parseFaultSpec } from './faults';
 import type { EpisodesHub } from './hub';
 import { isAppOrigin } from './origins';
 import { RequestLog } from './requestLog';
@@ -27,6 +27,8 @@ export type Service = {
   handle(req: ServiceRequest): Promise<ServiceResponse>;
   setFault(path: string, fault: FaultName, ms?: number): void;
   clearFaults(): void;
+  /** the fault switched on for an API path ("episodesHub" for the hub), if any */
+  faultAt(path: string): Fault | undefined;
   /** every API request received: method, path, query, headers, parsed body */
   requests: RecordedRequest[];
   /** every token issued so far counts as expired from now on */
@@ -154,6 +156,9 @@ export function createService(options: ServiceOptions = {}): Service {
     },
     clearFaults() {
       faults.clear();
+    },
+    faultAt(path) {
+      return faults.find(normalizePath(path));
     },
     expireTokens() {
       state.tokens.expireAll();

@@ -226,7 +226,9 @@ export function attachEpisodesHub(
       return;
     }
     const token = bearerToken(req, url);
-    const user = token ? service.authenticate(token) : Promise.resolve(undefined);
+    // The 'expired' fault on the hub's path refuses every token there while the API takes them.
+    const isRefusedHere = service.faultAt(HUB_PATH.replace(/^\/api\//, ''))?.fault === 'expired';
+    const user = token && !isRefusedHere ? service.authenticate(token) : Promise.resolve(undefined);
     user.then(
       (found) => {
         if (!found || !token) {
