@@ -59,6 +59,8 @@ export type EpisodesHub = {
    * `withCloseMessage`, with a close message that lets the client reconnect.
    */
   drop(options?: { withCloseMessage?: boolean }): void;
+  /** sends "ReceiveMessage" with these values to every connection of one user */
+  notify(userId: string, args: unknown[]): void;
   /** forgets the invocations and the counts (not the connections) */
   reset(): void;
   close(): Promise<void>;
@@ -146,13 +148,8 @@ export function attachEpisodesHub(
       complete(`Invocation provides ${args.length} argument(s) but target expects 2.`);
       return;
     }
-    // Only the caller hears back, on each of its connections: one user's message never reaches
-    // another user.
-    for (const own of sessions) {
-      if (own.isReady && own.userId === session.userId) {
-        send(own, { type: MessageType.Invocation, target: 'ReceiveMessage', arguments: args });
-      }
-    }
+    // Only the calling connection hears back: a message never reaches another client.
+    send(session, { type: MessageType.Invocation, target: 'ReceiveMessage', arguments: args });
     complete();
   }
 
@@ -265,6 +262,17 @@ export function attachEpisodesHub(
       return hub.refused;
     },
     drop,
+    notify(userId, args) {
+      for (const session of sessions) {
+        if (session.isReady && session.userId === userId) {
+          send(session, {
+            type: MessageType.Invocation,
+            target: 'ReceiveMessage',
+            arguments: args,
+          });
+        }
+      }
+    },
     reset() {
       invocations.length = 0;
       hub.refused = 0;

@@ -168,17 +168,17 @@ describe('episodes hub: the protocol', () => {
         RS,
     );
     const receive = { type: 1, target: 'ReceiveMessage', arguments: ['x', 42] };
-    await until(() => a.records.some((r) => r.type === 3) && b.records.some((r) => r.type === 1));
+    await until(() => a.records.some((r) => r.type === 3));
     expect(a.records).toContainEqual(receive);
     expect(a.records).toContainEqual({ type: 3, invocationId: '7' });
-    // The caller's other connection hears it too, without the completion.
-    expect(b.records).toContainEqual(receive);
-    expect(b.records.some((r) => r.type === 3)).toBe(false);
-    // Another user's connection gets two more pings after that, and nothing else.
-    const pings = () => stranger.records.filter((r) => r.type === 6).length;
-    const before = pings();
-    await until(() => pings() >= before + 2);
-    expect(stranger.records.filter((r) => r.type !== 6)).toEqual([{}]);
+    // Neither the same user's other connection nor another user's hears anything but two more
+    // pings after that.
+    for (const other of [b, stranger]) {
+      const pings = () => other.records.filter((r) => r.type === 6).length;
+      const before = pings();
+      await until(() => pings() >= before + 2);
+      expect(other.records.filter((r) => r.type !== 6)).toEqual([{}]);
+    }
   });
 
   it('reads records split across frames and several records in one frame', async () => {

@@ -6,7 +6,7 @@ import { useAuthStore } from '@/state/authStore';
 
 import { startServer, type RunningServer } from '../../../service/server';
 import { DEMO, LAPSED, signIn } from '@test/localService';
-import { buildEpisodesHub, openEpisodesHub } from '../episodesHub';
+import { openEpisodesHub } from '../episodesHub';
 import { hubLogger } from '../hubLogger';
 import { useEpisodesHub } from '../useEpisodesHub';
 
@@ -71,13 +71,10 @@ describe('openEpisodesHub with the real client', () => {
     expect(sendMessages().map((i) => i.arguments)).toEqual([['Test', 'Test']]);
     expect(calls('log')).toContainEqual(['ReceiveMessage', 'Test', 'Test']);
 
-    // Another client's message reaches this one with both of its values.
-    const other = buildEpisodesHub(token, hubUrl);
-    await other.start();
-    await other.invoke('SendMessage', 'a', 7);
+    // A message the hub sends of its own accord is logged with both of its values.
+    running.hub.notify(running.hub.sessions()[0].userId, ['a', 7]);
     await until(() => calls('log').some((args) => args[1] === 'a'));
     expect(calls('log')).toContainEqual(['ReceiveMessage', 'a', 7]);
-    await other.stop();
 
     const everything = JSON.stringify(Object.values(console_).flatMap((spy) => spy.mock.calls));
     expect(everything).not.toContain(token);
