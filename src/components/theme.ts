@@ -23,9 +23,72 @@ export const COLORS = {
   transparentBlack1: 'rgba(0, 0, 0, 0.1)',
   transparentBlack4: 'rgba(0, 0, 0, 0.4)',
   transparentBlack7: 'rgba(0, 0, 0, 0.7)',
+  transparentBlack5: 'rgba(0, 0, 0, 0.5)',
+  transparentBlack8: 'rgba(0, 0, 0, 0.80)',
+  // The field in error: `red` at 10 % over the screen.
+  transparentRed1: 'rgba(255, 107, 107, 0.1)',
+  // Text roles: the hue of a fill role, light enough to read on `dark` (4.5:1 and more).
+  primaryText: '#8dad66',
+  darkGrayText: '#858c99',
+  dangerText: '#f65e53',
 } as const;
 
 export type ColorRole = keyof typeof COLORS;
+
+/** Space around and between boxes. */
+export const SPACING = {
+  xxs: 2,
+  xs: 4,
+  s: 5,
+  sm: 8,
+  m: 10,
+  ml: 12,
+  l: 15,
+  xl: 20,
+  xxl: 25,
+  xxxl: 30,
+  huge: 40,
+  giant: 60,
+} as const;
+
+export type SpacingKey = keyof typeof SPACING;
+
+export const FONT_SIZE = {
+  xs: 12,
+  s: 13,
+  m: 14,
+  base: 15,
+  l: 16,
+  xl: 18,
+  xxl: 20,
+  xxxl: 22,
+  huge: 24,
+} as const;
+
+export type FontSizeKey = keyof typeof FONT_SIZE;
+
+export const LINE_HEIGHT = {
+  xs: 12,
+  s: 18,
+  m: 20,
+  l: 22,
+} as const;
+
+export type LineHeightKey = keyof typeof LINE_HEIGHT;
+
+export const RADIUS = {
+  xs: 3,
+  s: 5,
+  m: 6,
+  l: 8,
+  xl: 10,
+  pill: 999,
+} as const;
+
+export type RadiusKey = keyof typeof RADIUS;
+
+/** Widest column of reading matter: on a tablet, menus and forms stay this wide, centred. */
+export const READABLE_WIDTH = 640;
 
 // Font roles: each names a Jost face registered at start-up.
 export const FontLight = 'Jost_300Light';
