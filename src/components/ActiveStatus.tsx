@@ -8,7 +8,7 @@ import { openInAppBrowser } from '@/platform/browser';
 import { useAuthStore } from '@/state/authStore';
 
 import { PrimaryButton } from './PrimaryButton';
-import { COLORS, FontBold, FontMedium } from './theme';
+import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from './theme';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
@@ -53,13 +53,13 @@ export const ActiveStatus = memo(function ActiveStatus() {
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: COLORS.primary2, padding: 15, marginTop: 20 },
-  heading: { fontFamily: FontBold, fontSize: 18, color: COLORS.dark },
+  block: { backgroundColor: COLORS.primary2, padding: SPACING.l, marginTop: SPACING.xl },
+  heading: { fontFamily: FontBold, fontSize: FONT_SIZE.xl, color: COLORS.dark },
   text: {
     fontFamily: FontMedium,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: FONT_SIZE.m,
+    lineHeight: LINE_HEIGHT.m,
     color: COLORS.dark,
-    marginVertical: 10,
+    marginVertical: SPACING.m,
   },
 });

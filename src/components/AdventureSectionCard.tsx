@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
 import { cutName } from '@/lib/truncate';
 
-import { COLORS, FontBold, FontSemiBold } from './theme';
+import { Picture } from './Picture';
+import { COLORS, FONT_SIZE, FontBold, FontSemiBold, LINE_HEIGHT, SPACING } from './theme';
 
 const NAME_MAX = 45;
 
@@ -38,11 +38,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       onPress={() => onPress(trip)}
       style={({ pressed }) => [styles.card, index === 0 && styles.first, pressed && styles.pressed]}
     >
-      <Image
-        source={trip.imageUrl ? { uri: trip.imageUrl } : null}
-        contentFit="cover"
-        style={styles.image}
-      />
+      <Picture uri={trip.imageUrl} label="" style={styles.image} />
       {trip.isFeatured === true ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Featured</Text>
@@ -72,12 +68,13 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
 const styles = StyleSheet.create({
   card: {
     width: 230,
-    height: 200,
+    // Grows with a large system font rather than cutting off the name and the details.
+    minHeight: 200,
     backgroundColor: COLORS.darkGray,
     overflow: 'hidden',
-    marginLeft: 15,
+    marginLeft: SPACING.l,
   },
-  first: { marginLeft: 10 },
+  first: { marginLeft: SPACING.m },
   pressed: { opacity: 0.8 },
   image: { width: '100%', height: 110 },
   badge: {
@@ -85,26 +82,27 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     backgroundColor: COLORS.primary,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
   },
-  badgeText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 12 },
+  badgeText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xs },
   name: {
     color: COLORS.white,
     fontFamily: FontBold,
-    fontSize: 14,
-    lineHeight: 18,
-    marginHorizontal: 8,
-    marginTop: 6,
+    fontSize: FONT_SIZE.m,
+    lineHeight: LINE_HEIGHT.s,
+    marginHorizontal: SPACING.sm,
+    marginTop: SPACING.s,
   },
   details: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginHorizontal: 8,
-    marginTop: 6,
-    rowGap: 4,
+    marginHorizontal: SPACING.sm,
+    marginTop: SPACING.s,
+    marginBottom: SPACING.sm,
+    rowGap: SPACING.xs,
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  itemText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  itemText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xs },
 });

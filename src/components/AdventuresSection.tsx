@@ -6,7 +6,7 @@ import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
 import { AdventureSectionCard } from './AdventureSectionCard';
-import { COLORS } from './theme';
+import { COLORS, SPACING } from './theme';
 
 export type AdventuresSectionProps = {
   onSelect?: (adventure: Adventure) => void;
@@ -54,5 +54,5 @@ export const AdventuresSection = memo(function AdventuresSection({
 
 const styles = StyleSheet.create({
   row: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  content: { paddingTop: 10, paddingRight: 10 },
+  content: { paddingTop: SPACING.m, paddingRight: SPACING.m },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '@/api/records';
 
-import { COLORS, FontBold, FontSemiBold } from './theme';
+import { Picture } from './Picture';
+import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from './theme';
 
 export type CategoryCardProps = {
   category: Category;
@@ -21,11 +21,7 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
       onPress={() => onPress()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
-        source={category.imageUrl ? { uri: category.imageUrl } : null}
-        contentFit="cover"
-        style={styles.image}
-      />
+      <Picture uri={category.imageUrl} label="" style={styles.image} />
       <View style={styles.middle}>
         <Text style={styles.name}>{category.name ?? ''}</Text>
         <Text style={styles.count}>{`Video (${count})`}</Text>
@@ -40,15 +36,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.darkGray,
-    borderRadius: 5,
+    borderRadius: RADIUS.s,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.primary,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
   image: { width: 80, height: 80 },
-  middle: { flex: 1, paddingHorizontal: 10 },
-  name: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 16 },
-  count: { color: COLORS.white, fontFamily: FontBold, fontSize: 14, marginTop: 4 },
-  arrow: { marginRight: 10 },
+  middle: { flex: 1, paddingHorizontal: SPACING.m, paddingVertical: SPACING.xs },
+  name: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.l },
+  count: {
+    color: COLORS.white,
+    fontFamily: FontBold,
+    fontSize: FONT_SIZE.m,
+    marginTop: SPACING.xs,
+  },
+  arrow: { marginRight: SPACING.m },
 });

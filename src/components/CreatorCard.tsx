@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { type Creator } from '@/api/records';
 
-import { COLORS } from './theme';
+import { Picture } from './Picture';
+import { COLORS, RADIUS } from './theme';
 
 export type CreatorCardProps = {
   creator: Creator;
@@ -21,9 +21,9 @@ export function CreatorCard({ creator, onPressCreator, creatorCardWidth }: Creat
       onPress={() => onPressCreator()}
       style={({ pressed }) => [styles.box, size, pressed && styles.pressed]}
     >
-      <Image
-        source={creator.logoUrl ? { uri: creator.logoUrl } : null}
-        contentFit="cover"
+      <Picture
+        uri={creator.logoUrl}
+        label=""
         style={[size, { borderRadius: creatorCardWidth / 2 }]}
       />
     </Pressable>
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderWidth: 1,
     borderColor: COLORS.white,
-    borderRadius: 5,
+    borderRadius: RADIUS.s,
   },
   pressed: { opacity: 0.8 },
 });

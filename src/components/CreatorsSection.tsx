@@ -1,15 +1,15 @@
 import { memo, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getCreators } from '@/api/catalogue';
 import { type Creator } from '@/api/records';
+import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
 import { CreatorCard } from './CreatorCard';
-import { COLORS } from './theme';
+import { COLORS, SPACING } from './theme';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const MIN_GAP = 10;
+const MIN_GAP = SPACING.m;
 
 export type CreatorsSectionProps = {
   onPressCreator?: (creator: Creator) => void;
@@ -37,7 +37,7 @@ export const CreatorsSection = memo(function CreatorsSection({
 
   // The line neither scrolls nor wraps: with more creators than fit, every logo shrinks alike.
   const fitted = creators.length
-    ? (SCREEN_WIDTH - MIN_GAP * (creators.length + 1)) / creators.length
+    ? (screenWidth - MIN_GAP * (creators.length + 1)) / creators.length
     : creatorCardWidth;
   const width = Math.max(0, Math.min(creatorCardWidth, fitted));
 
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopWidth: 1,
     borderTopColor: COLORS.white,
-    paddingTop: 10,
+    paddingTop: SPACING.m,
   },
 });

@@ -1,11 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from './theme';
+import { COLORS, SPACING } from './theme';
 
 export function Divider() {
   return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: COLORS.darkGray, marginVertical: 10 },
+  line: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: COLORS.darkGray,
+    marginVertical: SPACING.m,
+  },
 });

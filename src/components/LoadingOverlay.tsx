@@ -1,10 +1,9 @@
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { screenWidth } from '@/platform/deviceInfo';
 
 import { ModalLayer } from './ModalLayer';
-import { COLORS, FontBold } from './theme';
-
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const DIM = 'rgba(0, 0, 0, 0.80)';
+import { COLORS, FONT_SIZE, FontBold, RADIUS, SPACING } from './theme';
 
 export type LoadingOverlayProps = {
   isVisible?: boolean;
@@ -33,8 +32,14 @@ export function LoadingOverlay({
       animationType={animation}
       // The wait cannot be dismissed; back does nothing while it is shown.
       onRequestClose={() => {}}
+      aria-label={message || 'Molimo sačekajte...'}
     >
-      <View style={styles.backdrop} testID="loading-overlay" accessibilityLabel="Loading...">
+      <View
+        style={styles.backdrop}
+        testID="loading-overlay"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading..."
+      >
         <View style={styles.box}>
           <ActivityIndicator size="large" color={COLORS.primary} />
           <Text style={styles.message}>{message || 'Molimo sačekajte...'}</Text>
@@ -45,13 +50,23 @@ export function LoadingOverlay({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DIM },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.transparentBlack8,
+  },
   box: {
-    width: SCREEN_WIDTH - 100,
-    borderRadius: 10,
+    width: screenWidth - 100,
+    borderRadius: RADIUS.xl,
     backgroundColor: COLORS.white,
     alignItems: 'center',
-    padding: 20,
+    padding: SPACING.xl,
   },
-  message: { fontFamily: FontBold, fontSize: 16, color: COLORS.dark, marginTop: 12 },
+  message: {
+    fontFamily: FontBold,
+    fontSize: FONT_SIZE.l,
+    color: COLORS.dark,
+    marginTop: SPACING.ml,
+  },
 });

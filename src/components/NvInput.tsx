@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FontRegular, FontSemiBold } from './theme';
+import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, RADIUS, SPACING } from './theme';
 
 export type NvInputProps = {
   label?: string;
@@ -30,8 +30,6 @@ export type NvInputProps = {
   onSubmitEditing?: () => void;
   ref?: Ref<TextInput>;
 };
-
-const ERROR_BACKGROUND = 'rgba(255, 107, 107, 0.1)';
 
 export function NvInput({
   label,
@@ -67,7 +65,7 @@ export function NvInput({
       <View>
         <TextInput
           ref={ref}
-          accessibilityLabel={label}
+          accessibilityLabel={label || placeholder}
           style={[styles.field, fieldLook]}
           value={value}
           onChangeText={onChangeText}
@@ -108,26 +106,41 @@ export function NvInput({
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%', marginBottom: 10 },
-  label: { fontFamily: FontSemiBold, color: COLORS.white, marginBottom: 5 },
+  container: { width: '100%', marginBottom: SPACING.m },
+  label: {
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.m,
+    color: COLORS.white,
+    marginBottom: SPACING.s,
+  },
   labelError: { color: COLORS.red },
   field: {
     height: 50,
-    borderRadius: 5,
-    padding: 10,
+    borderRadius: RADIUS.s,
+    padding: SPACING.m,
     borderWidth: 1,
     borderColor: COLORS.darkGray,
     backgroundColor: COLORS.darkGray,
     color: COLORS.white,
     fontFamily: FontRegular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.base,
     // The border shows focus; a browser's own focus ring would cover it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   fieldFocused: { borderColor: COLORS.primary },
-  fieldError: { borderColor: COLORS.red, borderWidth: 2, backgroundColor: ERROR_BACKGROUND },
-  eye: { position: 'absolute', right: 10, top: 15 },
-  errorLine: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  errorText: { flex: 1, color: COLORS.red, fontFamily: FontRegular, fontSize: 12, marginLeft: 5 },
+  fieldError: {
+    borderColor: COLORS.red,
+    borderWidth: 2,
+    backgroundColor: COLORS.transparentRed1,
+  },
+  eye: { position: 'absolute', right: SPACING.m, top: SPACING.l },
+  errorLine: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.s },
+  errorText: {
+    flex: 1,
+    color: COLORS.red,
+    fontFamily: FontRegular,
+    fontSize: FONT_SIZE.xs,
+    marginLeft: SPACING.s,
+  },
 });

@@ -5,7 +5,7 @@ import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 
 import { PrimaryButton } from './PrimaryButton';
-import { COLORS, FontBold, FontRegular } from './theme';
+import { COLORS, FONT_SIZE, FontBold, FontRegular, LINE_HEIGHT, RADIUS, SPACING } from './theme';
 
 const LOYALTY_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-loyalty-premium`;
 
@@ -13,11 +13,14 @@ const openLoyaltyPage = () => {
   openInAppBrowser(LOYALTY_PAGE).catch((error: unknown) => log.warn('Browser failed:', error));
 };
 
+// The whole card answers a tap, but only its button is a control: a control inside another
+// one is lost to screen readers and keyboards.
 export function NvTvInfo() {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Norvala Loyalty"
+      accessible={false}
+      focusable={false}
+      testID="home.loyalty"
       onPress={openLoyaltyPage}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -34,15 +37,25 @@ export function NvTvInfo() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.darkGray2, borderRadius: 6, padding: 15, marginHorizontal: 10 },
+  card: {
+    backgroundColor: COLORS.darkGray2,
+    borderRadius: RADIUS.m,
+    padding: SPACING.l,
+    marginHorizontal: SPACING.m,
+  },
   pressed: { opacity: 0.8 },
-  heading: { fontFamily: FontBold, fontSize: 22, color: COLORS.dark },
-  subheading: { fontFamily: FontBold, fontSize: 16, color: COLORS.dark, marginTop: 4 },
+  heading: { fontFamily: FontBold, fontSize: FONT_SIZE.xxxl, color: COLORS.dark },
+  subheading: {
+    fontFamily: FontBold,
+    fontSize: FONT_SIZE.l,
+    color: COLORS.dark,
+    marginTop: SPACING.xs,
+  },
   paragraph: {
     fontFamily: FontRegular,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: FONT_SIZE.m,
+    lineHeight: LINE_HEIGHT.m,
     color: COLORS.dark,
-    marginVertical: 12,
+    marginVertical: SPACING.ml,
   },
 });

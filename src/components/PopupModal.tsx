@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { screenWidth } from '@/platform/deviceInfo';
 
 import { ModalLayer } from './ModalLayer';
-import { COLORS } from './theme';
+import { Picture } from './Picture';
+import { COLORS, SPACING } from './theme';
 
-const SIDE = Dimensions.get('window').width - 30;
-const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+const SIDE = screenWidth - 30;
+const CLOSE_SIZE = 30;
 
 export type PopupModalProps = {
   imageSource?: string | null;
@@ -27,7 +29,13 @@ export function PopupModal({
 }: PopupModalProps) {
   const Window = isHosted ? ModalLayer : Modal;
   return (
-    <Window transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Window
+      transparent
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Godišnja pretplata"
+    >
       <View style={styles.backdrop}>
         <View style={styles.square} testID="popup-modal">
           <Pressable
@@ -36,11 +44,7 @@ export function PopupModal({
             onPress={onOpen}
             style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
           >
-            <Image
-              source={imageSource ? { uri: imageSource } : null}
-              contentFit="cover"
-              style={styles.fill}
-            />
+            <Picture uri={imageSource} label="" style={styles.fill} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -61,7 +65,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HALF_BLACK,
+    backgroundColor: COLORS.transparentBlack5,
   },
   square: {
     width: SIDE,
@@ -74,12 +78,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   close: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: HALF_BLACK,
+    top: SPACING.m,
+    right: SPACING.m,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: COLORS.transparentBlack5,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import {
 
 import { lightImpact } from '@/platform/haptics';
 
-import { COLORS, FontBold } from './theme';
+import { COLORS, FONT_SIZE, FontBold, RADIUS, SPACING } from './theme';
 
 export type PrimaryButtonProps = {
   title: string;
@@ -20,6 +20,8 @@ export type PrimaryButtonProps = {
   showIcon?: boolean;
   icon?: ComponentProps<typeof Ionicons>['name'];
   containerStyle?: StyleProp<ViewStyle>;
+  /** "danger" marks an action that cannot be undone. */
+  tone?: 'primary' | 'danger';
 };
 
 export function PrimaryButton({
@@ -29,7 +31,10 @@ export function PrimaryButton({
   showIcon = false,
   icon,
   containerStyle,
+  tone = 'primary',
 }: PrimaryButtonProps) {
+  const isDanger = tone === 'danger';
+  const ink = isDanger ? COLORS.dangerText : COLORS.white;
   const handlePress = () => {
     lightImpact();
     onPress();
@@ -42,17 +47,20 @@ export function PrimaryButton({
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}
       onPress={handlePress}
-      style={({ pressed }) => [styles.button, containerStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        isDanger && styles.danger,
+        containerStyle,
+        pressed && styles.pressed,
+      ]}
     >
-      {showIcon && icon ? (
-        <Ionicons name={icon} size={20} color={COLORS.white} style={styles.icon} />
-      ) : null}
-      <Text style={styles.title}>{title}</Text>
+      {showIcon && icon ? <Ionicons name={icon} size={20} color={ink} style={styles.icon} /> : null}
+      <Text style={[styles.title, { color: ink }]}>{title}</Text>
       {loading ? (
         <ActivityIndicator
           testID="primary-button.spinner"
           size="small"
-          color={COLORS.white}
+          color={ink}
           style={styles.spinner}
         />
       ) : null}
@@ -67,12 +75,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
     height: 50,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    borderRadius: RADIUS.s,
+    paddingVertical: SPACING.m,
+    paddingHorizontal: SPACING.xl,
   },
+  // Outlined: white text on the `danger` fill would not be legible enough.
+  danger: { backgroundColor: COLORS.dark, borderWidth: 2, borderColor: COLORS.danger },
   pressed: { opacity: 0.8 },
-  icon: { marginRight: 10 },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 16 },
-  spinner: { marginLeft: 5 },
+  icon: { marginRight: SPACING.m },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: FONT_SIZE.l },
+  spinner: { marginLeft: SPACING.s },
 });

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/lib/log';
 
 import { PrimaryButton } from './PrimaryButton';
-import { COLORS, FontSemiBold } from './theme';
+import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from './theme';
 
 export type ScreenErrorBoundaryProps = {
   children: ReactNode;
@@ -81,9 +81,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 20,
-    padding: 30,
+    gap: SPACING.xl,
+    padding: SPACING.xxxl,
     backgroundColor: COLORS.dark,
   },
-  text: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 17, textAlign: 'center' },
+  text: {
+    color: COLORS.white,
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.xl,
+    textAlign: 'center',
+  },
 });

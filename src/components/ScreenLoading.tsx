@@ -5,8 +5,13 @@ import { COLORS } from './theme';
 /** Fills a screen while its code is still on the way. */
 export function ScreenLoading() {
   return (
-    <View style={styles.container} testID="screen-loading" accessibilityLabel="Učitavanje">
-      <ActivityIndicator size="large" color={COLORS.primary} />
+    <View
+      style={styles.container}
+      testID="screen-loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Učitavanje"
+    >
+      <ActivityIndicator size="large" color={COLORS.primaryText} />
     </View>
   );
 }

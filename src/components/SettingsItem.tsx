@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FontMedium } from './theme';
+import { COLORS, FONT_SIZE, FontMedium, RADIUS, SPACING } from './theme';
 
 export type SettingsItemProps = {
   title: string;
@@ -24,15 +24,16 @@ export function SettingsItem({ title, onPress }: SettingsItemProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 45,
+    // 45 high, taller only when a large system font needs it.
+    minHeight: 45,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.darkGray,
-    borderRadius: 5,
-    marginBottom: 10,
-    paddingHorizontal: 15,
+    borderRadius: RADIUS.s,
+    marginBottom: SPACING.m,
+    paddingHorizontal: SPACING.l,
   },
   pressed: { opacity: 0.8 },
-  title: { color: COLORS.white, fontFamily: FontMedium, fontSize: 16 },
+  title: { flexShrink: 1, color: COLORS.white, fontFamily: FontMedium, fontSize: FONT_SIZE.l },
 });

@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,10 +12,12 @@ import {
 import { type Video } from '@/api/records';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { log } from '@/lib/log';
+import { screenWidth } from '@/platform/deviceInfo';
 
-import { COLORS, FontBold, FontSemiBold } from './theme';
+import { Picture } from './Picture';
+import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = screenWidth;
 const AUTOPLAY_INTERVAL_MS = 4000;
 
 const FIRST_PICTURE = { loading: 'eager', priority: 'high' } as const;
@@ -81,9 +81,9 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
             onPress={() => onPress(item)}
             style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
           >
-            <Image
-              source={item.imageUrl ? { uri: item.imageUrl } : null}
-              contentFit="cover"
+            <Picture
+              uri={item.imageUrl}
+              label=""
               style={styles.image}
               // The first slide is the largest picture of the first screen: in a browser it
               // is fetched at once, ahead of the rows' pictures, not when layout gets to it.
@@ -116,12 +116,22 @@ const styles = StyleSheet.create({
   caption: {
     width: SCREEN_WIDTH,
     backgroundColor: COLORS.primary,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: SPACING.m,
+    paddingVertical: SPACING.sm,
   },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 18 },
-  info: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 14, marginTop: 2 },
-  marks: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: FONT_SIZE.xl },
+  info: {
+    color: COLORS.white,
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.m,
+    marginTop: SPACING.xxs,
+  },
+  marks: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: SPACING.s,
+    paddingVertical: SPACING.m,
+  },
   mark: { width: 30, height: 3, backgroundColor: COLORS.primary, opacity: 0.4 },
   markCurrent: { opacity: 1 },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +5,11 @@ import { getSponsors } from '@/api/catalogue';
 import { type Sponsor } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
-import { COLORS, FontSemiBold } from './theme';
+import { Picture } from './Picture';
+import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from './theme';
 
-const INSET = 10;
+const INSET = SPACING.m;
+const TITLE = 'Kompanije koje podržavaju naš rad';
 
 export const Sponsors = memo(function Sponsors() {
   const [sponsors, setSponsors] = useState<Sponsor[]>([]);
@@ -28,9 +29,13 @@ export const Sponsors = memo(function Sponsors() {
 
   return (
     <View>
-      <Text style={styles.title}>Kompanije koje podržavaju naš rad</Text>
+      <Text style={styles.title}>{TITLE}</Text>
       <ScrollView
         testID="home.sponsors"
+        // Nothing in the row takes focus: the row itself does, so that a keyboard can scroll it.
+        focusable
+        role="region"
+        accessibilityLabel={TITLE}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
@@ -42,8 +47,9 @@ export const Sponsors = memo(function Sponsors() {
             style={[styles.tile, index === 0 && styles.first]}
             testID="home.sponsors.tile"
           >
-            <Image
-              source={item.imageUrl ? { uri: item.imageUrl } : null}
+            <Picture
+              uri={item.imageUrl}
+              label="Logo sponzora"
               contentFit="contain"
               style={styles.logo}
             />
@@ -58,13 +64,13 @@ const styles = StyleSheet.create({
   title: {
     color: COLORS.white,
     fontFamily: FontSemiBold,
-    fontSize: 18,
+    fontSize: FONT_SIZE.xl,
     marginHorizontal: INSET,
-    marginBottom: 8,
+    marginBottom: SPACING.sm,
   },
   row: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  content: { paddingTop: 10 },
-  tile: { backgroundColor: COLORS.white, borderRadius: 5, marginRight: 10 },
+  content: { paddingTop: SPACING.m },
+  tile: { backgroundColor: COLORS.white, borderRadius: RADIUS.s, marginRight: SPACING.m },
   first: { marginLeft: INSET },
-  logo: { width: 120, height: 70, borderRadius: 5 },
+  logo: { width: 120, height: 70, borderRadius: RADIUS.s },
 });

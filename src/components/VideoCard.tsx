@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 import { type Video } from '@/api/records';
 import { formatTitle } from '@/lib/format';
 
-import { COLORS } from './theme';
+import { Picture } from './Picture';
+import { COLORS, RADIUS, SPACING } from './theme';
+
+const BADGE_SIZE = 20 + 2 * SPACING.xs;
 
 export type VideoCardProps = {
   video: Video;
@@ -24,11 +26,7 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
     >
-      <Image
-        source={video.imageUrl ? { uri: video.imageUrl } : null}
-        contentFit="cover"
-        style={styles.image}
-      />
+      <Picture uri={video.imageUrl} label="" style={styles.image} />
       <View style={styles.dim} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (
@@ -78,8 +76,17 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 108 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparentBlack4 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 0, right: 0, padding: 4 },
+  // Every corner badge has the same box, so that the lock badge covers the one beneath it.
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   premium: { backgroundColor: COLORS.primary },
   youtube: { backgroundColor: COLORS.danger },
-  lock: { backgroundColor: COLORS.danger, borderBottomLeftRadius: 5 },
+  lock: { backgroundColor: COLORS.danger, borderBottomLeftRadius: RADIUS.s },
 });

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 import { type Video } from '@/api/records';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 
-import { COLORS, FontBold, FontSemiBold } from './theme';
+import { Picture } from './Picture';
+import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
 
 export type VideoHeroCardProps = {
   video: Video;
@@ -25,11 +25,7 @@ export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardP
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
     >
-      <Image
-        source={video.imageUrl ? { uri: video.imageUrl } : null}
-        contentFit="cover"
-        style={styles.image}
-      />
+      <Picture uri={video.imageUrl} label="" style={styles.image} />
       <View style={styles.dim} />
       {video.isPremium === true ? (
         <View testID="video-hero-card.badge-premium" style={[styles.badge, styles.premium]}>
@@ -74,9 +70,14 @@ const styles = StyleSheet.create({
   caption: {
     width: '100%',
     backgroundColor: COLORS.primary,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: SPACING.m,
+    paddingVertical: SPACING.sm,
   },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 16 },
-  info: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 13, marginTop: 2 },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: FONT_SIZE.l },
+  info: {
+    color: COLORS.white,
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.s,
+    marginTop: SPACING.xxs,
+  },
 });

@@ -1,6 +1,7 @@
 export { Divider } from './Divider';
 export { NvInput } from './NvInput';
 export { PrimaryButton } from './PrimaryButton';
+export { Screen } from './Screen';
 export { SettingsItem } from './SettingsItem';
 export { CategoryCard } from './CategoryCard';
 export { CreatorCard } from './CreatorCard';

@@ -1,6 +1,14 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontBold, FontRegular, FontSemiBold } from '@/components/theme';
+import {
+  COLORS,
+  FONT_SIZE,
+  FontBold,
+  FontRegular,
+  FontSemiBold,
+  RADIUS,
+  SPACING,
+} from '@/components/theme';
 
 import { useAlertQueue } from './alertQueue';
 
@@ -10,9 +18,16 @@ export function AlertHost() {
   const dismiss = useAlertQueue((s) => s.dismiss);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismiss(alert.id)}
+      // The dialog around the alert is named by its title.
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
+        <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -43,26 +58,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.transparentBlack7,
-    padding: 20,
+    padding: SPACING.xl,
   },
   box: {
     width: '100%',
     maxWidth: 360,
     backgroundColor: COLORS.dark,
-    borderRadius: 8,
+    borderRadius: RADIUS.l,
     borderWidth: 1,
     borderColor: COLORS.darkGray,
-    padding: 20,
+    padding: SPACING.xl,
   },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 18, marginBottom: 8 },
-  message: { color: COLORS.white, fontFamily: FontRegular, fontSize: 15, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  title: {
+    color: COLORS.white,
+    fontFamily: FontBold,
+    fontSize: FONT_SIZE.xl,
+    marginBottom: SPACING.sm,
+  },
+  message: {
+    color: COLORS.white,
+    fontFamily: FontRegular,
+    fontSize: FONT_SIZE.base,
+    marginBottom: SPACING.l,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.m },
   button: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 5,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.l,
+    borderRadius: RADIUS.s,
     backgroundColor: COLORS.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
+  buttonText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
 });

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components/theme';
+import { COLORS, SPACING } from '@/components/theme';
 
 // How far a pull must travel before it refreshes, and how far the indicator follows it.
 const PULL_TRIGGER = 70;
 const PULL_SHOWN = 100;
+// Room the turning indicator takes above the list, which moves down for it.
+const INDICATOR_ROOM = 40;
 
 /**
  * react-native-web draws no pull-to-refresh at all: this one refreshes on a pull down, by touch
@@ -111,12 +113,13 @@ export function RefreshControl({
     };
   }, [enabled]);
 
+  // The indicator opens a gap above the list instead of lying over its first lines.
   const isShown = refreshing || pull > 0;
+  const room = refreshing ? INDICATOR_ROOM : Math.min(pull / 2, INDICATOR_ROOM);
   return (
     <View ref={container} style={[styles.container, style]}>
-      {children}
       {isShown ? (
-        <View pointerEvents="none" style={[styles.indicator, { top: refreshing ? 10 : pull / 3 }]}>
+        <View pointerEvents="none" style={[styles.indicator, { height: room }]}>
           <ActivityIndicator
             testID="refresh-control.spinner"
             animating
@@ -125,6 +128,7 @@ export function RefreshControl({
           />
         </View>
       ) : null}
+      {children}
     </View>
   );
 }
@@ -132,9 +136,9 @@ export function RefreshControl({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   indicator: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingTop: SPACING.xs,
   },
 });

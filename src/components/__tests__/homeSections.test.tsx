@@ -142,10 +142,13 @@ describe('LoadingOverlay and PopupModal', () => {
 });
 
 describe('NvTvInfo', () => {
-  it('opens the loyalty page from the card and from its button', () => {
+  it('opens the loyalty page from the card and from its button, its one control', () => {
     render(<NvTvInfo />);
-    fireEvent.press(screen.getByRole('button', { name: 'Norvala Loyalty' }));
-    fireEvent.press(screen.getByLabelText('NVTV Loyalty Premium'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'NVTV Loyalty Premium',
+    ]);
+    fireEvent.press(screen.getByText('Norvala Loyalty Program 2025/26'));
+    fireEvent.press(screen.getByRole('button', { name: 'NVTV Loyalty Premium' }));
     const page = `${webBaseUrl}pretplata/prijavi-se/norvala-loyalty-premium`;
     expect(jest.mocked(openInAppBrowser).mock.calls).toEqual([[page], [page]]);
   });

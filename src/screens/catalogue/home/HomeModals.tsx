@@ -10,6 +10,8 @@ export type HomeModalsProps = {
 };
 
 const ignoreBack = () => {};
+const BANNER_NAME = 'Godišnja pretplata';
+const WAIT_NAME = 'Molimo sačekajte...';
 
 /**
  * The wait overlay and the banner in one modal window, the banner above. iOS presents one modal
@@ -26,6 +28,8 @@ export function HomeModals({ isOverlayVisible, banner }: HomeModalsProps) {
       animationType={isOverlayVisible ? 'none' : 'slide'}
       // Back closes the banner and does nothing to the wait.
       onRequestClose={isBannerVisible ? banner.onClose : ignoreBack}
+      // Named after what it shows on top.
+      aria-label={isBannerVisible ? BANNER_NAME : WAIT_NAME}
     >
       <LoadingOverlay isHosted isVisible={isOverlayVisible} />
       {banner ? <PopupModal isHosted {...banner} /> : null}
