@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
+import { documentTitle } from '@/navigation/documentTitle';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { useAuthStore } from '@/state/authStore';
@@ -34,7 +35,7 @@ export function Root() {
 
   // Distinct keys: a change of the flag drops one root with all its screens and builds the other.
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
       {isAuthenticated ? <TabsNavigator key="tabs" /> : <AuthNavigator key="auth" />}
     </NavigationContainer>
   );

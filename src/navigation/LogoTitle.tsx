@@ -1,26 +1,25 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
-import { COLORS, FontBold } from '@/components/theme';
-
-const SCREEN_WIDTH = Dimensions.get('window').width;
+import { COLORS, FONT_SIZE, FontBold, SPACING } from '@/components/theme';
+import { screenWidth } from '@/platform/deviceInfo';
 
 /** The home header's title: the white logo and the service's name. */
 export function LogoTitle({ tintColor }: { tintColor?: string }) {
   return (
     <View style={styles.row}>
       <LogoWhite width={40} height={40} preserveAspectRatio="xMidYMid meet" />
-      <Text style={[styles.name, { color: tintColor ?? COLORS.primary }]}>NORVALA TV</Text>
+      <Text style={[styles.name, { color: tintColor ?? COLORS.primaryText }]}>NORVALA TV</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    minWidth: SCREEN_WIDTH - 40,
+    minWidth: screenWidth - 40,
     flexDirection: 'row',
     justifyContent: 'flex-start',
     alignItems: 'flex-end',
   },
-  name: { marginLeft: 10, fontFamily: FontBold, fontSize: 20 },
+  name: { marginLeft: SPACING.m, fontFamily: FontBold, fontSize: FONT_SIZE.xxl },
 });

@@ -4,6 +4,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { LINE_HEIGHT } from '@/components/theme';
 
 import { AccountNavigator } from './AccountNavigator';
 import { CategoryNavigator } from './CategoryNavigator';
@@ -71,5 +72,5 @@ export function TabsNavigator() {
 }
 
 const styles = StyleSheet.create({
-  label: { lineHeight: 12, flexShrink: 0 },
+  label: { lineHeight: LINE_HEIGHT.xs, flexShrink: 0 },
 });

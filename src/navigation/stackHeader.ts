@@ -2,10 +2,10 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { COLORS, FontSemiBold } from '@/components/theme';
 
-/** The header shared by the four tab stacks. */
+/** The header shared by the four tab stacks. Its tint colours text (title, back arrow). */
 export const stackHeader = (fontFamily: string = FontSemiBold): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: COLORS.dark },
-  headerTintColor: COLORS.primary,
+  headerTintColor: COLORS.primaryText,
   headerTitleStyle: { fontFamily },
   headerBackTitle: 'Nazad',
   headerBackButtonDisplayMode: 'minimal',

@@ -6,6 +6,7 @@ import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
+import { COLORS } from '@/components/theme';
 import { Root } from '@/app/Root';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
 import { CategoryNavigator } from '@/navigation/CategoryNavigator';
@@ -131,8 +132,8 @@ describe('stack headers', () => {
       title,
       titleFontFamily: font,
       backTitleFontFamily: font,
-      titleColor: '#546a39',
-      color: '#546a39',
+      titleColor: COLORS.primaryText,
+      color: COLORS.primaryText,
       backgroundColor: '#212121',
       backTitle: 'Nazad',
       backTitleVisible: false,
@@ -163,7 +164,7 @@ describe('stack headers', () => {
     expect(screen.getByText('NORVALA TV')).toHaveStyle({
       fontFamily: 'Jost_700Bold',
       fontSize: 20,
-      color: '#546a39',
+      color: COLORS.primaryText,
     });
   });
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { failed, ok } from '@/api/result';
-import { PrimaryButton, SettingsItem } from '@/components';
-import { COLORS } from '@/components/theme';
+import { PrimaryButton, Screen, SettingsItem } from '@/components';
+import { SPACING } from '@/components/theme';
 import { type AccountScreenProps } from '@/navigation/types';
 import { signOut } from '@/state/session';
 import { useUserStore } from '@/state/userStore';
@@ -25,19 +25,18 @@ export function AccountScreen({ navigation }: AccountScreenProps<'Account'>) {
   };
 
   return (
-    <View style={styles.container}>
+    <Screen readable>
       <UserInfo profile={profile} />
       <View style={styles.menu}>
         <SettingsItem title="Moj profil" onPress={() => navigation.navigate('Profile')} />
         <SettingsItem title="Sigurnost" onPress={() => navigation.navigate('Security')} />
       </View>
       <PrimaryButton title="Odjavi se" onPress={onLogout} containerStyle={styles.button} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  menu: { flex: 1, padding: 20 },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  menu: { flex: 1, padding: SPACING.xl },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

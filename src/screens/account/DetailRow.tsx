@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontSemiBold } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 
 export type DetailRowProps = { label: string; value: string | number | null | undefined };
 
@@ -19,9 +19,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingVertical: 12,
-    gap: 20,
+    paddingVertical: SPACING.ml,
+    gap: SPACING.xl,
   },
-  text: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
+  text: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
   value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cancelSubscription, getProfile } from '@/api/profile';
-import { PrimaryButton } from '@/components';
-import { COLORS, FontSemiBold } from '@/components/theme';
+import { PrimaryButton, Screen } from '@/components';
+import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 import { formatAddress } from '@/lib/address';
 import { log } from '@/lib/log';
 import { type AccountScreenProps } from '@/navigation/types';
@@ -69,7 +69,7 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
   };
 
   return (
-    <View style={styles.container}>
+    <Screen readable>
       <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
         <UserInfo profile={profile} />
         <View style={styles.details}>
@@ -90,15 +90,14 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
           containerStyle={styles.button}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
   scroll: { flex: 1 },
-  details: { paddingHorizontal: 20, paddingTop: 10 },
-  editButton: { paddingHorizontal: 8 },
-  edit: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 16 },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  details: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.m },
+  editButton: { paddingHorizontal: SPACING.sm },
+  edit: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.l },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deleteAccount } from '@/api/auth';
-import { PrimaryButton, SettingsItem } from '@/components';
+import { PrimaryButton, Screen, SettingsItem } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { COLORS } from '@/components/theme';
+import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
@@ -33,7 +33,7 @@ export function SecurityScreen({ navigation }: AccountScreenProps<'Security'>) {
   };
 
   return (
-    <View style={styles.container}>
+    <Screen readable>
       <View style={styles.menu}>
         <SettingsItem title="Promeni email" onPress={() => navigation.navigate('ChangeEmail')} />
         <SettingsItem
@@ -43,16 +43,16 @@ export function SecurityScreen({ navigation }: AccountScreenProps<'Security'>) {
       </View>
       <PrimaryButton
         title="Obriši nalog"
+        tone="danger"
         onPress={onDeleteAccount}
         containerStyle={styles.button}
       />
       <LoadingOverlay isVisible={isOverlayVisible} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  menu: { flex: 1, padding: 20 },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  menu: { flex: 1, padding: SPACING.xl },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

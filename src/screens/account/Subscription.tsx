@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Profile } from '@/api/records';
-import { COLORS, FontSemiBold } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 
 export type SubscriptionProps = { profile: Profile };
 
@@ -26,11 +26,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.l,
   },
-  label: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
-  badge: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  label: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
+  badge: { borderRadius: RADIUS.s, paddingHorizontal: SPACING.m, paddingVertical: SPACING.s },
   active: { backgroundColor: COLORS.success },
   inactive: { backgroundColor: COLORS.primary2 },
   // The platform's default text colour, on purpose.

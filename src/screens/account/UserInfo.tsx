@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Profile } from '@/api/records';
 import { defaultAvatarUrl } from '@/api/settings';
-import { COLORS, FontSemiBold } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { pickFromMediaLibrary } from '@/platform/imagePicker';
 
 export type UserInfoProps = { profile: Profile };
+
+const AVATAR = 100;
 
 const initialPicture = (imageUrl: Profile['imageUrl']): string =>
   typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : defaultAvatarUrl;
@@ -42,6 +44,7 @@ export function UserInfo({ profile }: UserInfoProps) {
           source={{ uri: picture }}
           style={styles.picture}
           accessibilityLabel="Slika profila"
+          accessibilityIgnoresInvertColors
           contentFit="cover"
         />
       </Pressable>
@@ -59,15 +62,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: COLORS.darkGray,
-    paddingVertical: 20,
+    paddingVertical: SPACING.xl,
   },
   ring: {
     borderWidth: 1,
     borderColor: COLORS.white,
-    borderRadius: 51,
+    borderRadius: AVATAR / 2 + 1,
     overflow: 'hidden',
   },
-  picture: { width: 100, height: 100, borderRadius: 50 },
-  firstName: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 20, marginTop: 10 },
-  lastName: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 14 },
+  picture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  firstName: {
+    color: COLORS.white,
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.xxl,
+    marginTop: SPACING.m,
+  },
+  lastName: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.m },
 });

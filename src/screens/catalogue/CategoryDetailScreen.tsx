@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { getCategoryVideos } from '@/api/catalogue';
 import { type Video } from '@/api/records';
-import { COLORS } from '@/components/theme';
+import { Screen } from '@/components/Screen';
+import { SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { withEpisodeImage } from '@/lib/episodeImage';
 import { type CategoryScreenProps } from '@/navigation/types';
@@ -74,40 +75,40 @@ export function CategoryDetailScreen({ route }: CategoryScreenProps<'CategoryDet
 
   if (status === 'loading') {
     return (
-      <View style={styles.screen} testID="category.loading">
+      <Screen testID="category.loading">
         {PLACEHOLDERS.map((n) => (
           <SkeletonCategoryCard key={n} />
         ))}
-      </View>
+      </Screen>
     );
   }
   if (status === 'failed') {
     return (
-      <View style={styles.screen}>
+      <Screen>
         <LoadFailed onRetry={retry} />
-      </View>
+      </Screen>
     );
   }
   return (
-    <FlatList
-      key={columns}
-      testID="category.episodes"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={episodes}
-      numColumns={columns}
-      keyExtractor={(video) => String(video.id)}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-    />
+    <Screen>
+      <FlatList
+        key={columns}
+        testID="category.episodes"
+        contentContainerStyle={styles.content}
+        data={episodes}
+        numColumns={columns}
+        keyExtractor={(video) => String(video.id)}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: SPACING.m },
 });

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getCategories } from '@/api/catalogue';
 import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
-import { COLORS } from '@/components/theme';
+import { Screen } from '@/components/Screen';
+import { SPACING } from '@/components/theme';
 import { type CategoryScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
@@ -54,32 +55,32 @@ export function CategoryScreen({ navigation }: CategoryScreenProps<'Home'>) {
     ) : null;
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={categories}
-      keyExtractor={(category) => String(category.id)}
-      ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <CategoryCard
-            category={item}
-            onPress={() =>
-              navigation.navigate('CategoryDetail', {
-                category: item,
-                name: item.name,
-                categoryId: item.vimeoId,
-              })
-            }
-          />
-        </View>
-      )}
-    />
+    <Screen>
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={categories}
+        keyExtractor={(category) => String(category.id)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <CategoryCard
+              category={item}
+              onPress={() =>
+                navigation.navigate('CategoryDetail', {
+                  category: item,
+                  name: item.name,
+                  categoryId: item.vimeoId,
+                })
+              }
+            />
+          </View>
+        )}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingVertical: 10 },
-  row: { paddingHorizontal: 10, marginTop: 10 },
+  content: { paddingVertical: SPACING.m },
+  row: { paddingHorizontal: SPACING.m, marginTop: SPACING.m },
 });

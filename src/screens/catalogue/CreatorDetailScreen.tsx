@@ -3,7 +3,8 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { getCreatorEpisodes } from '@/api/catalogue';
 import { type Video } from '@/api/records';
-import { COLORS } from '@/components/theme';
+import { Screen } from '@/components/Screen';
+import { SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { type HomeScreenProps } from '@/navigation/types';
 import { isTablet, screenWidth } from '@/platform/deviceInfo';
@@ -52,22 +53,22 @@ export function CreatorDetailScreen({ navigation, route }: HomeScreenProps<'Crea
   );
 
   return (
-    <FlatList
-      key={columns}
-      testID="creator.episodes"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={episodes}
-      numColumns={columns}
-      keyExtractor={(video) => String(video.id)}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-    />
+    <Screen>
+      <FlatList
+        key={columns}
+        testID="creator.episodes"
+        contentContainerStyle={styles.content}
+        data={episodes}
+        numColumns={columns}
+        keyExtractor={(video) => String(video.id)}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: SPACING.m },
 });

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getHomeFeed, getLatestCategories, getSettings } from '@/api/catalogue';
 import {
@@ -16,15 +15,17 @@ import { ActiveStatus } from '@/components/ActiveStatus';
 import { AdventuresSection } from '@/components/AdventuresSection';
 import { CreatorsSection } from '@/components/CreatorsSection';
 import { NvTvInfo } from '@/components/NvTvInfo';
+import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
 import { Sponsors } from '@/components/Sponsors';
-import { COLORS } from '@/components/theme';
+import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type HomeScreenProps } from '@/navigation/types';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
+import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
 import { HomeModals } from './home/HomeModals';
@@ -32,8 +33,7 @@ import { HomeSection } from './home/HomeSection';
 import { VideoRow } from './home/VideoRow';
 import { useVideoGate } from './useVideoGate';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const CREATOR_CARD_WIDTH = SCREEN_WIDTH / 3 - 20;
+const CREATOR_CARD_WIDTH = screenWidth / 3 - 20;
 const BANNER_DELAY_MS = 2000;
 const YEARLY_SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-tv-godisnja-pretplata`;
 
@@ -138,7 +138,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <Screen edges={['left', 'right']}>
       <StatusBar style="light" />
       <ScrollView
         testID="home.scroll"
@@ -196,12 +196,11 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
             : undefined
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingBottom: 20 },
-  spaced: { marginTop: 20 },
+  content: { paddingBottom: SPACING.xl },
+  spaced: { marginTop: SPACING.xl },
 });

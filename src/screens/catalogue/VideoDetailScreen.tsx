@@ -2,7 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { playerPageToken } from '@/api/settings';
-import { COLORS, FontMedium, FontRegular, FontSemiBold } from '@/components/theme';
+import { Screen } from '@/components/Screen';
+import {
+  COLORS,
+  FONT_SIZE,
+  FontMedium,
+  FontRegular,
+  FontSemiBold,
+  LINE_HEIGHT,
+  SPACING,
+} from '@/components/theme';
 import { formatDate } from '@/lib/format';
 import { log } from '@/lib/log';
 import {
@@ -75,60 +84,69 @@ export function VideoDetailScreen({ route }: Props) {
   const title = type === 'youtube' ? youTubeTitle : type === 'vimeo' ? episode.name : '';
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View testID="video.player" style={[styles.playerArea, { height: playerAreaHeight(height) }]}>
-        {isLoading ? null : type === 'youtube' ? (
-          isLookedUp ? (
-            <YouTubeVideo
-              videoId={episode.youTubeId ?? ''}
-              height={height}
-              play={play}
-              onChangeState={onChangeState}
-            />
-          ) : null
-        ) : type === 'vimeo' ? (
-          <VimeoVideo videoId={episode.vimeoId} token={playerPageToken} />
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} testID="video.title" accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.row}>
-          <Text style={styles.meta}>Datum: {formatDate(episode.uploadDate)}</Text>
-          <Text style={styles.meta}>{episode.durationText ?? ''}</Text>
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View
+          testID="video.player"
+          style={[styles.playerArea, { height: playerAreaHeight(height) }]}
+        >
+          {isLoading ? null : type === 'youtube' ? (
+            isLookedUp ? (
+              <YouTubeVideo
+                videoId={episode.youTubeId ?? ''}
+                height={height}
+                play={play}
+                onChangeState={onChangeState}
+              />
+            ) : null
+          ) : type === 'vimeo' ? (
+            <VimeoVideo videoId={episode.vimeoId} token={playerPageToken} />
+          ) : null}
         </View>
-        {episode.starring ? <Starring starring={episode.starring} /> : null}
-        <Text style={styles.heading}>Opis</Text>
-        <Text style={styles.description}>{episode.description || DEFAULT_DESCRIPTION}</Text>
-      </View>
-    </ScrollView>
+        <View style={styles.body}>
+          <Text style={styles.title} testID="video.title" accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.meta}>Datum: {formatDate(episode.uploadDate)}</Text>
+            <Text style={styles.meta}>{episode.durationText ?? ''}</Text>
+          </View>
+          {episode.starring ? <Starring starring={episode.starring} /> : null}
+          <Text style={styles.heading}>Opis</Text>
+          <Text style={styles.description}>{episode.description || DEFAULT_DESCRIPTION}</Text>
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: SPACING.xxxl },
   playerArea: {
     width: screenWidth,
     borderBottomWidth: PLAYER_BORDER_WIDTH,
     borderBottomColor: COLORS.primary,
   },
-  body: { paddingHorizontal: 15, paddingTop: 15 },
-  title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 20 },
+  body: { paddingHorizontal: SPACING.l, paddingTop: SPACING.l },
+  title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xxl },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: SPACING.m,
   },
-  meta: { color: COLORS.white, fontFamily: FontMedium, fontSize: 14 },
-  heading: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 18, marginTop: 20 },
+  meta: { color: COLORS.white, fontFamily: FontMedium, fontSize: FONT_SIZE.m },
+  heading: {
+    color: COLORS.white,
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.xl,
+    marginTop: SPACING.xl,
+  },
   description: {
     color: COLORS.white,
     fontFamily: FontRegular,
-    fontSize: 15,
-    lineHeight: 22,
-    marginTop: 8,
+    fontSize: FONT_SIZE.base,
+    lineHeight: LINE_HEIGHT.l,
+    marginTop: SPACING.sm,
   },
 });

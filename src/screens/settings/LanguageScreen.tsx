@@ -1,16 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontSemiBold } from '@/components/theme';
+import { Screen } from '@/components';
+import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 
 type Language = { name: string; code: string; selected: boolean };
 
 const LANGUAGES: readonly Language[] = [{ name: 'Srpski', code: 'sr', selected: true }];
 
+const CHECK_SIZE = 25;
+
 // The list is for display: a tap gives press feedback and changes nothing.
 export function LanguageScreen() {
   return (
-    <View style={styles.container}>
+    <Screen readable style={styles.screen}>
       {LANGUAGES.map((language) => (
         <Pressable
           key={language.code}
@@ -27,30 +30,31 @@ export function LanguageScreen() {
           ) : null}
         </Pressable>
       ))}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark, padding: 20 },
+  screen: { padding: SPACING.xl },
   row: {
-    height: 50,
+    // 50 high, taller only when a large system font needs it.
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.darkGray,
-    borderRadius: 5,
+    borderRadius: RADIUS.s,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.primary,
-    paddingHorizontal: 15,
-    marginBottom: 10,
+    paddingHorizontal: SPACING.l,
+    marginBottom: SPACING.m,
   },
   pressed: { opacity: 0.8 },
-  name: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
+  name: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
   check: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
+    width: CHECK_SIZE,
+    height: CHECK_SIZE,
+    borderRadius: CHECK_SIZE / 2,
     backgroundColor: COLORS.primary,
     alignItems: 'center',
     justifyContent: 'center',

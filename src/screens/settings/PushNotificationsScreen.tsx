@@ -1,40 +1,52 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontSemiBold, SWITCH_COLORS } from '@/components/theme';
+import { Screen } from '@/components';
+import {
+  COLORS,
+  FONT_SIZE,
+  FontSemiBold,
+  RADIUS,
+  SPACING,
+  SWITCH_COLORS,
+} from '@/components/theme';
+import { Switch } from '@/platform/Switch';
+
+const THUMB = { true: COLORS.primary, false: SWITCH_COLORS.thumbOff };
+const TRACK = { true: SWITCH_COLORS.trackOn, false: SWITCH_COLORS.trackOff };
 
 // For display only: the flag lives as long as the screen and touches no push setting.
 export function PushNotificationsScreen() {
   const [isOn, setOn] = useState(false);
   return (
-    <View style={styles.container}>
+    <Screen readable style={styles.screen}>
       <View style={styles.row}>
         <Text style={styles.label}>Aktivno</Text>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel="Aktivno"
           value={isOn}
           onValueChange={setOn}
-          thumbColor={isOn ? COLORS.primary : SWITCH_COLORS.thumbOff}
-          trackColor={{ false: SWITCH_COLORS.trackOff, true: SWITCH_COLORS.trackOn }}
+          thumbColor={THUMB}
+          trackColor={TRACK}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark, padding: 20 },
+  screen: { padding: SPACING.xl },
   row: {
-    height: 50,
+    // 50 high, taller only when a large system font needs it.
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.darkGray,
-    borderRadius: 5,
+    borderRadius: RADIUS.s,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.primary,
-    paddingHorizontal: 15,
+    paddingHorizontal: SPACING.l,
   },
-  label: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
+  label: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
 });

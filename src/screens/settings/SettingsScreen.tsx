@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
-import { SettingsItem } from '@/components';
-import { COLORS } from '@/components/theme';
+import { Screen, SettingsItem } from '@/components';
+import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type SettingsScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
@@ -17,18 +17,19 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'Home'>) {
   };
 
   return (
-    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      <SettingsItem title="Jezik" onPress={() => navigation.navigate('Language')} />
-      <SettingsItem
-        title="Push Notifikacije"
-        onPress={() => navigation.navigate('PushNotifications')}
-      />
-      <SettingsItem title="Politika privatnosti" onPress={onOpenPrivacy} />
-    </ScrollView>
+    <Screen readable>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsItem title="Jezik" onPress={() => navigation.navigate('Language')} />
+        <SettingsItem
+          title="Push Notifikacije"
+          onPress={() => navigation.navigate('PushNotifications')}
+        />
+        <SettingsItem title="Politika privatnosti" onPress={onOpenPrivacy} />
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  content: { padding: 20 },
+  content: { padding: SPACING.xl },
 });

@@ -1,7 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AdditionalService } from '@/api/records';
-import { COLORS, FontBold, FontRegular, FontSemiBold } from '@/components/theme';
+import {
+  COLORS,
+  FONT_SIZE,
+  FontBold,
+  FontRegular,
+  FontSemiBold,
+  RADIUS,
+  SPACING,
+} from '@/components/theme';
 import { priceText } from '@/lib/tripText';
 
 export type AdditionalServicesProps = { services: AdditionalService[] };
@@ -31,23 +39,28 @@ const styles = StyleSheet.create({
   section: {
     color: COLORS.white,
     fontFamily: FontBold,
-    fontSize: 18,
-    marginTop: 22,
-    marginBottom: 8,
+    fontSize: FONT_SIZE.xl,
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.sm,
   },
   box: {
     backgroundColor: COLORS.transparentWhite1,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
+    borderRadius: RADIUS.l,
+    padding: SPACING.ml,
+    marginBottom: SPACING.m,
   },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: SPACING.m,
   },
-  name: { flex: 1, color: COLORS.white, fontFamily: FontSemiBold, fontSize: 15 },
-  price: { color: COLORS.primary, fontFamily: FontBold, fontSize: 15 },
-  description: { color: COLORS.white, fontFamily: FontRegular, fontSize: 14, marginTop: 6 },
+  name: { flex: 1, color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
+  price: { color: COLORS.primaryText, fontFamily: FontBold, fontSize: FONT_SIZE.base },
+  description: {
+    color: COLORS.white,
+    fontFamily: FontRegular,
+    fontSize: FONT_SIZE.m,
+    marginTop: SPACING.s,
+  },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
-import { COLORS, FontBold, FontSemiBold } from '@/components/theme';
+import { Picture } from '@/components/Picture';
+import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
 import { priceText, shown } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
@@ -15,6 +15,7 @@ import { TripFact } from './TripFact';
 const CARD_WIDTH = screenWidth - 30;
 const IMAGE_HEIGHT = CARD_WIDTH * 0.5625;
 const TITLE_LENGTH = 50;
+const STAR_SIZE = 35;
 
 export type AdventureCardProps = {
   adventure: Adventure;
@@ -34,11 +35,7 @@ export const AdventureCard = memo(function AdventureCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <Image
-          source={adventure.imageUrl ? { uri: adventure.imageUrl } : null}
-          contentFit="cover"
-          style={styles.image}
-        />
+        <Picture uri={adventure.imageUrl} label="" style={styles.image} />
         <View style={styles.dim} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{getAnimalGameAnimal(adventure.gameAnimal)}</Text>
@@ -67,7 +64,7 @@ export const AdventureCard = memo(function AdventureCard({
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    marginBottom: 15,
+    marginBottom: SPACING.l,
     backgroundColor: COLORS.darkGray,
     borderBottomWidth: 3,
     borderBottomColor: COLORS.primary,
@@ -79,26 +76,26 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.black, opacity: 0.2 },
   badge: {
     position: 'absolute',
-    top: 10,
-    left: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 999,
+    top: SPACING.m,
+    left: SPACING.m,
+    paddingHorizontal: SPACING.ml,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.transparentBlack7,
   },
-  badgeText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 13 },
+  badgeText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.s },
   star: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    top: SPACING.m,
+    right: SPACING.m,
+    width: STAR_SIZE,
+    height: STAR_SIZE,
+    borderRadius: STAR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
-  body: { backgroundColor: COLORS.primary, padding: 12, gap: 6 },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 17 },
-  row: { flexDirection: 'row', gap: 20 },
+  body: { backgroundColor: COLORS.primary, padding: SPACING.ml, gap: SPACING.s },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: FONT_SIZE.xl },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING.xl, rowGap: SPACING.xs },
 });

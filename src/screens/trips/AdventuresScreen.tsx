@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAdventures } from '@/api/catalogue';
 import { type Adventure } from '@/api/records';
-import { COLORS, FontBold, FontRegular } from '@/components/theme';
+import { Screen } from '@/components';
+import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { type HomeScreenProps } from '@/navigation/types';
@@ -73,7 +73,7 @@ export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) 
   );
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.container}>
+    <Screen edges={['left', 'right']}>
       <FlatList
         testID="adventures.list"
         data={adventures}
@@ -102,16 +102,25 @@ export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) 
           </View>
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingHorizontal: 15, paddingBottom: 20 },
-  header: { paddingVertical: 15 },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 22 },
-  count: { color: COLORS.darkGray, fontFamily: FontRegular, fontSize: 14, marginTop: 4 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: 10 },
-  emptyText: { color: COLORS.darkGray, fontFamily: FontRegular, fontSize: 16 },
+  content: { paddingHorizontal: SPACING.l, paddingBottom: SPACING.xl },
+  header: { paddingVertical: SPACING.l },
+  title: { color: COLORS.white, fontFamily: FontBold, fontSize: FONT_SIZE.xxxl },
+  count: {
+    color: COLORS.darkGrayText,
+    fontFamily: FontRegular,
+    fontSize: FONT_SIZE.m,
+    marginTop: SPACING.xs,
+  },
+  empty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: SPACING.giant,
+    gap: SPACING.m,
+  },
+  emptyText: { color: COLORS.darkGrayText, fontFamily: FontRegular, fontSize: FONT_SIZE.l },
 });

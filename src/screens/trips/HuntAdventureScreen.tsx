@@ -1,11 +1,19 @@
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAdventure } from '@/api/catalogue';
 import { type AdditionalService, type Adventure } from '@/api/records';
 import { PrimaryButton } from '@/components';
-import { COLORS, FontBold, FontRegular, FontSemiBold } from '@/components/theme';
+import { Picture } from '@/components/Picture';
+import {
+  COLORS,
+  FONT_SIZE,
+  FontBold,
+  FontRegular,
+  FontSemiBold,
+  RADIUS,
+  SPACING,
+} from '@/components/theme';
 import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/adventureLookups';
 import { log } from '@/lib/log';
 import { priceText, shown } from '@/lib/tripText';
@@ -67,11 +75,8 @@ export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'Hunt
       showsVerticalScrollIndicator={false}
     >
       <View>
-        <Image
-          source={adventure.imageUrl ? { uri: adventure.imageUrl } : null}
-          contentFit="cover"
-          style={styles.image}
-        />
+        {/* The title under it names the trip. */}
+        <Picture uri={adventure.imageUrl} label="" style={styles.image} />
         {adventure.isFeatured === true ? (
           <View style={styles.featured}>
             <Text style={styles.featuredText}>Featured</Text>
@@ -124,7 +129,7 @@ export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'Hunt
   );
 }
 
-const FACT = { iconColor: COLORS.primary, size: 15 } as const;
+const FACT = { iconColor: COLORS.primaryText, size: FONT_SIZE.base } as const;
 
 // A trip without its booked count has no places booked; without its places, nothing is known.
 function placesText({ availableSpots, bookedSpots }: Adventure): string {
@@ -135,29 +140,34 @@ function placesText({ availableSpots, bookedSpots }: Adventure): string {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: SPACING.xxxl },
   image: { width: screenWidth, height: 250 },
   featured: {
     position: 'absolute',
-    top: 15,
-    right: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 6,
+    top: SPACING.l,
+    right: SPACING.l,
+    paddingHorizontal: SPACING.ml,
+    paddingVertical: SPACING.s,
+    borderRadius: RADIUS.m,
     backgroundColor: COLORS.primary,
   },
-  featuredText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 13 },
-  body: { paddingHorizontal: 15, paddingTop: 15 },
-  title: { color: COLORS.white, fontFamily: FontBold, fontSize: 24, marginBottom: 12 },
-  facts: { gap: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 8 },
+  featuredText: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.s },
+  body: { paddingHorizontal: SPACING.l, paddingTop: SPACING.l },
+  title: {
+    color: COLORS.white,
+    fontFamily: FontBold,
+    fontSize: FONT_SIZE.huge,
+    marginBottom: SPACING.ml,
+  },
+  facts: { gap: SPACING.m },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING.xl, rowGap: SPACING.sm },
   section: {
     color: COLORS.white,
     fontFamily: FontBold,
-    fontSize: 18,
-    marginTop: 22,
-    marginBottom: 8,
+    fontSize: FONT_SIZE.xl,
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.sm,
   },
-  text: { color: COLORS.white, fontFamily: FontRegular, fontSize: 15 },
-  button: { marginTop: 25 },
+  text: { color: COLORS.white, fontFamily: FontRegular, fontSize: FONT_SIZE.base },
+  button: { marginTop: SPACING.xxl },
 });

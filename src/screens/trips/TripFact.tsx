@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontRegular } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontRegular, SPACING } from '@/components/theme';
 
 export type TripFactProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -12,7 +12,12 @@ export type TripFactProps = {
 };
 
 /** One glyph with its text, as the trip cards and the trip screen show a fact. */
-export function TripFact({ icon, text, iconColor = COLORS.white, size = 14 }: TripFactProps) {
+export function TripFact({
+  icon,
+  text,
+  iconColor = COLORS.white,
+  size = FONT_SIZE.m,
+}: TripFactProps) {
   return (
     <View style={styles.fact}>
       <Ionicons name={icon} size={size + 2} color={iconColor} />
@@ -22,6 +27,6 @@ export function TripFact({ icon, text, iconColor = COLORS.white, size = 14 }: Tr
 }
 
 const styles = StyleSheet.create({
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: SPACING.s },
   text: { color: COLORS.white, fontFamily: FontRegular },
 });

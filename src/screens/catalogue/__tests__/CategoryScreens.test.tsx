@@ -123,7 +123,7 @@ describe('CategoryDetailScreen', () => {
     expect(received(local.service, `categories/${category.id}`)).toHaveLength(0);
   });
 
-  it('gives an episode without a usable picture the fallback', async () => {
+  it('gives an episode without a usable picture the fallback, and an empty one the placeholder', async () => {
     const category = await someCategory();
     const videos = [
       { id: 1, name: 'Bez slike', type: 'vimeo', imageUrl: null },
@@ -141,7 +141,10 @@ describe('CategoryDetailScreen', () => {
     await screen.findAllByTestId('video-hero-card');
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     const fallback = { uri: `${webBaseUrl}images/10godina.jpg` };
-    expect(sources).toEqual([fallback, fallback, { uri: 'http://localhost:4001/' }, null]);
+    expect(sources).toEqual([fallback, fallback, { uri: 'http://localhost:4001/' }]);
+    expect(
+      screen.getAllByTestId('picture.placeholder', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it('without a token shows an empty list at once and asks nothing', async () => {

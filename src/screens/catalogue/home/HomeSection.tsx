@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontSemiBold } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 
 export type HomeSectionProps = {
   title: string;
@@ -36,14 +36,14 @@ export function HomeSection({ title, onPressMore, children }: HomeSectionProps) 
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
+  section: { marginTop: SPACING.xl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
-    marginBottom: 8,
+    marginHorizontal: SPACING.m,
+    marginBottom: SPACING.sm,
   },
-  title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: 18 },
+  title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xl },
   pressed: { opacity: 0.8 },
 });

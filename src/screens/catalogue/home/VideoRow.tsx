@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
-import { COLORS } from '@/components/theme';
+import { COLORS, SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 
 export type VideoRowProps = {
@@ -36,6 +36,6 @@ export const VideoRow = memo(function VideoRow({ videos, onPressVideo, testID }:
 
 const styles = StyleSheet.create({
   row: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  content: { paddingTop: 10 },
-  first: { marginLeft: 10 },
+  content: { paddingTop: SPACING.m },
+  first: { marginLeft: SPACING.m },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { COLORS, FontMedium } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontMedium, SPACING } from '@/components/theme';
 
 export type LoadFailedProps = { onRetry: () => void };
 
@@ -16,7 +16,7 @@ export function LoadFailed({ onRetry }: LoadFailedProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingVertical: 40, alignItems: 'center' },
-  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  box: { paddingHorizontal: SPACING.xl, paddingVertical: SPACING.huge, alignItems: 'center' },
+  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: FONT_SIZE.l, textAlign: 'center' },
+  button: { marginTop: SPACING.xl, alignSelf: 'stretch' },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components/theme';
+import { COLORS, RADIUS, SPACING } from '@/components/theme';
 import { screenWidth } from '@/platform/deviceInfo';
 
-/** A static stand-in for a row while its list is loading. */
+const SQUARE = 70;
+
+/** A static stand-in for a row while its list is loading, in faint white over the dark screen. */
 export function SkeletonCategoryCard() {
   return (
     <View style={styles.card} testID="category.skeleton">
@@ -23,19 +25,23 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.borderColor,
-    borderRadius: 5,
-    marginTop: 10,
+    backgroundColor: COLORS.transparentWhite1,
+    borderRadius: RADIUS.s,
+    marginTop: SPACING.m,
   },
   square: {
-    width: 70,
-    height: 70,
-    borderTopLeftRadius: 5,
-    borderBottomLeftRadius: 5,
-    backgroundColor: COLORS.darkGray2,
+    width: SQUARE,
+    height: SQUARE,
+    borderTopLeftRadius: RADIUS.s,
+    borderBottomLeftRadius: RADIUS.s,
+    backgroundColor: COLORS.transparentWhite1,
   },
-  bars: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  bar: { backgroundColor: COLORS.darkGray2, borderRadius: 3, marginVertical: 3 },
+  bars: { flex: 1, paddingHorizontal: SPACING.m, justifyContent: 'center' },
+  bar: {
+    backgroundColor: COLORS.transparentWhite1,
+    borderRadius: RADIUS.xs,
+    marginVertical: SPACING.xs,
+  },
   first: { width: '80%', height: 20 },
   other: { width: '60%', height: 14 },
 });

@@ -1,6 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontRegular, FontSemiBold } from '@/components/theme';
+import {
+  COLORS,
+  FONT_SIZE,
+  FontRegular,
+  FontSemiBold,
+  LINE_HEIGHT,
+  RADIUS,
+  SPACING,
+} from '@/components/theme';
 
 export type StarringProps = { starring: string };
 
@@ -18,11 +26,21 @@ const styles = StyleSheet.create({
     borderLeftWidth: 2,
     borderLeftColor: COLORS.primary,
     backgroundColor: COLORS.darkGray2,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginTop: 16,
+    borderRadius: RADIUS.s,
+    paddingHorizontal: SPACING.ml,
+    paddingVertical: SPACING.m,
+    marginTop: SPACING.l,
   },
-  label: { color: COLORS.black, fontFamily: FontSemiBold, fontSize: 15, marginBottom: 4 },
-  text: { color: COLORS.black, fontFamily: FontRegular, fontSize: 14, lineHeight: 20 },
+  label: {
+    color: COLORS.black,
+    fontFamily: FontSemiBold,
+    fontSize: FONT_SIZE.base,
+    marginBottom: SPACING.xs,
+  },
+  text: {
+    color: COLORS.black,
+    fontFamily: FontRegular,
+    fontSize: FONT_SIZE.m,
+    lineHeight: LINE_HEIGHT.m,
+  },
 });
