@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const SECRET_NAME = '/token|password|secret|authorization/i';
 const LOGGER = '/^(log|logger|console)$/';
@@ -39,6 +40,15 @@ module.exports = defineConfig([
           message: 'Never put a token, password or secret into a log line.',
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint only where the label leaves the result unclear, not on every labelled element.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {
