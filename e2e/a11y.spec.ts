@@ -1,0 +1,204 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Locator, type Page } from '@playwright/test';
+
+import { DEMO, LAPSED, expect, login, test, withoutBanner } from './fixtures';
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 420, height: 860 }, userAgent: undefined },
+  {
+    name: 'tablet',
+    viewport: { width: 1024, height: 1366 },
+    // The app takes a device for a tablet only when the browser says it is one.
+    userAgent:
+      'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  },
+] as const;
+
+// A screen below the top of its stack stays in the page, hidden.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Scans what the page shows once it has settled and keeps the serious and critical findings. */
+async function scan(page: Page, screen: string, findings: string[]) {
+  // A dialog still fading in has neither its role nor its full contrast yet.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
+  );
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const targets = v.nodes.slice(0, 4).map((n) => n.target.join(' '));
+    findings.push(`${screen}: ${v.id} (${v.nodes.length}) ${targets.join(' | ')}`);
+  }
+}
+
+/** Waits until a sheet drawn by script animation has faded in fully. */
+async function opaque(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click();
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true })).first();
+const back = (page: Page) =>
+  page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+
+for (const size of SIZES) {
+  test.describe(`accessibility at ${size.name} size`, () => {
+    test.use({ viewport: size.viewport, ...(size.userAgent ? { userAgent: size.userAgent } : {}) });
+
+    test('the sign-in screens', async ({ page }) => {
+      const findings: string[] = [];
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+      await scan(page, 'login', findings);
+
+      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      await expect(page.getByText('Email je obavezan').first()).toBeVisible();
+      await scan(page, 'login with errors', findings);
+
+      await page.getByRole('link', { name: 'Zaboravili ste lozinku?' }).click();
+      await expect(page.getByRole('button', { name: 'Resetuj lozinku' })).toBeVisible();
+      await scan(page, 'password reset', findings);
+
+      await page.getByRole('button', { name: 'Resetuj lozinku' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await scan(page, 'alert', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test('home, its popup and the screens it leads to', async ({ page }) => {
+      const findings: string[] = [];
+      await login(page);
+      await expect(page.getByRole('button', { name: 'Baner' })).toBeVisible();
+      await scan(page, 'banner popup', findings);
+      await page.getByRole('button', { name: 'Zatvori' }).click();
+      await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+      await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
+      await scan(page, 'home', findings);
+
+      await button(page, 'Najnovije: prikaži sve').click();
+      await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+      await scan(page, 'latest episodes', findings);
+      await visible(page.getByTestId('video-hero-card')).first().click();
+      await expect(visible(page.getByTestId('video.player'))).toBeVisible();
+      await scan(page, 'episode', findings);
+      await back(page);
+      await back(page);
+
+      await visible(page.getByTestId('creator-card')).first().click();
+      await expect(visible(page.getByTestId('video-card')).first()).toBeVisible();
+      await scan(page, 'creator episodes', findings);
+      await back(page);
+
+      await button(page, 'Lovačka putovanja: prikaži sve').click();
+      await expect(visible(page.getByTestId('adventure-card')).first()).toBeVisible();
+      await scan(page, 'trips', findings);
+      await visible(page.getByTestId('adventure-card')).first().click();
+      await expect(button(page, 'Rezerviši Sada')).toBeVisible();
+      await scan(page, 'trip', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test('a lapsed subscription: the notice and the locked-episode alert', async ({ page }) => {
+      const findings: string[] = [];
+      await withoutBanner(page);
+      await login(page, LAPSED);
+      await expect(page.getByText('VAŽNO: Sadržaj je ogrančen!')).toBeVisible();
+      await scan(page, 'home, lapsed', findings);
+      await visible(page.getByTestId('video-card.locked')).first().click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await scan(page, 'locked-episode alert', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test('the categories', async ({ page }) => {
+      const findings: string[] = [];
+      await withoutBanner(page);
+      await login(page);
+      await tab(page, /Lista kategorija/);
+      await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
+      await scan(page, 'categories', findings);
+      await visible(page.getByTestId('category-card')).first().click();
+      await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+      await scan(page, 'category episodes', findings);
+      await visible(page.getByTestId('video-hero-card')).first().click();
+      await expect(visible(page.getByTestId('video.player'))).toBeVisible();
+      await scan(page, 'category episode', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test('the account screens and their sheets', async ({ page }) => {
+      const findings: string[] = [];
+      await withoutBanner(page);
+      await login(page, DEMO);
+      await tab(page, /Moj nalog/);
+      await expect(button(page, 'Odjavi se')).toBeVisible();
+      await scan(page, 'account', findings);
+      await button(page, 'Odjavi se').click();
+      await opaque(page.getByText('Da li ste sigurni?'));
+      await scan(page, 'logout sheet', findings);
+      await button(page, 'Odustani').click();
+      await expect(page.getByText('Da li ste sigurni?')).toBeHidden();
+
+      await button(page, 'Moj profil').click();
+      await expect(page.getByText('PRETPLATA AKTIVNA')).toBeVisible();
+      await scan(page, 'profile', findings);
+      await button(page, 'Otkaži pretplatu').click();
+      await opaque(page.getByText('Da li ste sigurni?'));
+      await scan(page, 'cancellation sheet', findings);
+      await button(page, 'Odustani').click();
+      await expect(page.getByText('Da li ste sigurni?')).toBeHidden();
+
+      await button(page, 'Uredi').click();
+      await expect(visible(page.getByLabel('Broj lovačke karte'))).toBeVisible();
+      await scan(page, 'profile edit', findings);
+      await back(page);
+      await back(page);
+
+      await button(page, 'Sigurnost').click();
+      await expect(button(page, 'Obriši nalog')).toBeVisible();
+      await scan(page, 'security', findings);
+      await button(page, 'Obriši nalog').click();
+      await opaque(page.getByText(/^Jeste li sigurni\?/));
+      await scan(page, 'deletion sheet', findings);
+      await button(page, 'Odustani').click();
+
+      await button(page, 'Promeni email').click();
+      await expect(visible(page.getByLabel('Nova email adresa'))).toBeVisible();
+      await scan(page, 'e-mail change', findings);
+      await back(page);
+      await button(page, 'Izmeni lozinku').click();
+      await expect(visible(page.getByLabel('Potvrdi lozinku'))).toBeVisible();
+      await scan(page, 'password change', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test('the settings screens', async ({ page }) => {
+      const findings: string[] = [];
+      await withoutBanner(page);
+      await login(page);
+      await tab(page, /Podešavanja/);
+      await expect(button(page, 'Jezik')).toBeVisible();
+      await scan(page, 'settings', findings);
+      await button(page, 'Jezik').click();
+      await expect(button(page, 'Srpski')).toBeVisible();
+      await scan(page, 'language', findings);
+      await back(page);
+      await button(page, 'Push Notifikacije').click();
+      await expect(visible(page.getByRole('switch', { name: 'Aktivno' }))).toBeVisible();
+      await scan(page, 'push notifications', findings);
+      expect(findings).toEqual([]);
+    });
+  });
+}
