@@ -1,5 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
+import { ACTION_SHEET_LOOK } from '@/components/actionSheetLook';
+
 /**
  * Asks before a lasting action: a sheet with the destructive option first and "Odustani" as the
  * cancel option. Only the first option acts.
@@ -9,6 +11,7 @@ export function useConfirmSheet() {
   return (title: string, confirmLabel: string, onConfirm: () => void) =>
     showActionSheetWithOptions(
       {
+        ...ACTION_SHEET_LOOK,
         title,
         options: [confirmLabel, 'Odustani'],
         destructiveButtonIndex: 0,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getProfile } from '@/api/profile';
+import { COLORS, FontMedium } from '@/components/theme';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
@@ -79,7 +80,13 @@ describe('confirmation sheets on Android', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText(c.open));
     await finishAnimation();
-    expect(screen.getByText(c.title)).toBeTruthy();
+    expect(screen.getByText(c.title)).toHaveStyle({ color: COLORS.white });
+    // The app's dark look, the lasting action in the danger role.
+    expect(screen.getByText(c.confirm)).toHaveStyle({ color: COLORS.dangerText });
+    expect(screen.getByText('Odustani')).toHaveStyle({
+      color: COLORS.white,
+      fontFamily: FontMedium,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
     await finishAnimation();
     expect(screen.queryByText(c.title)).toBeNull();
