@@ -66,14 +66,21 @@ describe('pull to refresh in the browser', () => {
     expect(onPressCard).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the spinner while refreshing, and none once done', () => {
+  it('shows the spinner above the list while refreshing, and none once done', () => {
     const tree = (refreshing: boolean) => (
       <RefreshControl refreshing={refreshing} onRefresh={() => {}}>
-        <Text>Lista</Text>
+        <Text testID="list-title">Lista</Text>
       </RefreshControl>
     );
     const { rerender } = renderDom(tree(true));
-    expect(byTestId('refresh-control.spinner')).not.toBeNull();
+    const spinner = byTestId('refresh-control.spinner')!;
+    // In the flow before the list, which moves down for it, rather than lying over its title.
+    expect(spinner.compareDocumentPosition(byTestId('list-title')!)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    for (let node: HTMLElement | null = spinner; node; node = node.parentElement) {
+      expect(getComputedStyle(node).position).not.toBe('absolute');
+    }
     rerender(tree(false));
     expect(byTestId('refresh-control.spinner')).toBeNull();
   });
