@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { documentTitle } from '@/navigation/documentTitle';
+import { keepEpisodesOnHistoryEntries } from '@/navigation/episodeRecord';
+import { linking, navigationRef, openHeldLink } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { useAuthStore } from '@/state/authStore';
@@ -20,6 +22,7 @@ export function Root() {
   }, [isAuthenticated]);
 
   useEffect(() => {
+    keepEpisodesOnHistoryEntries();
     prepare().finally(() => setReady(true));
   }, []);
 
@@ -30,12 +33,23 @@ export function Root() {
     );
   }, [ready]);
 
+  // An address asked for while signed out opens once the tabs are there.
+  useEffect(() => {
+    if (isAuthenticated) openHeldLink();
+  }, [isAuthenticated]);
+
   // The splash screen covers the app until start-up has ended.
   if (!ready) return null;
 
   // Distinct keys: a change of the flag drops one root with all its screens and builds the other.
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={openHeldLink}
+    >
       {isAuthenticated ? <TabsNavigator key="tabs" /> : <AuthNavigator key="auth" />}
     </NavigationContainer>
   );

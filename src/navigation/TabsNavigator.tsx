@@ -35,6 +35,9 @@ function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
 export function TabsNavigator() {
   return (
     <Tab.Navigator
+      // Every switch is a step back, as between the pages of a web site: the browser's Back
+      // returns to the tab shown before, with its stack as it was.
+      backBehavior="fullHistory"
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: TAB_COLORS.bar },

@@ -8,11 +8,15 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type Adventure, type Category, type Id, type Video } from '@/api/records';
 
+// Records travel whole from the list that held them; a screen opened from its address gets only
+// the ids and the title the address carries.
 export type VideoDetailParams = {
-  video: Video;
+  video?: Video;
   videoId?: Id;
   name?: string | null;
   type?: string;
+  /** Only in the category stack's address. */
+  categoryId?: Id;
 };
 
 export type AuthStackParamList = {
@@ -26,14 +30,14 @@ export type HomeStackParamList = {
   VideoDetail: VideoDetailParams;
   LatestVideos: undefined;
   CreatorDetail: { creatorId: Id; name?: string | null };
-  HuntAdventure: { adventure: Adventure; name?: string | null; id: Id };
+  HuntAdventure: { adventure?: Adventure; name?: string | null; id: Id };
   Adventures: { name?: string | null } | undefined;
 };
 
 export type CategoryStackParamList = {
   Home: undefined;
   VideoDetail: VideoDetailParams;
-  CategoryDetail: { category: Category; name?: string | null; categoryId: Id };
+  CategoryDetail: { category?: Category; name?: string | null; categoryId: Id };
 };
 
 export type AccountStackParamList = {
@@ -57,6 +61,9 @@ export type TabsParamList = {
   AccountTab: NavigatorScreenParams<AccountStackParamList>;
   SettingsTab: NavigatorScreenParams<SettingsStackParamList>;
 };
+
+/** Both roots: the container's linking covers the screens of either. */
+export type RootParamList = AuthStackParamList & TabsParamList;
 
 export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,

@@ -8,9 +8,11 @@ import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import { COLORS } from '@/components/theme';
 import { Root } from '@/app/Root';
+import { log } from '@/lib/log';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
 import { CategoryNavigator } from '@/navigation/CategoryNavigator';
 import { HomeNavigator } from '@/navigation/HomeNavigator';
+import { navigationRef, openAppLink } from '@/navigation/linking';
 import { LogoTitle } from '@/navigation/LogoTitle';
 import { SettingsNavigator } from '@/navigation/SettingsNavigator';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
@@ -89,6 +91,10 @@ jest.mock('@/screens/settings/PushNotificationsScreen', () => ({
 jest.mock('@/screens/settings/LanguageScreen', () => ({
   LanguageScreen: mockScreen('LanguageScreen'),
 }));
+
+// The root logs each change of the sign-in; these tests do not look at the log.
+beforeEach(() => jest.spyOn(log, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 /** The header of the route on top, as the native stack hands it to the platform. */
 const topHeader = () => screen.UNSAFE_getAllByType(ScreenStackHeaderConfig).at(-1)!.props;
@@ -240,5 +246,43 @@ describe('root switch', () => {
     expect(screen.queryByText('LatestVideosScreen')).toBeNull();
     expect(screen.queryByText('ProfileScreen')).toBeNull();
     expect(screen.queryByText('AccountScreen')).toBeNull();
+  });
+});
+
+describe('links of the app', () => {
+  beforeEach(() => useAuthStore.setState({ token: '', isAuthenticated: false }));
+
+  it('opens a link over the screens of its parent paths', async () => {
+    useAuthStore.getState().setToken('a.b.c');
+    render(<Root />);
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+
+    act(() => {
+      openAppLink('norvalatv://nalog/sigurnost/email');
+    });
+    expect(await screen.findByText('ChangeEmailScreen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ChangeEmail');
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Security');
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
+  });
+
+  it('keeps a link that came while signed out until the sign-in', async () => {
+    render(<Root />);
+    expect(await screen.findByRole('button', { name: 'Prijavi se' })).toBeTruthy();
+    act(() => {
+      openAppLink('norvalatv://podesavanja/jezik');
+    });
+    expect(screen.getByRole('button', { name: 'Prijavi se' })).toBeTruthy();
+
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    expect(await screen.findByText('LanguageScreen')).toBeTruthy();
+
+    // Opened once: the next sign-in starts at the first routes again.
+    act(() => useAuthStore.getState().logout());
+    act(() => useAuthStore.getState().setToken('a.b.c'));
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(screen.queryByText('LanguageScreen')).toBeNull();
   });
 });

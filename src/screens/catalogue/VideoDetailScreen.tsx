@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +24,7 @@ import {
 } from '@/lib/playerHeight';
 import { getYouTubeMetadata, type YouTubeMetadata } from '@/lib/youtubeMetadata';
 import { isYouTubeId } from '@/lib/youtubePlayer';
+import { episodeOnThisEntry } from '@/navigation/episodeRecord';
 import { type CategoryScreenProps, type HomeScreenProps } from '@/navigation/types';
 import { isTablet, screenWidth } from '@/platform/deviceInfo';
 import { VimeoVideo } from '@/platform/VimeoVideo';
@@ -33,12 +35,16 @@ import { Starring } from './video/Starring';
 
 type Props = HomeScreenProps<'VideoDetail'> | CategoryScreenProps<'VideoDetail'>;
 
-export function VideoDetailScreen({ route }: Props) {
-  const { video, type } = route.params;
-  // An empty text is a deliberate "nobody"; only a missing one gets the default.
-  const [episode] = useState(() => ({ ...video, starring: video.starring ?? DEFAULT_STARRING }));
+export function VideoDetailScreen({ navigation, route }: Props) {
+  // Opened from its address (a reload), the episode is the one its history entry kept.
+  const [episode] = useState(() => {
+    const video = route.params.video ?? episodeOnThisEntry(route.params.videoId);
+    // An empty text is a deliberate "nobody"; only a missing one gets the default.
+    return video && { ...video, starring: video.starring ?? DEFAULT_STARRING };
+  });
+  const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
-  const isLookedUp = type === 'youtube' && isYouTubeId(video.youTubeId);
+  const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
   const [metadata, setMetadata] = useState<YouTubeMetadata | undefined>(undefined);
   const [hasLookupFailed, setLookupFailed] = useState(type === 'youtube' && !isLookedUp);
   const [height, setHeight] = useState(() =>
@@ -48,6 +54,12 @@ export function VideoDetailScreen({ route }: Props) {
   const [play, setPlay] = useState(false);
 
   useEffect(() => {
+    // Without its episode the screen has nothing to show: back to the first screen of the stack.
+    if (!episode) navigation.dispatch(StackActions.popTo('Home'));
+  }, [episode, navigation]);
+
+  useEffect(() => {
+    if (!episode) return undefined;
     log.debug('video', episode);
     if (type !== 'youtube') return undefined;
     log.debug('youtube', episode);
@@ -79,6 +91,8 @@ export function VideoDetailScreen({ route }: Props) {
   const onChangeState = useCallback((state: string) => {
     if (state === 'ended') setPlay(false);
   }, []);
+
+  if (!episode) return <Screen>{null}</Screen>;
 
   const youTubeTitle = metadata?.title ?? (hasLookupFailed ? episode.name : '');
   const title = type === 'youtube' ? youTubeTitle : type === 'vimeo' ? episode.name : '';

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAdventure } from '@/api/catalogue';
 import { type AdditionalService, type Adventure } from '@/api/records';
 import { PrimaryButton } from '@/components';
 import { Picture } from '@/components/Picture';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import {
   COLORS,
   FONT_SIZE,
@@ -20,6 +21,7 @@ import { priceText, shown } from '@/lib/tripText';
 import { type HomeScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { screenWidth } from '@/platform/deviceInfo';
+import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
 import { useAuthStore } from '@/state/authStore';
 
 import { AdditionalServices } from './AdditionalServices';
@@ -29,12 +31,16 @@ import { TripFact } from './TripFact';
 
 export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'HuntAdventure'>) {
   const { id } = route.params;
-  const [adventure, setAdventure] = useState<Adventure>(route.params.adventure);
+  // Opened from its address, the screen has only the id until the full record arrives.
+  const [adventure, setAdventure] = useState<Adventure | undefined>(route.params.adventure);
   const [additionalServices, setAdditionalServices] = useState<AdditionalService[]>([]);
+  const [attempt, setAttempt] = useState(0);
+  const [hasFailed, setFailed] = useState(false);
+  const hasListRecord = route.params.adventure !== undefined;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: shown(adventure.name) });
-  }, [navigation, adventure.name]);
+    if (adventure) navigation.setOptions({ title: shown(adventure.name) });
+  }, [navigation, adventure]);
 
   useEffect(() => {
     let isCurrent = true;
@@ -48,13 +54,30 @@ export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'Hunt
         setAdventure(full);
       } catch (error) {
         log.error('Error fetching adventure data:', error);
+        // With the list's record on screen a failure changes nothing.
+        if (isCurrent && !hasListRecord) setFailed(true);
       }
     };
     void fetchAdventure();
     return () => {
       isCurrent = false;
     };
-  }, [id]);
+  }, [id, attempt, hasListRecord]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (!adventure) {
+    return hasFailed ? (
+      <View style={styles.container}>
+        <LoadFailed onRetry={retry} />
+      </View>
+    ) : (
+      <ScreenLoading />
+    );
+  }
 
   const openBookingPage = () => {
     let url: string;

@@ -1,0 +1,188 @@
+import {
+  createNavigationContainerRef,
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import Constants from 'expo-constants';
+
+import { useAuthStore } from '@/state/authStore';
+
+import { type RootParamList } from './types';
+
+type State = NavigationState | PartialState<NavigationState>;
+type Route = State['routes'][number];
+
+const scheme = (() => {
+  const configured = Constants.expoConfig?.scheme;
+  const first = Array.isArray(configured) ? configured[0] : configured;
+  return first || 'norvalatv';
+})();
+
+/** Links of the app on phones: the browser's paths under the app's scheme. */
+export const APP_LINK_PREFIX = `${scheme}://`;
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+// Every screen of both roots. A screen's parent path names the screen under it in its stack.
+export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
+  screens: {
+    Login: 'prijava',
+    Register: 'registracija',
+    ForgotPassword: 'zaboravljena-lozinka',
+    HomeTab: {
+      screens: {
+        Home: '',
+        VideoDetail: 'epizode/:videoId',
+        LatestVideos: 'najnovije',
+        CreatorDetail: 'kreatori/:creatorId',
+        Adventures: 'putovanja',
+        HuntAdventure: 'putovanja/:id',
+      },
+    },
+    CategoryTab: {
+      screens: {
+        Home: 'kategorije',
+        CategoryDetail: 'kategorije/:categoryId',
+        VideoDetail: 'kategorije/:categoryId/epizode/:videoId',
+      },
+    },
+    AccountTab: {
+      screens: {
+        Account: 'nalog',
+        Profile: 'nalog/profil',
+        EditProfile: 'nalog/profil/uredi',
+        Security: 'nalog/sigurnost',
+        ChangeEmail: 'nalog/sigurnost/email',
+        ChangePassword: 'nalog/sigurnost/lozinka',
+      },
+    },
+    SettingsTab: {
+      screens: {
+        Home: 'podesavanja',
+        PushNotifications: 'podesavanja/obavestenja',
+        Language: 'podesavanja/jezik',
+      },
+    },
+  },
+};
+
+const TAB_ROUTES = new Set<string>(['HomeTab', 'CategoryTab', 'AccountTab', 'SettingsTab']);
+
+const matchPath = (path: string) => getStateFromPath<RootParamList>(path, linkingConfig);
+
+/**
+ * The state an address opens, with the screens of its parent paths under it in the stack, so
+ * that going back from a screen opened by a link walks up its address.
+ */
+export function stateForPath(path: string): State | undefined {
+  const state = matchPath(path);
+  const tab = state?.routes[0];
+  const stack = tab?.state;
+  if (!state || !tab || !stack) return state;
+
+  const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
+  const below: Route[] = [];
+  for (let n = 0; n < segments.length; n += 1) {
+    const parent = matchPath(`/${segments.slice(0, n).join('/')}`)?.routes[0];
+    const route = parent?.state?.routes.at(-1);
+    if (parent?.name === tab.name && route) below.push(route);
+  }
+  const routes = [...below, ...stack.routes];
+  return { routes: [{ ...tab, state: { routes, index: routes.length - 1 } }] } as State;
+}
+
+// Whole records travel between screens as parameters; the address carries only what names the
+// record (its id, and the title).
+const RECORD_PARAMS = ['video', 'adventure', 'category', 'type'];
+
+function addressParams(route: Route, below: Route | undefined): object | undefined {
+  const params = route.params as Record<string, unknown> | undefined;
+  if (!params) return params;
+  const kept = Object.fromEntries(
+    Object.entries(params).filter(([key]) => !RECORD_PARAMS.includes(key)),
+  );
+  if (route.name === 'EditProfile') delete kept.id;
+  if (route.name === 'VideoDetail') {
+    // A carousel slide opens its episode without `videoId`; the record has it.
+    const video = params.video as { id?: unknown } | undefined;
+    kept.videoId ??= video?.id;
+    const parent = below?.params as { categoryId?: unknown } | undefined;
+    if (parent?.categoryId !== undefined) kept.categoryId ??= parent.categoryId;
+  }
+  return kept;
+}
+
+function withAddressParams(state: State): State {
+  const routes = state.routes.map((route, i) => ({
+    ...route,
+    params: addressParams(route, state.routes[i - 1]),
+    state: route.state ? withAddressParams(route.state) : undefined,
+  }));
+  return { ...state, routes } as State;
+}
+
+export const pathForState = (state: State): string =>
+  getPathFromState<RootParamList>(withAddressParams(state), linkingConfig);
+
+// An address of the signed-in app asked for while signed out waits for the sign-in.
+let heldPath: string | undefined;
+
+/**
+ * What an address opens for the current sign-in: nothing (the root's first screen) for an
+ * unknown address or one of the other root.
+ */
+export function stateForCurrentRoot(path: string): State | undefined {
+  const state = stateForPath(path);
+  const root = state?.routes[0]?.name;
+  if (!state || !root) return undefined;
+  const isTabs = TAB_ROUTES.has(root);
+  if (useAuthStore.getState().isAuthenticated) return isTabs ? state : undefined;
+  if (!isTabs) return state;
+  if (pathForState(state) !== '/') heldPath = path;
+  return undefined;
+}
+
+/** Opens the address that waited for the sign-in or for the navigation to be ready, once. */
+export function openHeldLink(): void {
+  if (heldPath === undefined || !navigationRef.isReady()) return;
+  if (!useAuthStore.getState().isAuthenticated) return;
+  const state = stateForPath(heldPath);
+  heldPath = undefined;
+  if (state) navigationRef.resetRoot(state as PartialState<NavigationState>);
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [APP_LINK_PREFIX],
+  config: linkingConfig,
+  getStateFromPath: (path) => stateForCurrentRoot(path) as ReturnType<typeof getStateFromPath>,
+  getPathFromState: (state) => pathForState(state),
+};
+
+/** The path of a link of this app, or nothing for any other link. */
+export function appLinkPath(url: unknown): string | undefined {
+  if (typeof url !== 'string' || !url.startsWith(APP_LINK_PREFIX)) return undefined;
+  return `/${url.slice(APP_LINK_PREFIX.length).replace(/^\/+/, '')}`;
+}
+
+/**
+ * Opens a link of this app; until the navigation is ready or the user has signed in, it waits.
+ * False when the link is not one of the app's.
+ */
+export function openAppLink(url: unknown): boolean {
+  const path = appLinkPath(url);
+  if (path === undefined) return false;
+  if (!navigationRef.isReady()) {
+    heldPath = path;
+    return true;
+  }
+  const state = stateForCurrentRoot(path);
+  if (!state) return true;
+  const action = getActionFromState(state as PartialState<NavigationState>, linkingConfig);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state as PartialState<NavigationState>);
+  return true;
+}

@@ -1,0 +1,6 @@
+// Phones have no browser history: a screen opened from a link has only its address.
+export type EntryRecordFor = (stored: unknown) => unknown;
+
+export function keepRecordOnHistoryEntries(_recordFor: EntryRecordFor): void {}
+
+export const historyEntryRecord = (): unknown => undefined;
