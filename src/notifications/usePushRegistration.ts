@@ -1,14 +1,30 @@
 import { useEffect, useRef } from 'react';
 
 import { log } from '@/lib/log';
-import { addNotificationReceivedListener, addNotificationResponseListener } from '@/platform/push';
+import { openAppLink } from '@/navigation/linking';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseListener,
+  type NotificationResponse,
+  takeLaunchResponse,
+} from '@/platform/push';
 
 import { handleUpdatePushToken } from './handleUpdatePushToken';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 
+// A notification may carry a link of the app in its data; a tap opens it.
+const linkOf = (tap: NotificationResponse): unknown =>
+  (tap.notification?.request?.content?.data as { url?: unknown } | null | undefined)?.url;
+
+function onTap(tap: NotificationResponse) {
+  log.debug('Notification response', tap);
+  openAppLink(linkOf(tap));
+}
+
 /**
  * Registers the device for push once per life of the calling screen and holds the two
- * notification listeners while it lives. The sign-in token is the one of the first render.
+ * notification listeners while it lives (and hears the tap that launched the app, if any). The
+ * sign-in token is the one of the first render.
  */
 export function usePushRegistration(token: string): void {
   const firstToken = useRef(token);
@@ -26,9 +42,9 @@ export function usePushRegistration(token: string): void {
 
     // Foreground notifications are shown by the presentation policy set at start-up.
     const received = addNotificationReceivedListener(() => undefined);
-    const response = addNotificationResponseListener((tap) =>
-      log.debug('Notification response', tap),
-    );
+    const response = addNotificationResponseListener(onTap);
+    const launch = takeLaunchResponse();
+    if (launch) onTap(launch);
 
     return () => {
       isOpen = false;

@@ -54,3 +54,19 @@ export const addNotificationReceivedListener = (
 export const addNotificationResponseListener = (
   listener: (response: NotificationResponse) => void,
 ): Subscription => Notifications.addNotificationResponseReceivedListener(listener);
+
+let launchTaken = false;
+
+/**
+ * The tap that launched the app, if any, once per run: it came before any listener could hear
+ * it. Only phones keep one (the browser build has no notification emitter).
+ */
+export function takeLaunchResponse(): NotificationResponse | null {
+  if (launchTaken) return null;
+  launchTaken = true;
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+}

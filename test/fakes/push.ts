@@ -16,6 +16,8 @@ const initial = () => ({
   /** resolves the token request; lets a test hold the registration open */
   tokenGate: undefined as Promise<void> | undefined,
   device: { manufacturer: 'Apple', osName: 'iOS', osVersion: '18.2' } as Push.DeviceFacts,
+  /** the tap that launched the app */
+  launchResponse: null as Push.NotificationResponse | null,
 });
 
 export const pushFake = {
@@ -77,3 +79,9 @@ export const addNotificationReceivedListener: typeof Push.addNotificationReceive
 export const addNotificationResponseListener: typeof Push.addNotificationResponseListener = (
   listener,
 ) => subscribe(pushFake.responses, listener);
+
+export const takeLaunchResponse: typeof Push.takeLaunchResponse = () => {
+  const response = pushFake.launchResponse;
+  pushFake.launchResponse = null;
+  return response;
+};

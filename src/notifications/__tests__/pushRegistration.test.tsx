@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { COLORS } from '@/components/theme';
+import { openAppLink } from '@/navigation/linking';
+import { type NotificationResponse } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
 
 import { pushFake } from '@test/fakes/push';
@@ -11,6 +13,8 @@ import { usePushRegistration } from '../usePushRegistration';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/push', () => require('@test/fakes/push'));
+// Which screen a link opens is the navigation's business; here it is only handed over.
+jest.mock('@/navigation/linking', () => ({ openAppLink: jest.fn(() => false) }));
 
 let mockProjectId: string | undefined;
 jest.mock('@/api/settings', () =>
@@ -37,6 +41,7 @@ let debug: jest.SpyInstance;
 
 beforeEach(() => {
   pushFake.reset();
+  jest.mocked(openAppLink).mockClear();
   mockProjectId = 'project-1';
   useAuthStore.getState().logout();
   debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -229,6 +234,36 @@ describe('usePushRegistration', () => {
     act(() => useAuthStore.getState().logout());
     expect(pushFake.received.size).toBe(0);
     expect(pushFake.responses.size).toBe(0);
+    view.unmount();
+  });
+
+  const tapWith = (data: unknown) =>
+    ({ notification: { request: { content: { data } } } }) as unknown as NotificationResponse;
+
+  it('opens the link a tapped notification carries, and logs every tap', async () => {
+    await signIn(local.service);
+    const view = render(<Root />);
+    const withLink = tapWith({ url: 'norvalatv://putovanja/3' });
+    act(() => pushFake.tap(withLink));
+    act(() => pushFake.tap(tapWith({ episode: 7 })));
+    act(() => pushFake.tap(tapWith(null)));
+
+    expect(jest.mocked(openAppLink).mock.calls).toEqual([
+      ['norvalatv://putovanja/3'],
+      [undefined],
+      [undefined],
+    ]);
+    expect(debugLines().filter((l) => l.startsWith('Notification response'))).toHaveLength(3);
+    view.unmount();
+  });
+
+  it('opens the link of the tap that launched the app, on the first home screen only', async () => {
+    pushFake.launchResponse = tapWith({ url: 'norvalatv://kategorije/77' });
+    await signIn(local.service);
+    const view = render(<Root />);
+    act(() => useAuthStore.getState().logout());
+    await act(() => signIn(local.service));
+    expect(jest.mocked(openAppLink).mock.calls).toEqual([['norvalatv://kategorije/77']]);
     view.unmount();
   });
 });
