@@ -47,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#212121',
   ios: { bundleIdentifier: 'tv.norvala.app', supportsTablet: true },
   android: { package: 'tv.norvala.app' },
-  web: { bundler: 'metro', output: 'single', name: 'NORVALA TV' },
+  web: { bundler: 'metro', output: 'single', name: 'NORVALA TV', lang: 'sr' },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
