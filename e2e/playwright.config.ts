@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { APP_PORT, APP_URL, SERVICE_PORT } from './ports';
+import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './ports';
 
 const isRoot = process.getuid?.() === 0;
 
@@ -36,7 +36,9 @@ export default defineConfig({
     {
       command: `npx tsx service/server.ts`,
       cwd: '..',
-      env: { PORT: String(SERVICE_PORT), HOST: '127.0.0.1' },
+      // Pictures under the address the build knows the service by, as a deployed service serves
+      // them from its own origin (the page's Content-Security-Policy allows that one).
+      env: { PORT: String(SERVICE_PORT), HOST: '127.0.0.1', SERVICE_PUBLIC_URL: SERVICE_URL },
       url: `http://127.0.0.1:${SERVICE_PORT}/api/settings`,
       // Any answer (401 included) means the service is up.
       ignoreHTTPSErrors: true,

@@ -22,6 +22,8 @@ async function main() {
         env: E2E_BUILD_ENV,
       });
       if (status !== 0) return status;
+      const policy = run('node', ['scripts/web-policy.js', 'dist-e2e'], { env: E2E_BUILD_ENV });
+      if (policy !== 0) return policy;
     }
     return run(
       'npx',

@@ -30,8 +30,17 @@ function exportProject(label, { cwd, platform, outDir, env = {} }) {
     [expoCli, 'export', '-p', platform, '--output-dir', outDir, '--clear'],
     { cwd, stdio: ['ignore', fd, fd], env: { ...env, TMPDIR: tmp } },
   );
+  // The app's web build carries its Content-Security-Policy, as every web export does.
+  const policy =
+    status === 0 && platform === 'web' && cwd === root
+      ? run(process.execPath, [join(root, 'scripts', 'web-policy.js'), outDir], {
+          cwd,
+          stdio: ['ignore', fd, fd],
+          env,
+        })
+      : status;
   closeSync(fd);
-  if (status !== 0) {
+  if (status !== 0 || policy !== 0) {
     console.log('failed');
     const log = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
     throw new Error(`export of ${label} failed (${logFile}):\n${log}`);

@@ -1,0 +1,92 @@
+#!/usr/bin/env node
+// Writes the Content-Security-Policy into an exported web build's index.html
+// (`node scripts/web-policy.js <dir>`). The policy is made from the same build settings
+// (app.config.ts → extra, filled from the environment) that the export built into the bundle,
+// so run it with the environment of the export. Every web export of the project's scripts ends
+// with it.
+const { readFileSync, writeFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+
+// Where the YouTube player is embedded from (src/lib/youtubePlayer.ts).
+const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
+
+function originOf(name, url, { required = false } = {}) {
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:')) return parsed.origin;
+  if (required) throw new Error(`${name} is not an http(s) URL: ${url}`);
+  return undefined;
+}
+
+/** The policy for a build's settings, as the content of a meta tag. */
+function contentSecurityPolicy(extra) {
+  const api = originOf('apiBaseUrl', extra.apiBaseUrl, { required: true });
+  const web = originOf('webBaseUrl', extra.webBaseUrl, { required: true });
+  // The hub lives under the API; its socket is the same origin as ws: or wss:.
+  const hub = api.replace(/^http/, 'ws');
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // The YouTube metadata lookup is a request of the app's own, to an address of the build.
+    ['connect-src', api, hub, originOf('oembedUrl', extra.oembedUrl)],
+    ['frame-src', web, YOUTUBE_EMBED_ORIGIN],
+    // Pictures come from the service's site and API, the admin's uploads and the default avatar;
+    // a picture picked for the profile is shown from a blob: URL.
+    [
+      'img-src',
+      "'self'",
+      web,
+      api,
+      originOf('adminOrigin', extra.adminOrigin),
+      originOf('defaultAvatarUrl', extra.defaultAvatarUrl),
+      'blob:',
+    ],
+    // The picker reads a picked video's size from a blob: URL.
+    ['media-src', "'self'", 'blob:'],
+    // react-native-web writes its styles at run time.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'none'"],
+  ];
+  return directives
+    .map(([name, ...sources]) => [name, ...new Set(sources.filter(Boolean))].join(' '))
+    .join('; ');
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** index.html with the policy as the first element of its head after the charset. */
+function withPolicy(html, policy) {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+  const cleaned = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(cleaned))
+    throw new Error('index.html has no <meta charset> to put the policy after');
+  return cleaned.replace(charset, (match) => `${match}\n    ${tag}`);
+}
+
+function main() {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/web-policy.js <export dir>');
+    return 2;
+  }
+  const { getConfig } = require('@expo/config');
+  const root = join(__dirname, '..');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  const file = join(resolve(dir), 'index.html');
+  const policy = contentSecurityPolicy(exp.extra ?? {});
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  console.log(`Content-Security-Policy written to ${file}`);
+  return 0;
+}
+
+if (require.main === module) process.exit(main());
+
+module.exports = { contentSecurityPolicy, withPolicy };
