@@ -9,7 +9,9 @@ import { keepEpisodesOnHistoryEntries } from '@/navigation/episodeRecord';
 import { linking, navigationRef, openHeldLink } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
+import { onStoredEntryRemoved } from '@/platform/storedEntryWatch';
 import { useAuthStore } from '@/state/authStore';
+import { StorageKeys } from '@/state/storageKeys';
 
 import { prepare } from './prepare';
 
@@ -32,6 +34,15 @@ export function Root() {
       log.warn('Could not hide the splash screen:', error),
     );
   }, [ready]);
+
+  // Signing out in another tab of the browser removes the stored sign-in this tab started from.
+  useEffect(
+    () =>
+      onStoredEntryRemoved(StorageKeys.TOKEN, () => {
+        if (useAuthStore.getState().isAuthenticated) useAuthStore.getState().logout();
+      }),
+    [],
+  );
 
   // An address asked for while signed out opens once the tabs are there.
   useEffect(() => {
