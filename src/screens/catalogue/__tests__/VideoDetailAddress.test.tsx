@@ -12,7 +12,7 @@ import { log } from '@/lib/log';
 import { episodeFrom } from '@/navigation/episodeRecord';
 import { historyEntryRecord } from '@/platform/historyEntry';
 
-import { RouteStub } from '../../../../test/fakes/routeStub';
+import { RouteStub } from '@test/fakes/routeStub';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 // What the current history entry kept; phones keep nothing.
