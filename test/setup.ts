@@ -13,5 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
 
+jest.mock('@/platform/connectivity', () => require('./fakes/connectivity'));
+
 // The native web view needs a device; screens under test only need it to render nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

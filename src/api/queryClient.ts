@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { followConnectivity } from './connection';
+
 /**
  * The app's one cache of service answers. Screens ask again only when their rules say so (first
  * show, a token change, a pull or a retry), never by themselves; a failed request is not repeated.
@@ -18,3 +20,5 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+followConnectivity();

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useIsOnline } from '@/api/connection';
 import { playerPageToken } from '@/api/settings';
 import { Screen } from '@/components/Screen';
 import {
@@ -31,6 +32,7 @@ import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
 
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from './video/episodeTexts';
+import { PlayerOffline } from './video/PlayerOffline';
 import { Starring } from './video/Starring';
 
 type Props = HomeScreenProps<'VideoDetail'> | CategoryScreenProps<'VideoDetail'>;
@@ -52,6 +54,7 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   );
   const [isLoading, setLoading] = useState(isLookedUp);
   const [play, setPlay] = useState(false);
+  const isOnline = useIsOnline();
 
   useEffect(() => {
     // Without its episode the screen has nothing to show: back to the first screen of the stack.
@@ -102,9 +105,14 @@ export function VideoDetailScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View
           testID="video.player"
-          style={[styles.playerArea, { height: playerAreaHeight(height) }]}
+          style={[
+            styles.playerArea,
+            { height: playerAreaHeight(isOnline ? height : wideHeight(screenWidth)) },
+          ]}
         >
-          {isLoading ? null : type === 'youtube' ? (
+          {!isOnline ? (
+            <PlayerOffline />
+          ) : isLoading ? null : type === 'youtube' ? (
             isLookedUp ? (
               <YouTubeVideo
                 videoId={episode.youTubeId ?? ''}

@@ -7,6 +7,7 @@ import { playerPageToken } from '@/api/settings';
 import { log } from '@/lib/log';
 
 import { buildCatalogue } from '../../../../service/seed';
+import { setDeviceOnline } from '@test/fakes/connectivity';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
@@ -159,6 +160,23 @@ describe('VideoDetailScreen', () => {
           expect(local.service.requests.filter((r) => r.path === 'oembed')).toEqual([]);
         },
       );
+    });
+
+    it.each([
+      { type: 'vimeo', player: 'vimeo' },
+      { type: 'youtube', player: 'youtube' },
+    ])('says a $type episode needs the network while there is none', async ({ type, player }) => {
+      setDeviceOnline(false);
+      local.service.setFault('oembed', 'drop');
+      open(episode({ type, youTubeId: youTube169.youTubeId }));
+      expect(screen.getByText('Za gledanje epizode potrebna je internet veza')).toBeTruthy();
+      expect(areaHeight()).toBe(227);
+      expect(screen.getByText('Lov na srndaća u zoru.')).toBeTruthy();
+      expect(screen.queryByTestId(player)).toBeNull();
+
+      await act(async () => setDeviceOnline(true));
+      expect(await screen.findByTestId(player)).toBeTruthy();
+      expect(screen.queryByTestId('video.offline')).toBeNull();
     });
 
     it('drops a metadata answer that arrives after the screen has closed', async () => {

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FontMedium } from '@/components/theme';
+
+export const PLAYER_OFFLINE_TEXT = 'Za gledanje epizode potrebna je internet veza';
+
+/** Takes the player's place while there is no connection: the players are web pages. */
+export function PlayerOffline() {
+  return (
+    <View style={styles.box} testID="video.offline">
+      <Ionicons
+        name="cloud-offline-outline"
+        size={40}
+        color={COLORS.darkGray2}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      />
+      <Text style={styles.text}>{PLAYER_OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    backgroundColor: COLORS.black,
+  },
+  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: 15, textAlign: 'center' },
+});
