@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, LAPSED, expect, login, test } from './fixtures';
+import { DEMO, LAPSED, expect, login, test, shot } from './fixtures';
 
 // Screenshots for a look by eye; test-results/ is cleared by every run.
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results/screens';
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: /Moj nalog/ }).click();
@@ -56,7 +55,7 @@ test.describe('account and profile', () => {
         ),
       )
       .toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/account.png` });
+    await shot(page, 'account');
   });
 
   test('"Moj profil" shows the details and an active subscription', async ({ page }) => {
@@ -70,7 +69,7 @@ test.describe('account and profile', () => {
     await expect(page.getByText('PRETPLATA AKTIVNA', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Otkaži pretplatu' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Uredi' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/profile.png` });
+    await shot(page, 'profile');
   });
 
   test('a lapsed subscription shows as inactive, with nothing to cancel', async ({ page }) => {
@@ -86,7 +85,7 @@ test.describe('account and profile', () => {
     await page.getByRole('button', { name: 'Uredi' }).click();
     await page.getByLabel('Ime', { exact: true }).fill('Marko');
     await page.getByLabel('Broj telefona', { exact: true }).fill('+381 60 555 0000');
-    await page.screenshot({ path: `${SHOTS}/edit-profile.png` });
+    await shot(page, 'edit-profile');
     await page.getByRole('button', { name: 'Sačuvaj promene' }).click();
     await expect
       .poll(
@@ -145,7 +144,7 @@ test.describe('signing out and account security', () => {
     await openSecurity(page);
     await page.getByRole('button', { name: 'Obriši nalog' }).click();
     await expect(page.getByText(/^Jeste li sigurni\?/)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/delete-sheet.png` });
+    await shot(page, 'delete-sheet');
     await choose(page, 'Da');
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
     expect((await service.requests()).filter((r) => r.path === 'auth/delete-account')).toHaveLength(
@@ -173,7 +172,7 @@ test.describe('signing out and account security', () => {
     await page.getByLabel('Potvrdi lozinku', { exact: true }).fill('jelen456');
     await page.getByRole('button', { name: 'Sačuvaj promene' }).click();
     await expect(page.getByRole('alert')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/change-password.png` });
+    await shot(page, 'change-password');
     await expectAlert(page, 'Greška', 'Trenutna lozinka nije ispravna');
     await expect(page.getByLabel('Nova lozinka', { exact: true })).toHaveValue('jelen456');
   });

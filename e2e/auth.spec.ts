@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, expect, login, test, shot } from './fixtures';
 
-const SHOTS = '/tmp/shots';
 const TOKEN_KEY = '_qel_token_v2';
 
 // The screen below the top of a stack stays in the page, hidden.
@@ -41,7 +40,7 @@ test.describe('sign-in', () => {
     // The faces are loaded before the first screen is drawn.
     expect(await page.evaluate(() => document.fonts.check('16px Jost_700Bold'))).toBe(true);
     expect(pageLog.console.filter((line) => /Start-up failed|splash/i.test(line))).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
   });
 
   test('an empty submit shows both messages and sends nothing', async ({ page, service }) => {
@@ -49,7 +48,7 @@ test.describe('sign-in', () => {
     await button(page, 'Prijavi se').click();
     await expect(page.getByText('Email je obavezan', { exact: true })).toBeVisible();
     await expect(page.getByText('Lozinka je obavezna', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/login-errors.png` });
+    await shot(page, 'login-errors');
     const sent = (await service.requests()).filter((r) => r.path === 'auth/login');
     expect(sent).toEqual([]);
   });
@@ -70,7 +69,7 @@ test.describe('sign-in', () => {
     for (const name of ['Home', 'Lista kategorija', 'Moj nalog', 'Podešavanja']) {
       await expect(page.getByRole('tab', { name: new RegExp(name) })).toBeVisible();
     }
-    await page.screenshot({ path: `${SHOTS}/tabs.png` });
+    await shot(page, 'tabs');
 
     // Remembers whether any piece of the sign-in screen is ever drawn during the reload.
     await page.addInitScript(() => {

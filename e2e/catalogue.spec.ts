@@ -3,10 +3,8 @@ import { type Locator, type Page } from '@playwright/test';
 import { formatTitle } from '../src/lib/format';
 import { DEFAULT_STARRING } from '../src/screens/catalogue/video/episodeTexts';
 
-import { DEMO, LAPSED, api, expect, login, test, withoutBanner } from './fixtures';
+import { DEMO, LAPSED, api, expect, login, test, withoutBanner, shot } from './fixtures';
 import { SERVICE_URL } from './ports';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 
 type Account = typeof DEMO;
 type Category = { id: number; name: string; vimeoId: string; videoCount: number };
@@ -80,7 +78,7 @@ test.describe('episode screen', () => {
     await expect.poll(() => pageLog.console.some((l) => l.includes('"type":"ready"'))).toBe(true);
     expect(await areaHeight(page)).toBeCloseTo(viewportWidth(page) * 0.5625 + 2, 0);
     expect(pageLog.console.filter((l) => l.includes('token='))).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/catalogue-episode-vimeo.png` });
+    await shot(page, 'catalogue-episode-vimeo');
   });
 
   test('a "youtube" episode takes its height and title from the metadata', async ({
@@ -115,7 +113,7 @@ test.describe('episode screen', () => {
       { url: `https://www.youtube.com/watch?v=${episode.youTubeId}`, format: 'json' },
     ]);
     expect(lookups[0].headers.authorization).toBeUndefined();
-    await page.screenshot({ path: `${SHOTS}/catalogue-episode-youtube.png` });
+    await shot(page, 'catalogue-episode-youtube');
   });
 
   test('an episode without starring shows the default participants', async ({ page }) => {
@@ -139,7 +137,7 @@ test.describe('categories', () => {
     const names = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(names.length).toBeGreaterThanOrEqual(5);
     expect(names).toEqual(categories.slice(0, names.length).map((c) => c.name));
-    await page.screenshot({ path: `${SHOTS}/catalogue-categories.png` });
+    await shot(page, 'catalogue-categories');
 
     const { videos } = await api<{ videos: Episode[] }>(`categories/${categories[1].vimeoId}`);
     await openCategory(page, categories[1]);
@@ -147,7 +145,7 @@ test.describe('categories', () => {
       'aria-label',
       formatTitle(videos[0].name),
     );
-    await page.screenshot({ path: `${SHOTS}/catalogue-category-episodes.png` });
+    await shot(page, 'catalogue-category-episodes');
   });
 
   test('a locked episode of the grid shows "Ups, pristup ograničen"', async ({ page }) => {
@@ -377,6 +375,6 @@ test.describe('long lists', () => {
     };
     await testInfo.attach('first-frame', { body: JSON.stringify(figures, null, 2) });
     console.log('first frame of the category grid:', JSON.stringify(figures));
-    await page.screenshot({ path: `${SHOTS}/catalogue-bench-10000.png` });
+    await shot(page, 'catalogue-bench-10000');
   });
 });

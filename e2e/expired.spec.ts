@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, expect, login, test, withoutBanner, type ServiceControl } from './fixtures';
+import {
+  DEMO,
+  apiPath,
+  expect,
+  login,
+  settle,
+  test,
+  withoutBanner,
+  type PageLog,
+} from './fixtures';
 import { SERVICE_URL } from './ports';
 
 // The service stops honouring the sign-in while the user browses. The first 401 to the user's
@@ -14,11 +23,15 @@ const hubState = async (): Promise<HubState> =>
   ((await (await fetch(`${SERVICE_URL}__hub`)).json()) as { data: HubState }).data;
 const hubControl = (path: string, method: string) => fetch(`${SERVICE_URL}${path}`, { method });
 
-/** API requests the service receives over a quiet stretch. */
-async function requestsWhileIdle(page: Page, service: ServiceControl, ms = 5000) {
-  await service.clearRequests();
-  await page.waitForTimeout(ms);
-  return (await service.requests()).map((r) => `${r.method} ${r.path}`);
+/**
+ * API requests the page sends while the user does nothing: its timers (retries, refreshes) are
+ * run through at once, and what they start is in the page's request log before it settles.
+ */
+async function requestsWhileIdle(page: Page, pageLog: PageLog, ms = 10_000) {
+  const before = pageLog.urls.length;
+  await page.clock.runFor(ms);
+  await settle(page);
+  return pageLog.urls.slice(before).filter((url) => apiPath(url) !== undefined);
 }
 
 /** The one session alert, answered; then the login screen, with the stored sign-in gone. */
@@ -34,12 +47,15 @@ async function expectSignedOutOnce(page: Page) {
   expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await hubControl('__hub', 'DELETE');
+  // Time runs as usual; a test jumps it forward to see what the page's timers would do.
+  await page.clock.install();
 });
 
 test('a sign-in that expires while browsing signs out at the next request, with one alert', async ({
   page,
+  pageLog,
   service,
 }) => {
   await withoutBanner(page);
@@ -53,7 +69,7 @@ test('a sign-in that expires while browsing signs out at the next request, with 
   expect((await service.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET categories',
   ]);
-  expect(await requestsWhileIdle(page, service)).toEqual([]);
+  expect(await requestsWhileIdle(page, pageLog)).toEqual([]);
 
   // The way back is to sign in again.
   await login(page);
@@ -62,6 +78,7 @@ test('a sign-in that expires while browsing signs out at the next request, with 
 
 test('a reload with the expired sign-in: every home load is refused at once, one sign-out', async ({
   page,
+  pageLog,
   service,
 }) => {
   await login(page);
@@ -74,7 +91,7 @@ test('a reload with the expired sign-in: every home load is refused at once, one
   await expectSignedOutOnce(page);
   const refused = (await service.requests()).filter((r) => r.headers.authorization);
   expect(refused.length).toBeGreaterThan(1);
-  expect(await requestsWhileIdle(page, service, 3000)).toEqual([]);
+  expect(await requestsWhileIdle(page, pageLog, 3000)).toEqual([]);
 
   await login(page, DEMO);
   await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
@@ -88,13 +105,25 @@ test('the hub, dropped after the sign-in expired, retries a few times and then g
   await login(page);
   await expect.poll(async () => (await hubState()).handshakes).toBe(1);
 
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+
   await service.expireTokens();
   await hubControl('__hub/drop', 'POST');
-  await page.waitForTimeout(14_000);
-  const { refused } = await hubState();
-  // The client's own back-off (0, 2, 10, 30 s) allows three tries in this time, not a loop.
-  expect(refused).toBeGreaterThanOrEqual(1);
-  expect(refused).toBeLessThanOrEqual(3);
+  // The client's own back-off: a try at once, then after 2, 10 and 30 s; then it stops.
+  const refused = async () => (await hubState()).refused;
+  await expect.poll(refused).toBe(1);
+  for (const [wait, tries] of [
+    [2000, 2],
+    [10_000, 3],
+    [30_000, 4],
+  ]) {
+    await page.clock.runFor(wait);
+    await expect.poll(refused).toBe(tries);
+  }
+  await page.clock.runFor(120_000);
+  await settle(page);
+  expect(sockets).toHaveLength(4);
   await expect(tab(page, /Podešavanja/)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -6,6 +6,8 @@ import {
   api,
   expect,
   login,
+  requestEnded,
+  settle,
   test,
   withoutBanner,
   type RecordedRequest,
@@ -18,8 +20,6 @@ import {
 
 type Fault = 'html500' | 'notjson' | 'hang' | 'drop' | 'unsuccessful';
 const FAULTS: Fault[] = ['html500', 'notjson', 'hang', 'drop', 'unsuccessful'];
-// The e2e build gives up on a request after this long.
-const REQUEST_TIMEOUT_MS = 4000;
 
 const NO_CONNECTION = 'Proverite internet vezu i pokušajte ponovo';
 const REFUSED = 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.';
@@ -33,19 +33,6 @@ const greska = (message: string): Alert => ({ title: 'Greška', message });
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-
-/** A path as the service records it, or "prefix/*" for everything below prefix. */
-const matches = (pattern: string) => (path: string) =>
-  pattern.endsWith('/*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
-
-/** Waits until the service has the request and, for a hang, until the app gave up on it. */
-async function answered(page: Page, service: ServiceControl, path: string, fault: Fault) {
-  const isIt = matches(path);
-  await expect
-    .poll(async () => (await service.requests()).some((r) => isIt(r.path)), { timeout: 15_000 })
-    .toBe(true);
-  await page.waitForTimeout(fault === 'hang' ? REQUEST_TIMEOUT_MS + 700 : 700);
-}
 
 /** The one alert a failure may show, dismissed; or none at all. */
 async function expectAlert(page: Page, alert: Alert) {
@@ -89,7 +76,7 @@ function table(screen: string, rows: Row[]) {
   test.describe(screen, () => {
     for (const row of rows) {
       for (const fault of FAULTS) {
-        test(`${row.what} × ${fault}`, async ({ page, service }) => {
+        test(`${row.what} × ${fault}`, async ({ page, pageLog, service }) => {
           if (!row.late) await service.setFault(row.path, fault);
           await row.open(page);
           if (row.late) {
@@ -97,7 +84,8 @@ function table(screen: string, rows: Row[]) {
             await service.setFault(row.path, fault);
           }
           await row.act?.(page);
-          await answered(page, service, row.path, fault);
+          // A hanging request ends when the app gives up on it.
+          await requestEnded(page, pageLog, row.path);
           await expectAlert(page, row.alert(fault));
           await settled(page);
           await row.expectAfter(page, fault, service);
@@ -204,11 +192,15 @@ table('home screen', [
   {
     what: 'GET settings',
     path: 'settings',
-    open: openHome(DEMO),
+    open: async (page) => {
+      await page.clock.install();
+      await login(page, DEMO);
+    },
     alert: () => greska(NO_CONNECTION),
     expectAfter: async (page) => {
       // The banner would have come 2 s after the settings.
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2500);
+      await settle(page);
       await expect(page.getByRole('button', { name: 'Baner' })).toHaveCount(0);
       await expect(rowCards(page, 'big-game').first()).toBeAttached();
     },
@@ -220,11 +212,10 @@ table('home screen', [
 test.describe('home sections', () => {
   const SECTIONS = ['sponsors', 'tenants', 'profile/check-status', 'adventures'];
   for (const fault of FAULTS) {
-    test(`GET ${SECTIONS.join(', ')} × ${fault}`, async ({ page, service }) => {
+    test(`GET ${SECTIONS.join(', ')} × ${fault}`, async ({ page, pageLog, service }) => {
       for (const path of SECTIONS) await service.setFault(path, fault);
       await login(page, LAPSED);
-      for (const path of SECTIONS) await answered(page, service, path, 'drop');
-      if (fault === 'hang') await page.waitForTimeout(REQUEST_TIMEOUT_MS);
+      for (const path of SECTIONS) await requestEnded(page, pageLog, path);
       await expectAlert(page, undefined);
       await settled(page);
       await expect(page.getByTestId('home.sponsors.tile')).toHaveCount(0);

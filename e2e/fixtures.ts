@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
+import { normalizePath } from '../service/faults';
 import { SERVICE_URL } from './ports';
 
 export { expect };
@@ -35,6 +36,10 @@ export type PageLog = {
   urls: string[];
   /** Bearer tokens the service handed out during the test. */
   tokens: string[];
+  /** API requests that got an answer or failed in the page, by path as the service records it. */
+  ended: string[];
+  /** API requests the page has sent and not yet seen end. */
+  pending: Set<Request>;
 };
 
 const isLoopback = (url: string) => {
@@ -46,6 +51,13 @@ const isLoopback = (url: string) => {
     return false;
   }
 };
+
+const API_ROOT = `${SERVICE_URL}api/`;
+
+/** The path under the API root of a request to the service, as the service records it. */
+export function apiPath(url: string): string | undefined {
+  return url.startsWith(API_ROOT) ? normalizePath(new URL(url).pathname) : undefined;
+}
 
 async function control(path: string, method: string, body?: object) {
   const res = await fetch(`${SERVICE_URL}${path}`, {
@@ -111,7 +123,7 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
   ],
 
   pageLog: async ({}, use) => {
-    await use({ console: [], errors: [], urls: [], tokens: [] });
+    await use({ console: [], errors: [], urls: [], tokens: [], ended: [], pending: new Set() });
   },
 
   page: async ({ page, pageLog }, use, testInfo) => {
@@ -123,7 +135,17 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
       );
     page.on('console', (msg) => pageLog.console.push(`${msg.type()}: ${msg.text()}`));
     page.on('pageerror', (error) => pageLog.errors.push(String(error.stack ?? error)));
-    page.on('request', (req) => pageLog.urls.push(req.url()));
+    page.on('request', (req) => {
+      pageLog.urls.push(req.url());
+      if (apiPath(req.url()) !== undefined) pageLog.pending.add(req);
+    });
+    const noteEnded = (req: Request) => {
+      if (!pageLog.pending.delete(req)) return;
+      pageLog.ended.push(apiPath(req.url())!);
+    };
+    // An answer counts from its headers: Chromium never reports an unread body as finished.
+    page.on('response', (res) => noteEnded(res.request()));
+    page.on('requestfailed', noteEnded);
     page.on('response', async (res) => {
       if (/\/api\/auth\/(login|register)$/.test(res.url())) {
         const body = (await res.json().catch(() => null)) as { token?: string } | null;
@@ -173,4 +195,58 @@ export async function withoutBanner(page: Page) {
       json: { ...json, data: { ...json.data, bannerEnabled: false } },
     });
   });
+}
+
+/**
+ * Resolves once the page has run the work it already had queued: an answer that arrived has been
+ * read and drawn. For checks that something did not happen after an event the test waited for.
+ */
+export async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+/** Waits until a request to the API path (a "prefix/*" pattern: anything below it) has ended. */
+export async function requestEnded(page: Page, pageLog: PageLog, pattern: string) {
+  const isIt = (path: string) =>
+    pattern.endsWith('/*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+  await expect.poll(() => pageLog.ended.some(isIt), { timeout: 15_000 }).toBe(true);
+  await settle(page);
+}
+
+/** Waits until every request the page has sent to the API so far has ended, and is handled. */
+export async function requestsEnded(page: Page, pageLog: PageLog) {
+  await expect
+    .poll(() => [...pageLog.pending].map((req) => req.url()), { timeout: 15_000 })
+    .toEqual([]);
+  await settle(page);
+}
+
+/**
+ * Records what the page hands to `window.open`, from its next load on. A tap opens its window
+ * while it is handled, so the record is complete as soon as the tap has been dispatched.
+ */
+export async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    const open = window.open.bind(window);
+    w.opened = [];
+    window.open = (...args: Parameters<typeof window.open>) => {
+      w.opened.push(String(args[0]));
+      return open(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+const SHOTS = process.env.E2E_SHOTS;
+
+/** A picture of the page for a person to look at, written only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  if (!SHOTS) return;
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled', ...options });
 }

@@ -1,8 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { LAPSED, expect, login, test, withoutBanner } from './fixtures';
+import {
+  LAPSED,
+  expect,
+  login,
+  recordOpenedWindows,
+  requestsEnded,
+  settle,
+  shot,
+  test,
+  withoutBanner,
+} from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 const OVERLAY = 'Molimo sačekajte...';
 const TITLES = [
   'Najnovije',
@@ -22,6 +31,8 @@ const alertBox = (page: Page) => page.getByRole('alert');
 test('the demo account sees every section filled, then the banner about 2 s after the settings', async ({
   page,
 }) => {
+  // Time runs as usual; the test only jumps it forward once the banner is closed.
+  await page.clock.install();
   const settingsAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/settings');
   await login(page);
   await settingsAnswer;
@@ -45,8 +56,7 @@ test('the demo account sees every section filled, then the banner about 2 s afte
   const shownAfter = Date.now() - answeredAt;
   expect(shownAfter).toBeGreaterThan(1700);
   expect(shownAfter).toBeLessThan(3500);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/home-banner.png` });
+  await shot(page, 'home-banner');
 
   // The image opens the yearly subscription page; the popup stays behind it.
   const yearly = page.waitForEvent('popup');
@@ -59,17 +69,12 @@ test('the demo account sees every section filled, then the banner about 2 s afte
 
   await page.getByRole('button', { name: 'Zatvori' }).click();
   await expect(banner).toBeHidden();
-  await page.waitForTimeout(3000);
+  // Closed stays closed: no timer of the page brings it back.
+  await page.clock.runFor(10_000);
+  await settle(page);
   await expect(banner).toBeHidden();
 
-  await page.screenshot({ path: `${SHOTS}/home.png`, fullPage: true });
-  // The page scrolls inside the screen, so the lower sections are shot one screen at a time.
-  await page.mouse.move(200, 500);
-  for (let i = 1; i <= 4; i++) {
-    await page.mouse.wheel(0, 650);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/home-${i}.png` });
-  }
+  await shot(page, 'home');
 });
 
 test('a lapsed subscription shows the notice, refuses a locked episode and opens an unlocked one', async ({
@@ -79,7 +84,7 @@ test('a lapsed subscription shows the notice, refuses a locked episode and opens
   await login(page, LAPSED);
   await expect(page.getByText('VAŽNO: Sadržaj je ogrančen!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Obnovi pretplatu' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/home-lapsed.png` });
+  await shot(page, 'home-lapsed');
 
   const latest = page.getByTestId('home.row.latest');
   await latest.getByTestId('video-card.locked').first().click();
@@ -103,17 +108,15 @@ test('the loyalty button opens its page once, not once more for the card around 
   page,
 }) => {
   await withoutBanner(page);
-  const popups: string[] = [];
-  page.context().on('page', (p) => popups.push(p.url()));
+  const opened = await recordOpenedWindows(page);
   await login(page);
   await expect(page.getByText(OVERLAY)).toBeHidden();
-  const opened = page.waitForEvent('popup');
+  const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'NVTV Loyalty Premium' }).click();
-  expect(new URL((await opened).url()).pathname).toBe(
+  expect(new URL((await popup).url()).pathname).toBe(
     '/pretplata/prijavi-se/norvala-loyalty-premium',
   );
-  await page.waitForTimeout(1000);
-  expect(popups).toHaveLength(1);
+  expect(await opened()).toHaveLength(1);
 });
 
 test('the banner comes over the overlay while the themed rows hang, and closes on its own', async ({
@@ -137,6 +140,7 @@ test.describe('themed rows that fail', () => {
 
   test('an error answer hides the overlay and shows one "Greška" alert', async ({
     page,
+    pageLog,
     service,
   }) => {
     await service.setFault('categories/latest', 'html500');
@@ -145,10 +149,10 @@ test.describe('themed rows that fail', () => {
     await expect(alertBox(page)).toContainText('Proverite internet vezu i pokušajte ponovo');
     await expect(page.getByText(OVERLAY)).toBeHidden();
     await alertBox(page).getByRole('button').click();
-    await page.waitForTimeout(1000);
-    await expect(alertBox(page)).toHaveCount(0);
-    // The rest of the page still fills.
+    // The rest of the page still fills, and no answer brings a second alert.
     await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+    await requestsEnded(page, pageLog);
+    await expect(alertBox(page)).toHaveCount(0);
   });
 
   test('a hang keeps the overlay until the request times out, then alerts', async ({
@@ -160,13 +164,12 @@ test.describe('themed rows that fail', () => {
     await login(page);
     await expect(page.getByText(OVERLAY)).toBeVisible();
     await expect(page.getByTestId('home.carousel.slide').first()).toBeAttached();
-    await page.waitForTimeout(1500);
-    await expect(page.getByText(OVERLAY)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home-overlay.png` });
+    await shot(page, 'home-overlay');
 
-    await expect(alertBox(page)).toContainText('Greška', { timeout: 10_000 });
+    // The overlay goes only with the time-out, together with the alert.
+    await expect(page.getByText(OVERLAY)).toBeHidden({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThan(3000);
-    await expect(page.getByText(OVERLAY)).toBeHidden();
+    await expect(alertBox(page)).toContainText('Greška');
     await alertBox(page).getByRole('button').click();
     await expect(alertBox(page)).toHaveCount(0);
   });

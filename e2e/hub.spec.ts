@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, LAPSED, expect, login, test, type PageLog } from './fixtures';
+import { DEMO, LAPSED, expect, login, settle, test, type PageLog } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 type HubState = {
@@ -105,18 +105,23 @@ test('a hub that refuses the token leaves one "Connection failed:" line and the 
   pageLog,
   service,
 }) => {
+  // Time runs as usual; the test jumps it past the client's first retry delays.
+  await page.clock.install();
   await login(page, DEMO);
   await expect.poll(() => lines(pageLog, 'Connected to SignalR Hub').length).toBe(1);
 
   // The hub alone stops taking the sign-in; the rest of the service still answers.
   await service.setFault('episodesHub', 'expired');
   await hubControl('__hub', 'DELETE');
+  const sockets = watchSockets(page);
   await page.reload();
   await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
   await expect.poll(() => lines(pageLog, 'Connection failed:').length).toBe(1);
 
   // The client's reconnect schedule (0 s, 2 s, …) is not used for a failed first start.
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(15_000);
+  await settle(page);
+  expect(sockets).toHaveLength(1);
   expect(lines(pageLog, 'Connection failed:')).toHaveLength(1);
   expect((await hubState()).refused).toBe(1);
   expect(clientLinesAboveDebug(pageLog)).toEqual([]);

@@ -2,11 +2,9 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
 
-import { expect, login, test } from './fixtures';
+import { expect, login, recordOpenedWindows, shot, test } from './fixtures';
 
 type Trip = { id: number; name: string; slug: string; isFeatured: boolean };
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 
 const isTripList = (url: string) => new URL(url).pathname === '/api/adventures';
 
@@ -57,7 +55,7 @@ test.describe('hunting trips', () => {
     const trips = await openTripList(page);
     expect(trips).toHaveLength(21);
     await expect(tripList(page).getByText('21 putovanja', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/trips.png` });
+    await shot(page, 'trips');
 
     for (const trip of trips) {
       const box = await card(page, trip.name);
@@ -96,7 +94,7 @@ test.describe('hunting trips', () => {
     );
     await expect(trip.getByText('lovačka dozvola i osiguranje', { exact: true })).toBeVisible();
     expect(await trip.innerText()).not.toMatch(/<\/?(p|strong|ul|li)>/);
-    await page.screenshot({ path: `${SHOTS}/trip.png`, fullPage: true });
+    await shot(page, 'trip', { fullPage: true });
 
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Rezerviši Sada' }).click();
@@ -124,7 +122,7 @@ test.describe('hunting trips', () => {
     // The HTML renderer arrives as its own chunk the first time a trip is shown.
     await expect(page.getByText('U cenu je uključeno:', { exact: true })).toBeVisible();
     await extras.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/trip-extras.png`, fullPage: true });
+    await shot(page, 'trip-extras', { fullPage: true });
   });
 
   test('a description with script, onerror and javascript: links runs and opens nothing', async ({
@@ -152,8 +150,7 @@ test.describe('hunting trips', () => {
       .route('https://example.com/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>Spolja</h1>' }),
       );
-    const popups: string[] = [];
-    page.context().on('page', (p) => popups.push(p.url()));
+    const opened = await recordOpenedWindows(page);
 
     await openTripList(page);
     await openTrip(page, 'Lov na srndaća u Vojvodini');
@@ -163,14 +160,13 @@ test.describe('hunting trips', () => {
     const here = page.url();
     await page.getByText('skripta', { exact: true }).click();
     await page.getByText('podaci', { exact: true }).click();
-    await page.waitForTimeout(500);
-    expect(popups).toEqual([]);
-    expect(page.url()).toBe(here);
-    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-
+    // A link opens its window while its tap is handled: the two before it would show first.
     const popup = page.context().waitForEvent('page');
     await page.getByText('sigurno', { exact: true }).click();
     await expect(await popup).toHaveURL('https://example.com/lov');
+    expect(await opened()).toEqual(['https://example.com/lov']);
+    expect(page.url()).toBe(here);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   });
 
   test('a pull whose request fails keeps the list and stops the indicator', async ({
