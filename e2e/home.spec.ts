@@ -129,7 +129,7 @@ test('the banner comes over the overlay while the themed rows hang, and closes o
   const banner = page.getByRole('button', { name: 'Baner' });
   await expect(banner).toBeVisible({ timeout: 5000 });
   await expect(page.getByText(OVERLAY)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/home-banner-over-overlay.png` });
+  await shot(page, 'home-banner-over-overlay');
 
   await page.getByRole('button', { name: 'Zatvori' }).click();
   await expect(banner).toBeHidden();
