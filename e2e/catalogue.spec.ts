@@ -224,7 +224,7 @@ test.describe('hero card pictures', () => {
         expect(picture.height).toBeCloseTo((picture.width * 9) / 16, 0);
         expect(picture.right).toBeLessThanOrEqual(card.right);
       }
-      await page.screenshot({ path: `${SHOTS}/catalogue-category-tablet.png` });
+      await shot(page, 'catalogue-category-tablet');
     });
   });
 });
