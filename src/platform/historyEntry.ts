@@ -1,5 +1,6 @@
+import { type EntryRecordFor } from './historyEntry.types';
+
 // Phones have no browser history: a screen opened from a link has only its address.
-export type EntryRecordFor = (stored: unknown) => unknown;
 
 export function keepRecordOnHistoryEntries(_recordFor: EntryRecordFor): void {}
 

@@ -1,6 +1,4 @@
-import { type EntryRecordFor } from './historyEntry';
-
-export type { EntryRecordFor };
+import { type EntryRecordFor } from './historyEntry.types';
 
 const KEY = 'nvtvRecord';
 

@@ -1,0 +1,1 @@
+export type EntryRecordFor = (stored: unknown) => unknown;
