@@ -1,9 +1,6 @@
 import { type Id } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 
-/** Props shared by both twins of `VimeoVideo`. */
-export type VimeoVideoProps = { videoId: Id | null | undefined; token: string };
-
 /** The service's web player page for one episode. */
 export const playerPageUrl = (videoId: Id | null | undefined, token: string): string =>
   `${webBaseUrl}handy?videoId=${encodeURIComponent(String(videoId ?? ''))}&token=${encodeURIComponent(token)}`;

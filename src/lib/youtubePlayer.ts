@@ -1,13 +1,3 @@
-/** Props shared by both twins of `YouTubeVideo`. */
-export type YouTubeVideoProps = {
-  videoId: string;
-  height: number;
-  /** Taken once, as the player's initial playing state. */
-  play: boolean;
-  /** Every state the player reports, e.g. "playing", "paused", "ended". */
-  onChangeState: (state: string) => void;
-};
-
 // Player states as the embed player numbers them, named as the phone player names them.
 export const YOUTUBE_STATES: Record<number, string> = {
   [-1]: 'unstarted',

@@ -9,8 +9,10 @@ import {
 
 import { COLORS } from '@/components/theme';
 import { log } from '@/lib/log';
-import { playerPageUrl, type VimeoVideoProps, withoutQuery } from '@/lib/playerPage';
+import { playerPageUrl, withoutQuery } from '@/lib/playerPage';
 import { isAllowedWebUrl } from '@/lib/webOrigin';
+
+import { type VimeoVideoProps } from './VimeoVideo.types';
 
 // The library's allow-list matches a prefix and hands what it refuses to the system browser;
 // letting everything through it leaves the decision to the exact origin check below.

@@ -2,8 +2,10 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { webOrigin } from '@/api/settings';
 import { log } from '@/lib/log';
-import { playerPageUrl, type VimeoVideoProps } from '@/lib/playerPage';
+import { playerPageUrl } from '@/lib/playerPage';
 import { isAllowedWebUrl } from '@/lib/webOrigin';
+
+import { type VimeoVideoProps } from './VimeoVideo.types';
 
 // A DOM element takes CSS, not a React Native style.
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { webOrigin } from '@/api/settings';
-import { isYouTubeId, type YouTubeVideoProps } from '@/lib/youtubePlayer';
+import { isYouTubeId } from '@/lib/youtubePlayer';
 
 import { screenWidth } from './deviceInfo';
+import { type YouTubeVideoProps } from './YouTubeVideo.types';
 
 // YouTube refuses to play in a page without an origin or a referrer ("Error 153"), which is
 // what HTML handed to a web view without a base address is. The page is given the web site's

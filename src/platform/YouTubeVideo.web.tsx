@@ -1,12 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/lib/log';
-import {
-  isYouTubeId,
-  YOUTUBE_EMBED_ORIGIN,
-  YOUTUBE_STATES,
-  type YouTubeVideoProps,
-} from '@/lib/youtubePlayer';
+import { isYouTubeId, YOUTUBE_EMBED_ORIGIN, YOUTUBE_STATES } from '@/lib/youtubePlayer';
+
+import { type YouTubeVideoProps } from './YouTubeVideo.types';
 
 const LISTEN_INTERVAL_MS = 250;
 const LISTEN_CALLS = 20;

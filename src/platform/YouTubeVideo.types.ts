@@ -1,0 +1,9 @@
+/** Props shared by both twins of `YouTubeVideo`. */
+export type YouTubeVideoProps = {
+  videoId: string;
+  height: number;
+  /** Taken once, as the player's initial playing state. */
+  play: boolean;
+  /** Every state the player reports, e.g. "playing", "paused", "ended". */
+  onChangeState: (state: string) => void;
+};
