@@ -17,3 +17,7 @@ jest.mock('@/platform/connectivity', () => require('./fakes/connectivity'));
 
 // The native web view needs a device; screens under test only need it to render nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Icons load their font on first mount and redraw once it is there, outside any test's act():
+// under Jest every face counts as loaded from the start.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
