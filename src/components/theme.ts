@@ -90,6 +90,9 @@ export type RadiusKey = keyof typeof RADIUS;
 /** Widest column of reading matter: on a tablet, menus and forms stay this wide, centred. */
 export const READABLE_WIDTH = 640;
 
+/** The sign-in forms' column. */
+export const FORM_WIDTH = 400;
+
 // Font roles: each names a Jost face registered at start-up.
 export const FontLight = 'Jost_300Light';
 export const FontRegular = 'Jost_400Regular';

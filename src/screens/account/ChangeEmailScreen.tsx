@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { changeEmail } from '@/api/auth';
 import { type EmailChange, type Id } from '@/api/records';
-import { PrimaryButton } from '@/components';
+import { PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
-import { COLORS } from '@/components/theme';
+import { SPACING } from '@/components/theme';
 import { type EmailChangeForm, emailChangeSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
@@ -45,7 +45,7 @@ export function ChangeEmailScreen({ navigation }: AccountScreenProps<'ChangeEmai
     )();
 
   return (
-    <View style={styles.container}>
+    <Screen readable>
       <View style={styles.fields}>
         <FormField
           control={control}
@@ -74,12 +74,11 @@ export function ChangeEmailScreen({ navigation }: AccountScreenProps<'ChangeEmai
         loading={isBusy}
         containerStyle={styles.button}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  fields: { flex: 1, padding: 20 },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  fields: { flex: 1, padding: SPACING.xl },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

@@ -4,9 +4,9 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { changePassword } from '@/api/auth';
-import { Divider, PrimaryButton } from '@/components';
+import { Divider, PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
-import { COLORS } from '@/components/theme';
+import { SPACING } from '@/components/theme';
 import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
@@ -37,7 +37,7 @@ export function ChangePasswordScreen({ navigation }: AccountScreenProps<'ChangeP
   const onSaveChanges = () => void handleSubmit(submit)();
 
   return (
-    <View style={styles.container}>
+    <Screen readable>
       <View style={styles.fields}>
         {FIELDS.map(({ name, label, placeholder }, index) => {
           const next = FIELDS[index + 1]?.name;
@@ -63,12 +63,11 @@ export function ChangePasswordScreen({ navigation }: AccountScreenProps<'ChangeP
         loading={isBusy}
         containerStyle={styles.button}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  fields: { flex: 1, padding: 20 },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  fields: { flex: 1, padding: SPACING.xl },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

@@ -1,12 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { updateProfile } from '@/api/profile';
 import { type Profile, type ProfileUpdate } from '@/api/records';
-import { PrimaryButton } from '@/components';
+import { PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
-import { COLORS } from '@/components/theme';
+import { SPACING } from '@/components/theme';
 import { type ProfileEditForm, profileEditSchema } from '@/lib/accountSchemas';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
@@ -59,7 +59,7 @@ export function EditProfileScreen(_props: AccountScreenProps<'EditProfile'>) {
     void handleSubmit((texts) => submit({ id: useUserStore.getState().profile.id, ...texts }))();
 
   return (
-    <View style={styles.container}>
+    <Screen readable>
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
         {FIELDS.map(({ name, label, placeholder }, index) => {
           const next = FIELDS[index + 1]?.name;
@@ -82,12 +82,11 @@ export function EditProfileScreen(_props: AccountScreenProps<'EditProfile'>) {
         loading={isBusy}
         containerStyle={styles.button}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
-  fields: { flex: 1, padding: 20 },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  fields: { flex: 1, padding: SPACING.xl },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import Logo from '../../../assets/images/logo.svg';
-import { COLORS } from '@/components/theme';
+import { Screen } from '@/components/Screen';
+import { FORM_WIDTH, SPACING } from '@/components/theme';
 import { DismissKeyboard } from '@/platform/DismissKeyboard';
 
 type AuthLayoutProps = {
@@ -14,10 +15,12 @@ type AuthLayoutProps = {
 /** The centred logo and form column shared by the sign-in screens. */
 export function AuthLayout({ children, keyboardAware = false }: AuthLayoutProps) {
   const content = (
-    <View style={styles.screen}>
-      <Logo width={130} height={100} preserveAspectRatio="xMidYMid meet" />
+    <Screen style={styles.screen}>
+      <View role="img" aria-label="NORVALA TV">
+        <Logo width={130} height={100} preserveAspectRatio="xMidYMid meet" />
+      </View>
       <View style={styles.column}>{children}</View>
-    </View>
+    </Screen>
   );
   if (!keyboardAware) return content;
   return (
@@ -28,13 +31,7 @@ export function AuthLayout({ children, keyboardAware = false }: AuthLayoutProps)
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.dark },
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.dark,
-    paddingHorizontal: 20,
-  },
-  column: { width: '100%', maxWidth: 400, marginTop: 20 },
+  fill: { flex: 1 },
+  screen: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl },
+  column: { width: '100%', maxWidth: FORM_WIDTH, marginTop: SPACING.xl },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontMedium } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontMedium, SPACING } from '@/components/theme';
 
 type AuthLinkProps = {
   title: string;
@@ -27,9 +27,14 @@ export function AuthLink({ title, onPress, ruled = false }: AuthLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', marginTop: 20 },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: COLORS.primary, marginBottom: 20 },
-  link: { paddingVertical: 4 },
+  container: { alignItems: 'center', marginTop: SPACING.xl },
+  rule: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: COLORS.primary,
+    marginBottom: SPACING.xl,
+  },
+  link: { paddingVertical: SPACING.xs },
   pressed: { opacity: 0.8 },
-  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: 15 },
+  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: FONT_SIZE.base },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { forgotPassword } from '@/api/auth';
 import { PrimaryButton } from '@/components';
+import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { type ResetForm, resetSchema } from '@/lib/validation';
 import { type AuthScreenProps } from '@/navigation/types';
@@ -56,5 +57,5 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 }
 
 const styles = StyleSheet.create({
-  submit: { marginTop: 20 },
+  submit: { marginTop: SPACING.xl },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { login } from '@/api/auth';
 import { webBaseUrl } from '@/api/settings';
 import { PrimaryButton } from '@/components';
+import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { log } from '@/lib/log';
 import { type LoginForm, loginSchema } from '@/lib/validation';
@@ -77,5 +78,5 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  submit: { marginTop: 20 },
+  submit: { marginTop: SPACING.xl },
 });

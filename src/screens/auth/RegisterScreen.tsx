@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { register } from '@/api/auth';
 import { PrimaryButton } from '@/components';
+import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { type RegisterForm, registerSchema } from '@/lib/validation';
 import { type AuthScreenProps } from '@/navigation/types';
@@ -72,5 +73,5 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  submit: { marginTop: 20 },
+  submit: { marginTop: SPACING.xl },
 });

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FontRegular } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontRegular, LINE_HEIGHT } from '@/components/theme';
 import { log } from '@/lib/log';
 
 export type DescriptionBoundaryProps = {
@@ -35,5 +35,10 @@ export class DescriptionBoundary extends Component<DescriptionBoundaryProps, Sta
 }
 
 const styles = StyleSheet.create({
-  text: { color: COLORS.white, fontFamily: FontRegular, fontSize: 14, lineHeight: 21 },
+  text: {
+    color: COLORS.white,
+    fontFamily: FontRegular,
+    fontSize: FONT_SIZE.m,
+    lineHeight: LINE_HEIGHT.m,
+  },
 });
