@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { LINE_HEIGHT } from '@/components/theme';
+import { hideInactiveTabs } from '@/platform/inactiveTabs';
 
 import { AccountNavigator } from './AccountNavigator';
 import { CategoryNavigator } from './CategoryNavigator';
@@ -14,6 +15,8 @@ import { type TabsParamList } from './types';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 type TabIconProps = { focused: boolean; color: string; size: number };
+
+hideInactiveTabs();
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
