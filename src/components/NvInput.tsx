@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusRing } from '@/platform/focusRing';
+
 import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, RADIUS, SPACING } from './theme';
 
 export type NvInputProps = {
@@ -53,6 +55,7 @@ export function NvInput({
   const hasError = !!error;
 
   const fieldLook = hasError ? styles.fieldError : focused ? styles.fieldFocused : null;
+  const ring = focused ? focusRing : null;
   const eyeColor = hasError ? COLORS.red : COLORS.white;
 
   return (
@@ -66,7 +69,7 @@ export function NvInput({
         <TextInput
           ref={ref}
           accessibilityLabel={label || placeholder}
-          style={[styles.field, fieldLook]}
+          style={[styles.field, fieldLook, ring]}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontFamily: FontRegular,
     fontSize: FONT_SIZE.base,
-    // The border shows focus; a browser's own focus ring would cover it.
+    // Focus shows as the border and the app's own ring; the browser's would cover the border.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
