@@ -34,14 +34,10 @@ export function LoadingOverlay({
       onRequestClose={() => {}}
       aria-label={message || 'Molimo sačekajte...'}
     >
-      <View
-        style={styles.backdrop}
-        testID="loading-overlay"
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading..."
-      >
+      <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
+          {/* The message below says what the spinner shows. */}
+          <ActivityIndicator size="large" color={COLORS.primary} aria-hidden />
           <Text style={styles.message}>{message || 'Molimo sačekajte...'}</Text>
         </View>
       </View>

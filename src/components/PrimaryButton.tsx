@@ -59,6 +59,7 @@ export function PrimaryButton({
       {loading ? (
         <ActivityIndicator
           testID="primary-button.spinner"
+          accessibilityLabel="Učitavanje"
           size="small"
           color={ink}
           style={styles.spinner}

@@ -11,7 +11,7 @@ export function ScreenLoading() {
       accessibilityRole="progressbar"
       accessibilityLabel="Učitavanje"
     >
-      <ActivityIndicator size="large" color={COLORS.primaryText} />
+      <ActivityIndicator size="large" color={COLORS.primaryText} aria-hidden />
     </View>
   );
 }

@@ -122,6 +122,7 @@ export function RefreshControl({
         <View pointerEvents="none" style={[styles.indicator, { height: room }]}>
           <ActivityIndicator
             testID="refresh-control.spinner"
+            accessibilityLabel="Osvežavanje"
             animating
             color={tintColor}
             style={{ opacity: refreshing ? 1 : Math.min(pull / PULL_TRIGGER, 1) }}
