@@ -23,7 +23,15 @@ async function scan(page: Page, screen: string, findings: string[]) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
   );
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        // A spinner turns for ever.
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -107,6 +115,33 @@ for (const size of SIZES) {
       await visible(page.getByTestId('adventure-card')).first().click();
       await expect(button(page, 'Rezerviši Sada')).toBeVisible();
       await scan(page, 'trip', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test('the screens while they load: the wait overlay and the placeholders', async ({
+      page,
+      service,
+    }) => {
+      const findings: string[] = [];
+      await withoutBanner(page);
+      await service.setFault('categories/latest', 'hang');
+      await login(page);
+      await expect(page.getByText('Molimo sačekajte...')).toBeVisible();
+      await scan(page, 'home, waiting', findings);
+      await service.clearFaults();
+
+      await page.reload();
+      await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+      await expect(page.locator('[aria-modal]')).toHaveCount(0);
+      await service.setFault('video/latest', 'hang');
+      await button(page, 'Najnovije: prikaži sve').click();
+      await expect(visible(page.getByTestId('latest.loading'))).toBeVisible();
+      await scan(page, 'latest episodes, loading', findings);
+
+      await service.setFault('categories', 'hang');
+      await tab(page, /Lista kategorija/);
+      await expect(visible(page.getByTestId('category.skeleton')).first()).toBeVisible();
+      await scan(page, 'categories, loading', findings);
       expect(findings).toEqual([]);
     });
 
@@ -202,3 +237,67 @@ for (const size of SIZES) {
     });
   });
 }
+
+/** The next `count` stops of the Tab key from the top of the page: each control's name and ring. */
+async function tabStops(page: Page, count: number) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { name: string; ring: boolean }[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const { outlineStyle, outlineWidth } = getComputedStyle(el);
+        return {
+          // Without the icon font's glyphs.
+          name: (el.getAttribute('aria-label') ?? el.textContent ?? '')
+            .replace(/[\uE000-\uF8FF]/g, '')
+            .trim(),
+          ring: outlineStyle !== 'none' && parseFloat(outlineWidth) > 0,
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+const ringed = (names: string[]) => names.map((name) => ({ name, ring: true }));
+
+test.describe('keyboard', () => {
+  test('Tab goes through the controls in reading order, each with a visible focus', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    expect(await tabStops(page, 6)).toEqual(
+      ringed([
+        'Email',
+        'Lozinka',
+        'Prikaži lozinku',
+        'Prijavi se',
+        'Zaboravili ste lozinku?',
+        'Registrujte se',
+      ]),
+    );
+
+    await withoutBanner(page);
+    await login(page);
+    await tab(page, /Moj nalog/);
+    await expect(button(page, 'Odjavi se')).toBeVisible();
+    // The home screen's wait has gone, window and all.
+    await expect(page.locator('[aria-modal]')).toHaveCount(0);
+    // Nothing of the tabs not shown is in the way.
+    expect(await tabStops(page, 8)).toEqual(
+      ringed([
+        'Izaberi sliku profila',
+        'Moj profil',
+        'Sigurnost',
+        'Odjavi se',
+        'Home',
+        'Lista kategorija',
+        'Moj nalog',
+        'Podešavanja',
+      ]),
+    );
+  });
+});
