@@ -82,6 +82,10 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Resetuj lozinku' }).click();
       await expect(page.getByRole('alert')).toBeVisible();
       await scan(page, 'alert', findings);
+
+      await page.goto('/registracija');
+      await expect(page.getByRole('link', { name: 'Nazad na prijavu' })).toBeVisible();
+      await scan(page, 'registration', findings);
       expect(findings).toEqual([]);
     });
 
