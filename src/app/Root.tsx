@@ -11,6 +11,7 @@ import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { onStoredEntryRemoved } from '@/platform/storedEntryWatch';
 import { useAuthStore } from '@/state/authStore';
+import { signOut } from '@/state/session';
 import { StorageKeys } from '@/state/storageKeys';
 
 import { prepare } from './prepare';
@@ -35,11 +36,12 @@ export function Root() {
     );
   }, [ready]);
 
-  // Signing out in another tab of the browser removes the stored sign-in this tab started from.
+  // Signing out in another tab of the browser removes the stored sign-in this tab started from:
+  // this tab signs out too, and drops what it was shown.
   useEffect(
     () =>
       onStoredEntryRemoved(StorageKeys.TOKEN, () => {
-        if (useAuthStore.getState().isAuthenticated) useAuthStore.getState().logout();
+        if (useAuthStore.getState().isAuthenticated) void signOut({ evenIfEntryStays: true });
       }),
     [],
   );
