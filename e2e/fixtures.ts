@@ -127,6 +127,14 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
   },
 
   page: async ({ page, pageLog }, use, testInfo) => {
+    // The page's Content-Security-Policy reports what it blocks as an event on the document.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(
+          `CSP violation: ${event.effectiveDirective} ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+        ),
+      ),
+    );
     // The network is closed: anything that leaves loopback is refused at once.
     await page
       .context()
@@ -157,6 +165,10 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
       expect(pageLog.errors, 'page errors').toEqual([]);
       const unhandled = pageLog.console.filter((l) => /Unhandled|Uncaught/i.test(l));
       expect(unhandled, 'unhandled errors in the console').toEqual([]);
+      const blocked = pageLog.console.filter((l) =>
+        /Content Security Policy|CSP violation/.test(l),
+      );
+      expect(blocked, 'what the Content-Security-Policy blocked').toEqual([]);
       expect(findSecrets(pageLog), 'secrets in logs or URLs').toEqual([]);
     }
   },
