@@ -98,8 +98,10 @@ test.describe('account and profile', () => {
     await expect(row(page, 'Ime')).toContainText('Marko');
     await expect(row(page, 'Telefon')).toContainText('+381 60 555 0000');
 
+    // A reload keeps the profile on screen (once the address has gone back to it).
+    await expect(page).toHaveURL(/\/nalog\/profil$/);
     await page.reload();
-    await openProfile(page);
+    await expect(page.getByText(/^PRETPLATA /)).toBeVisible();
     await expect(row(page, 'Ime')).toContainText('Marko');
     await expect(row(page, 'Telefon')).toContainText('+381 60 555 0000');
   });
