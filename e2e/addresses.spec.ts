@@ -6,6 +6,7 @@ import { APP_URL } from './ports';
 type Category = { id: number; name: string; vimeoId: string };
 type Episode = { id: number; name: string; type: string; isLocked: boolean };
 type Trip = { id: number; name: string };
+type Creator = { id: number; name: string };
 
 // A screen below the top of its stack stays in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -96,10 +97,20 @@ test.describe('addresses and history', () => {
     await expect(page.getByText('Nikola', { exact: true })).toBeVisible();
   });
 
-  test('a reload keeps a trip, a category and an episode on screen', async ({ page }) => {
+  test('a reload keeps a trip, a creator, a category and an episode on screen', async ({
+    page,
+  }) => {
     const [trip] = await api<Trip[]>('adventures');
+    const [creator] = await api<Creator[]>('tenants');
     const { category, episode, index } = await categoryWithEpisode();
     await login(page);
+
+    await visible(page.getByTestId('creator-card')).first().click();
+    await expect.poll(() => address(page)).toBe(`/kreatori/${creator!.id}?name=${creator!.name}`);
+    await page.reload();
+    await expect(heading(page, creator!.name)).toBeVisible();
+    await expect(visible(page.getByTestId('video-card')).first()).toBeVisible();
+    await page.goto('/');
 
     await page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }).click();
     await expect.poll(() => address(page)).toBe('/putovanja');
