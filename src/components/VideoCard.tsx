@@ -46,16 +46,22 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
         )}
       </View>
       {video.isPremium === true ? (
-        <View testID="video-card.badge-premium" style={[styles.badge, styles.premium]}>
+        <View
+          testID="video-card.badge-premium"
+          style={[styles.badge, styles.premium, isLocked && styles.rounded]}
+        >
           <LogoWhite width={20} height={20} />
         </View>
       ) : (
-        <View testID="video-card.badge-youtube" style={[styles.badge, styles.youtube]}>
+        <View
+          testID="video-card.badge-youtube"
+          style={[styles.badge, styles.youtube, isLocked && styles.rounded]}
+        >
           <Ionicons name="logo-youtube" size={18} color={COLORS.white} />
         </View>
       )}
       {isLocked ? (
-        <View testID="video-card.badge-lock" style={[styles.badge, styles.lock]}>
+        <View testID="video-card.badge-lock" style={[styles.badge, styles.lock, styles.rounded]}>
           <Ionicons name="lock-closed" size={18} color={COLORS.white} />
         </View>
       ) : null}
@@ -88,5 +94,7 @@ const styles = StyleSheet.create({
   },
   premium: { backgroundColor: COLORS.primary },
   youtube: { backgroundColor: COLORS.danger },
-  lock: { backgroundColor: COLORS.danger, borderBottomLeftRadius: RADIUS.s },
+  lock: { backgroundColor: COLORS.danger },
+  // The lock badge's rounded corner; the badge under it takes the same, so none of it shows.
+  rounded: { borderBottomLeftRadius: RADIUS.s },
 });

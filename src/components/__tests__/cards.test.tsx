@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { type Category, type Video } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { CreatorCard } from '@/components/CreatorCard';
+import { Picture } from '@/components/Picture';
 import { COLORS } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
@@ -68,6 +69,24 @@ describe('VideoCard', () => {
     expect(shown).not.toContain(centre === 'play-circle' ? 'lock-closed-outline' : 'play-circle');
     expect(badges('video-card')).toEqual(expected);
   });
+
+  it.each([{ isPremium: true }, { isPremium: false }])(
+    'covers the badge under the lock badge whole (premium: $isPremium)',
+    (over) => {
+      render(<VideoCard video={video({ ...over, isLocked: true })} onPress={jest.fn()} />);
+      const [under, lock] = screen
+        .getAllByTestId(/^video-card\.badge-/)
+        .map((badge) => StyleSheet.flatten(badge.props.style));
+      const box = ({ top, right, width, height, borderBottomLeftRadius }: typeof under) => ({
+        top,
+        right,
+        width,
+        height,
+        borderBottomLeftRadius,
+      });
+      expect(box(under)).toEqual(box(lock));
+    },
+  );
 
   it('lets containerStyle win over its own width and reports a tap without arguments', () => {
     const onPress = jest.fn();
@@ -150,5 +169,23 @@ describe('CategoryCard and CreatorCard', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Divlja Srbija' }));
     expect(onPressCreator).toHaveBeenCalledWith();
+  });
+});
+
+describe('Picture', () => {
+  it('stands in its own placeholder for a missing picture and for one that fails to load', () => {
+    const { rerender } = render(<Picture uri={null} label="" style={{}} testID="pic" />);
+    // Decorative: hidden from screen readers.
+    expect(screen.getByTestId('pic.placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('pic.placeholder')).toBeNull();
+
+    rerender(<Picture uri="https://img.test/1.jpg" label="Jelen" style={{}} testID="pic" />);
+    expect(screen.getByTestId('pic').props.accessibilityLabel).toBe('Jelen');
+    fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByLabelText('Jelen')).toBe(screen.getByTestId('pic.placeholder'));
+
+    // Another picture gets its own chance to load.
+    rerender(<Picture uri="https://img.test/2.jpg" label="Jelen" style={{}} testID="pic" />);
+    expect(screen.queryByTestId('pic.placeholder')).toBeNull();
   });
 });
