@@ -101,6 +101,9 @@ export const FontSemiBold = 'Jost_600SemiBold';
 export const FontBold = 'Jost_700Bold';
 export const FontExtraBold = 'Jost_800ExtraBold';
 
+// The tab bar takes the platform's named colours, not the palette's.
+export const TAB_BAR_COLORS = { bar: 'black', focused: 'white', idle: 'gray' } as const;
+
 // The switch's own colours, which no palette role holds.
 export const SWITCH_COLORS = {
   thumbOff: '#f4f3f4',

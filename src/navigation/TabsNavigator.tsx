@@ -4,7 +4,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { LINE_HEIGHT } from '@/components/theme';
+import { LINE_HEIGHT, TAB_BAR_COLORS } from '@/components/theme';
 import { hideInactiveTabs } from '@/platform/inactiveTabs';
 
 import { AccountNavigator } from './AccountNavigator';
@@ -26,9 +26,6 @@ const CategoryStack = withScreenErrorBoundary(CategoryNavigator);
 const AccountStack = withScreenErrorBoundary(AccountNavigator);
 const SettingsStack = withScreenErrorBoundary(SettingsNavigator);
 
-// The bar uses the platform's named colours, not the app palette.
-const TAB_COLORS = { bar: 'black', focused: 'white', idle: 'gray' } as const;
-
 function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
   return function TabIcon({ focused, color, size }: TabIconProps) {
     return <Ionicons name={focused ? focusedGlyph : idleGlyph} color={color} size={size} />;
@@ -43,9 +40,9 @@ export function TabsNavigator() {
       backBehavior="fullHistory"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: TAB_COLORS.bar },
-        tabBarActiveTintColor: TAB_COLORS.focused,
-        tabBarInactiveTintColor: TAB_COLORS.idle,
+        tabBarStyle: { backgroundColor: TAB_BAR_COLORS.bar },
+        tabBarActiveTintColor: TAB_BAR_COLORS.focused,
+        tabBarInactiveTintColor: TAB_BAR_COLORS.idle,
         // Jost's natural line height is taller than the bar leaves for a label; unset, it is clipped.
         tabBarLabelStyle: styles.label,
       }}
