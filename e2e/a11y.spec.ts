@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, LAPSED, expect, login, test, withoutBanner } from './fixtures';
+import { additionalServicesFor } from '../service/seed';
+
+import { DEMO, LAPSED, api, expect, login, test, withoutBanner } from './fixtures';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 420, height: 860 }, userAgent: undefined },
@@ -119,6 +121,13 @@ for (const size of SIZES) {
       await visible(page.getByTestId('adventure-card')).first().click();
       await expect(button(page, 'Rezerviši Sada')).toBeVisible();
       await scan(page, 'trip', findings);
+
+      // One with paid extras, whose prices are drawn in the primary hue.
+      const trips = await api<{ id: number }[]>('adventures');
+      const withExtras = trips.find((t) => (additionalServicesFor(t.id)?.length ?? 0) > 0)!;
+      await page.goto(`/putovanja/${withExtras.id}`);
+      await expect(page.getByText('Dodatne usluge', { exact: true })).toBeVisible();
+      await scan(page, 'trip with extras', findings);
       expect(findings).toEqual([]);
     });
 
@@ -161,7 +170,7 @@ for (const size of SIZES) {
       expect(findings).toEqual([]);
     });
 
-    test('the categories', async ({ page }) => {
+    test('the categories', async ({ page, service }) => {
       const findings: string[] = [];
       await withoutBanner(page);
       await login(page);
@@ -174,6 +183,14 @@ for (const size of SIZES) {
       await visible(page.getByTestId('video-hero-card')).first().click();
       await expect(visible(page.getByTestId('video.player'))).toBeVisible();
       await scan(page, 'category episode', findings);
+      await back(page);
+      await back(page);
+
+      const [, second] = await api<{ vimeoId: string }[]>('categories');
+      await service.setFault(`categories/${second.vimeoId}`, 'drop');
+      await visible(page.getByTestId('category-card')).nth(1).click();
+      await expect(visible(page.getByTestId('list.failed'))).toBeVisible();
+      await scan(page, 'category episodes, failed', findings);
       expect(findings).toEqual([]);
     });
 
