@@ -77,12 +77,18 @@ describe('LatestVideosScreen', () => {
     alert.mockRestore();
   });
 
-  it('keeps the empty list when the request fails outright', async () => {
+  it.each([
+    { name: 'the episodes', fault: undefined },
+    { name: 'an empty list once the request fails outright', fault: 'drop' as const },
+    { name: 'an empty list after a refusal', fault: 'unsuccessful' as const },
+  ])('shows placeholders until the first answer, then $name', async ({ fault }) => {
     await signIn(local.service);
-    local.service.setFault('video/latest', 'drop');
+    if (fault) local.service.setFault('video/latest', fault);
     open();
-    await waitFor(() => expect(received(local.service, 'video/latest')).toHaveLength(1));
-    expect(listed()).toEqual([]);
+    expect(screen.getAllByTestId('category.skeleton')).toHaveLength(4);
+    await waitFor(() => expect(screen.queryByTestId('latest.loading')).toBeNull());
+    expect(received(local.service, 'video/latest')).toHaveLength(1);
+    expect(listed().length > 0).toBe(!fault);
   });
 });
 
