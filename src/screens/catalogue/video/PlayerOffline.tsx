@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FontMedium } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontMedium, SPACING } from '@/components/theme';
 
 export const PLAYER_OFFLINE_TEXT = 'Za gledanje epizode potrebna je internet veza';
 
@@ -27,9 +27,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
+    gap: SPACING.m,
+    paddingHorizontal: SPACING.xl,
     backgroundColor: COLORS.black,
   },
-  text: { color: COLORS.white, fontFamily: FontMedium, fontSize: 15, textAlign: 'center' },
+  text: {
+    color: COLORS.white,
+    fontFamily: FontMedium,
+    fontSize: FONT_SIZE.base,
+    textAlign: 'center',
+  },
 });
