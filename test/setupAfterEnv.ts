@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { dropKeptAnswers } from '@/api/keptAnswers';
 import { queryClient } from '@/api/queryClient';
 
 import { setDeviceOnline } from './fakes/connectivity';
@@ -8,7 +9,8 @@ import { setDeviceOnline } from './fakes/connectivity';
 configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts with no held answers, as a fresh start of the app would, and on the network.
-afterEach(() => {
+afterEach(async () => {
+  await dropKeptAnswers();
   queryClient.clear();
   setDeviceOnline(true);
 });

@@ -146,3 +146,9 @@ export type ProfileUpdate = {
 export type EmailChange = { email: string; newEmail: string };
 
 export type PasswordChange = { currentPassword: string; password: string; confirmPassword: string };
+
+/**
+ * Raise with every change to the shape of a record: answers kept on the device by a build of
+ * another version are dropped instead of read.
+ */
+export const RECORDS_VERSION = 1;

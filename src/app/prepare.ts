@@ -1,3 +1,4 @@
+import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
 import { log } from '@/lib/log';
 import { secureStore } from '@/platform/secureStore';
 import { useAuthStore } from '@/state/authStore';
@@ -42,8 +43,13 @@ export async function prepare(): Promise<void> {
     if (stored && expired) {
       await secureStore.deleteItem(StorageKeys.TOKEN);
     } else if (stored) {
-      useAuthStore.getState().setToken(decodeStoredToken(stored));
+      const token = decodeStoredToken(stored);
+      useAuthStore.getState().setToken(token);
+      // Read before the first screen is drawn, so that a start without a signal shows them at once.
+      await keepAnswersFor(token);
     }
+    // The sign-in they were kept for is over.
+    if (!stored || expired) await dropKeptAnswers();
 
     const banner = await bannerReady;
     if (banner) throw banner.error;

@@ -41,3 +41,14 @@ export function isTokenExpired(token: string | null | undefined): boolean {
     return true;
   }
 }
+
+/** Whom the token was issued to (its `sub`), or the empty text when it says nothing. Never throws. */
+export function tokenSubject(token: string): string {
+  try {
+    const payload: unknown = JSON.parse(decodeBase64Url(token.split('.')[1] ?? ''));
+    const sub = (payload as { sub?: unknown } | null)?.sub;
+    return typeof sub === 'string' || typeof sub === 'number' ? String(sub) : '';
+  } catch {
+    return '';
+  }
+}

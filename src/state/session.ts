@@ -1,3 +1,4 @@
+import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
 import { queryClient } from '@/api/queryClient';
 import { type Profile } from '@/api/records';
 import { log } from '@/lib/log';
@@ -40,6 +41,8 @@ export async function signIn({ token, profile }: SignInAnswer): Promise<void> {
   useAuthStore.getState().setToken(token);
   useUserStore.getState().setProfile(profile);
   useAuthStore.getState().setAuthenticated(true);
+  // What an earlier sign-in kept is dropped, not shown; this one's answers are kept from now on.
+  void keepAnswersFor(token);
 }
 
 export type SignOutOptions = {
@@ -51,7 +54,7 @@ export type SignOutOptions = {
 
 /**
  * Deletes the token entry, so that the next start cannot sign the user in again, then signs out
- * and drops every held answer of the service.
+ * and drops every held answer of the service, also those kept on the device.
  * Resolves false, with the user still signed in, when the entry cannot be deleted.
  */
 export async function signOut({
@@ -64,10 +67,12 @@ export async function signOut({
     log.warn('Could not delete the stored sign-in:', error);
     if (!evenIfEntryStays) return false;
   }
+  // Nothing the signed-out user was shown may reach the next one, in memory or on the device.
+  const dropped = dropKeptAnswers();
   useAuthStore.getState().logout();
-  // Nothing the signed-out user was shown may reach the next one.
   queryClient.clear();
   if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  await dropped;
   return true;
 }
 

@@ -13,3 +13,6 @@ export const StorageKeys = {
 } as const;
 
 export const USER_STORAGE_KEY = 'nvtv-user-storage';
+
+/** The answers kept on the device for a weak or lost signal (persistent key-value store). */
+export const KEPT_ANSWERS_STORAGE_KEY = 'nvtv-query-cache';

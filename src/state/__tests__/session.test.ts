@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { login } from '@/api/auth';
@@ -7,7 +9,7 @@ import { SessionExpiredError } from '@/api/http';
 import { updateProfile } from '@/api/profile';
 import { useAuthStore } from '@/state/authStore';
 import { signIn, SignInError, signOut } from '@/state/session';
-import { StorageKeys } from '@/state/storageKeys';
+import { KEPT_ANSWERS_STORAGE_KEY, StorageKeys } from '@/state/storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
@@ -73,6 +75,20 @@ describe('signOut', () => {
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(false);
     expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
     expect(useUserStore.getState().profile).toEqual(profile);
+  });
+
+  it('leaves nothing of the answers kept on the device, not even a save on its way', async () => {
+    const kept = () => AsyncStorage.getItem(KEPT_ANSWERS_STORAGE_KEY);
+    queryClient.setQueryData(['catalogue', 'categories', 'k'], [{ id: 1, name: 'Lov' }]);
+    await waitFor(async () => expect(await kept()).toContain('Lov'), { timeout: 3000 });
+    // Saves come at most once a second: this one is still waiting when the user signs out.
+    queryClient.setQueryData(['trips', 'list', 'k'], [{ id: 2, name: 'Srndać' }]);
+
+    await signOut();
+    await new Promise((done) => setTimeout(done, 1200));
+
+    expect(await kept()).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 
   it('stays signed in when the entry cannot be deleted, unless told otherwise', async () => {

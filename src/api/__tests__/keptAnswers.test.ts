@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  busterFor,
+  dropKeptAnswers,
+  isCutShort,
+  keepAnswersFor,
+  KEPT_BYTES,
+  KEPT_FOR_MS,
+  KEPT_LIST_LENGTH,
+} from '@/api/keptAnswers';
+import { queryClient } from '@/api/queryClient';
+import { RECORDS_VERSION } from '@/api/records';
+import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
+
+const TOKEN = 'h.eyJzdWIiOiJ1MSJ9.s';
+const OTHER = 'h.eyJzdWIiOiJ1MiJ9.s';
+// The keys name the sign-in as the query hooks do.
+const me = 'u1-key';
+
+type StoredQuery = { queryKey: unknown[]; state: { data: unknown } };
+type Stored = { buster: string; timestamp: number; clientState: { queries: StoredQuery[] } };
+
+const storedText = () => AsyncStorage.getItem(KEPT_ANSWERS_STORAGE_KEY);
+const stored = async (): Promise<Stored | null> => {
+  const text = await storedText();
+  return text === null ? null : (JSON.parse(text) as Stored);
+};
+const storedKeys = async () => (await stored())?.clientState.queries.map((q) => q.queryKey) ?? [];
+
+/** Waits until the store holds the given key. */
+const saved = (key: unknown[]) =>
+  waitFor(async () => expect(await storedKeys()).toContainEqual(key), { timeout: 3000 });
+
+/** A new start of the app: memory gone, the device's store as it was. */
+async function restart(token = TOKEN) {
+  const text = await storedText();
+  await dropKeptAnswers();
+  queryClient.clear();
+  if (text !== null) await AsyncStorage.setItem(KEPT_ANSWERS_STORAGE_KEY, text);
+  await keepAnswersFor(token);
+}
+
+const episodes = (count: number, nameLength = 20) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `${i + 1} `.padEnd(nameLength, 'š'),
+    type: 'vimeo',
+  }));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('answers kept on the device', () => {
+  it('keeps the catalogue and trip answers and nothing else, and restores them at the next start', async () => {
+    const kept = [
+      ['catalogue', 'home-feed', me],
+      ['catalogue', 'themed-rows', me],
+      ['catalogue', 'sponsors', me],
+      ['catalogue', 'creators', me],
+      ['catalogue', 'categories', me],
+      ['catalogue', 'category-videos', 'lov-1', me],
+      ['catalogue', 'latest-videos', me],
+      ['trips', 'list', me],
+      ['trips', 'detail', '7', me],
+    ];
+    const notKept = [
+      ['account', 'profile', me],
+      ['account', 'status', me],
+      ['catalogue', 'settings', me],
+      ['catalogue', 'creator-episodes', '3', me],
+      ['youtube', 'abc'],
+    ];
+    await keepAnswersFor(TOKEN);
+    for (const key of [...kept, ...notKept]) queryClient.setQueryData(key, { answer: key });
+    await saved(kept[kept.length - 1]);
+
+    expect(await storedKeys()).toEqual(expect.arrayContaining(kept));
+    expect(await storedKeys()).toHaveLength(kept.length);
+
+    await restart();
+    for (const key of kept) expect(queryClient.getQueryData(key)).toEqual({ answer: key });
+    for (const key of notKept) expect(queryClient.getQueryData(key)).toBeUndefined();
+  });
+
+  it('keeps an answer whose refresh failed, as the answer it was', async () => {
+    const key = ['catalogue', 'categories', me];
+    await keepAnswersFor(TOKEN);
+    queryClient.setQueryData(key, [{ id: 1, name: 'Lov' }]);
+    await saved(key);
+    await queryClient
+      .fetchQuery({ queryKey: key, queryFn: () => Promise.reject(new Error('offline')) })
+      .catch(() => undefined);
+    // The failure is itself a change of the cache and is saved too.
+    await new Promise((done) => setTimeout(done, 1200));
+
+    await restart();
+    expect(queryClient.getQueryState(key)).toMatchObject({
+      status: 'success',
+      error: null,
+      data: [{ id: 1, name: 'Lov' }],
+    });
+  });
+
+  it.each([
+    { name: 'of an older version of the records', buster: `${RECORDS_VERSION - 1}:u1` },
+    { name: 'of another user', buster: busterFor(OTHER) },
+    { name: 'older than a week', buster: busterFor(TOKEN), age: KEPT_FOR_MS + 1000 },
+  ])('drops a store $name instead of reading it', async ({ buster, age = 0 }) => {
+    const key = ['catalogue', 'categories', me];
+    await AsyncStorage.setItem(
+      KEPT_ANSWERS_STORAGE_KEY,
+      JSON.stringify({
+        buster,
+        timestamp: Date.now() - age,
+        clientState: {
+          mutations: [],
+          queries: [
+            {
+              queryKey: key,
+              queryHash: JSON.stringify(key),
+              state: { data: [{ id: 1 }], dataUpdatedAt: Date.now() - age, status: 'success' },
+            },
+          ],
+        },
+      }),
+    );
+
+    await keepAnswersFor(TOKEN);
+
+    expect(queryClient.getQueryData(key)).toBeUndefined();
+    expect(await storedKeys()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'not JSON', text: '{"buster": "1:' },
+    { name: 'JSON of another form', text: '{"buster": 1, "clientState": []}' },
+    {
+      name: 'a query without its key',
+      text: '{"buster":"x","timestamp":1,"clientState":{"queries":[{}]}}',
+    },
+  ])('drops a store that is $name, with a warning', async ({ text }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem(KEPT_ANSWERS_STORAGE_KEY, text);
+
+    await keepAnswersFor(TOKEN);
+
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(await storedText()).not.toBe(text);
+    expect(warn).toHaveBeenCalledWith('The kept answers could not be read:', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it('keeps the start of a long list, and a restored one says so until a fresh answer comes', async () => {
+    const key = ['catalogue', 'category-videos', 'bench-10000', me];
+    await keepAnswersFor(TOKEN);
+    queryClient.setQueryData(key, episodes(10_000));
+    await saved(key);
+
+    expect(Buffer.byteLength((await storedText()) ?? '')).toBeLessThan(KEPT_BYTES);
+    const [query] = (await stored())?.clientState.queries ?? [];
+    expect(query.state.data).toEqual(episodes(KEPT_LIST_LENGTH));
+
+    await restart();
+    const restored = queryClient.getQueryState(key);
+    expect(restored?.data).toHaveLength(KEPT_LIST_LENGTH);
+    expect(isCutShort(restored!)).toBe(true);
+
+    // Even an answer equal to the kept one is whole once it is fresh.
+    queryClient.setQueryData(key, episodes(KEPT_LIST_LENGTH));
+    expect(isCutShort(queryClient.getQueryState(key)!)).toBe(false);
+  });
+
+  it('keeps the newest answers that fit when all of them do not', async () => {
+    await keepAnswersFor(TOKEN);
+    // Each list is 100 entries of about 2.5 kB in UTF-8: 250 kB.
+    const keys = [1, 2, 3, 4, 5, 6].map((n) => ['catalogue', 'category-videos', `c${n}`, me]);
+    for (const key of keys) {
+      queryClient.setQueryData(key, episodes(KEPT_LIST_LENGTH, 1250), { updatedAt: Date.now() });
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    await saved(keys[5]);
+
+    expect(Buffer.byteLength((await storedText()) ?? '')).toBeLessThan(KEPT_BYTES);
+    const storedNow = await storedKeys();
+    expect(storedNow).toEqual(expect.arrayContaining(keys.slice(3)));
+    expect(storedNow).not.toContainEqual(keys[0]);
+  });
+});

@@ -1,0 +1,272 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { hydrate, type Query, type QueryKey, type QueryState } from '@tanstack/react-query';
+import {
+  type PersistedClient,
+  type Persister,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
+
+import { log } from '@/lib/log';
+import { tokenSubject } from '@/state/isTokenExpired';
+import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
+
+import { queryClient } from './queryClient';
+import { RECORDS_VERSION } from './records';
+
+/**
+ * The answers kept on the device for a weak or lost signal, by query-key group and name. Profile
+ * requests, anything sent with a password and the player pages are never kept.
+ */
+const KEPT: Readonly<Record<string, readonly string[]>> = {
+  catalogue: [
+    'home-feed',
+    'themed-rows',
+    'sponsors',
+    'creators',
+    'categories',
+    'category-videos',
+    'latest-videos',
+  ],
+  trips: ['list', 'detail'],
+};
+
+/** How long kept answers are worth showing. */
+export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
+/** Entries of a list kept at most: the 10,000-episode category keeps its start. */
+export const KEPT_LIST_LENGTH = 100;
+/**
+ * The whole store, in UTF-8 bytes. Well under 2 MB, also for stores that hold text as UTF-16
+ * (Android's storage cannot read back a row of more than 2 MB).
+ */
+export const KEPT_BYTES = 1_000_000;
+const WRITE_INTERVAL_MS = 1000;
+
+export const isKeptKey = (key: QueryKey): boolean => {
+  const [group, name] = key;
+  return typeof group === 'string' && typeof name === 'string' && !!KEPT[group]?.includes(name);
+};
+
+const shouldKeep = (query: Query): boolean =>
+  isKeptKey(query.queryKey) && query.state.data !== undefined;
+
+type Cut = { data: unknown; isCut: boolean };
+
+const cutList = (value: unknown): Cut =>
+  Array.isArray(value) && value.length > KEPT_LIST_LENGTH
+    ? { data: value.slice(0, KEPT_LIST_LENGTH), isCut: true }
+    : { data: value, isCut: false };
+
+/** Cuts a long list, or the long lists one level inside a record, to their first entries. */
+function cutShort(data: unknown): Cut {
+  if (Array.isArray(data)) return cutList(data);
+  if (typeof data !== 'object' || data === null) return { data, isCut: false };
+  let isCut = false;
+  const record: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(data)) {
+    const cut = cutList(value);
+    record[name] = cut.data;
+    isCut ||= cut.isCut;
+  }
+  return isCut ? { data: record, isCut } : { data, isCut };
+}
+
+/** A kept answer is stored as the success it was, whatever the last attempt to refresh it did. */
+const settled = (state: QueryState, data: unknown): QueryState => ({
+  ...state,
+  data,
+  status: 'success',
+  fetchStatus: 'idle',
+  error: null,
+  errorUpdateCount: 0,
+  errorUpdatedAt: 0,
+  fetchFailureCount: 0,
+  fetchFailureReason: null,
+  isInvalidated: false,
+});
+
+/** The stored form: the persisted client, and which of its answers were cut short. */
+type Stored = PersistedClient & { cutShort: string[] };
+
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    // Each half of a pair counts two: four for the character.
+    else if (unit >= 0xd800 && unit <= 0xdfff) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Cuts long lists, then keeps the newest answers that fit the budget. */
+export function serialize(client: PersistedClient): string {
+  const parts = client.clientState.queries
+    .map((query) => {
+      const cut = cutShort(query.state.data);
+      const kept = { ...query, state: settled(query.state, cut.data) };
+      const text = JSON.stringify(kept);
+      return { kept, isCut: cut.isCut, bytes: utf8Length(text) };
+    })
+    .sort((a, b) => b.kept.state.dataUpdatedAt - a.kept.state.dataUpdatedAt);
+
+  // Room for the envelope and the list of cut answers.
+  let room = KEPT_BYTES - 1000;
+  const queries = [];
+  const cut: string[] = [];
+  for (const part of parts) {
+    if (part.bytes + 1 > room) continue;
+    room -= part.bytes + 1;
+    queries.push(part.kept);
+    if (part.isCut) cut.push(part.kept.queryHash);
+  }
+  const stored: Stored = {
+    buster: client.buster,
+    timestamp: client.timestamp,
+    clientState: { mutations: [], queries },
+    cutShort: cut,
+  };
+  return JSON.stringify(stored);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isStoredQuery = (value: unknown): boolean =>
+  isObject(value) &&
+  Array.isArray(value.queryKey) &&
+  typeof value.queryHash === 'string' &&
+  isObject(value.state) &&
+  typeof value.state.dataUpdatedAt === 'number';
+
+/** Reads a stored text back; anything but the form `serialize` writes is refused. */
+export function deserialize(text: string): Stored {
+  // JSON boundary: our own store, but written by whatever build ran before this one.
+  const value: unknown = JSON.parse(text);
+  if (
+    !isObject(value) ||
+    typeof value.buster !== 'string' ||
+    typeof value.timestamp !== 'number' ||
+    !isObject(value.clientState) ||
+    !Array.isArray(value.clientState.queries) ||
+    !value.clientState.queries.every(isStoredQuery)
+  ) {
+    throw new Error('The kept answers are not in the stored form');
+  }
+  const cut = Array.isArray(value.cutShort) ? value.cutShort : [];
+  return {
+    buster: value.buster,
+    timestamp: value.timestamp,
+    clientState: { mutations: [], queries: value.clientState.queries as never },
+    cutShort: cut.filter((hash): hash is string => typeof hash === 'string'),
+  };
+}
+
+// A restored answer that was cut short, with the time of its answer: a fresh answer, even an equal
+// one, is a new time.
+const cutShortAt = new WeakMap<object, number>();
+
+/**
+ * True while a screen holds a kept list cut to its first entries: it must not be shown as the
+ * whole list when a fresh answer can still come.
+ */
+export const isCutShort = ({ data, dataUpdatedAt }: { data: unknown; dataUpdatedAt: number }) =>
+  typeof data === 'object' && data !== null && cutShortAt.get(data) === dataUpdatedAt;
+
+/** A store is read back only by the build of its records' version, for the user it was kept for. */
+export const busterFor = (token: string): string => `${RECORDS_VERSION}:${tokenSubject(token)}`;
+
+// Each sign-in keeps answers under its own generation; a write or a restore of an earlier one
+// that finishes late does nothing.
+let generation = 0;
+let stopSaving: (() => void) | undefined;
+
+function persisterFor(mine: number): Persister {
+  return createAsyncStoragePersister({
+    key: KEPT_ANSWERS_STORAGE_KEY,
+    throttleTime: WRITE_INTERVAL_MS,
+    serialize,
+    deserialize,
+    storage: {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: (key, value) =>
+        generation === mine ? AsyncStorage.setItem(key, value) : Promise.resolve(),
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    },
+  });
+}
+
+async function restore(persister: Persister, mine: number, buster: string): Promise<void> {
+  let stored: Stored | undefined;
+  try {
+    stored = (await persister.restoreClient()) as Stored | undefined;
+  } catch (error) {
+    log.warn('The kept answers could not be read:', error);
+  }
+  if (generation !== mine || stored === undefined) {
+    if (generation === mine) await AsyncStorage.removeItem(KEPT_ANSWERS_STORAGE_KEY);
+    return;
+  }
+  if (stored.buster !== buster || Date.now() - stored.timestamp > KEPT_FOR_MS) {
+    await persister.removeClient();
+    return;
+  }
+  // Checked and hydrated in one turn: a sign-out cannot slip in between.
+  hydrate(queryClient, stored.clientState);
+  // Marked only where the kept answer was taken: a query that held a newer one keeps it.
+  const cut = new Set(stored.cutShort);
+  for (const { queryHash, state } of stored.clientState.queries) {
+    if (!cut.has(queryHash)) continue;
+    const { data, dataUpdatedAt } = queryClient.getQueryCache().get(queryHash)?.state ?? {};
+    if (typeof data === 'object' && data !== null && dataUpdatedAt === state.dataUpdatedAt) {
+      cutShortAt.set(data, dataUpdatedAt);
+    }
+  }
+}
+
+/**
+ * Restores what this sign-in kept on the device (what another sign-in or an older version kept
+ * is dropped), then keeps its answers from now on. Never rejects.
+ */
+export async function keepAnswersFor(token: string): Promise<void> {
+  stopKeeping();
+  const mine = generation;
+  const persister = persisterFor(mine);
+  const buster = busterFor(token);
+  try {
+    await restore(persister, mine, buster);
+  } catch (error) {
+    log.warn('The kept answers could not be restored:', error);
+  }
+  if (generation !== mine) return;
+  const options = {
+    queryClient,
+    persister,
+    buster,
+    dehydrateOptions: { shouldDehydrateQuery: shouldKeep, shouldDehydrateMutation: () => false },
+  };
+  stopSaving = persistQueryClientSubscribe(options);
+  // Answers that arrived while the store was being read.
+  persistQueryClientSave(options).catch((error: unknown) =>
+    log.warn('The kept answers could not be saved:', error),
+  );
+}
+
+function stopKeeping(): void {
+  generation += 1;
+  stopSaving?.();
+  stopSaving = undefined;
+}
+
+/** Stops keeping answers and deletes what was kept. Never rejects. */
+export async function dropKeptAnswers(): Promise<void> {
+  stopKeeping();
+  try {
+    await AsyncStorage.removeItem(KEPT_ANSWERS_STORAGE_KEY);
+  } catch (error) {
+    log.warn('The kept answers could not be deleted:', error);
+  }
+}
