@@ -283,10 +283,14 @@ test.describe('long lists', () => {
       while (!shown()) await new Promise((resolve) => requestAnimationFrame(resolve));
       const end = performance.now();
       const pressedAt = (window as unknown as { pressedAt: number }).pressedAt;
-      const request = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.endsWith(`/api/categories/${vimeoId}`)) as PerformanceResourceTiming;
-      return { total: end - pressedAt, answer: request.responseEnd - pressedAt };
+      // A list opened again shows its held answer at once, before its new request has ended.
+      const entry = () =>
+        performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.endsWith(`/api/categories/${vimeoId}`)) as
+          PerformanceResourceTiming | undefined;
+      while (!entry()) await new Promise((resolve) => setTimeout(resolve, 20));
+      return { total: end - pressedAt, answer: entry()!.responseEnd - pressedAt };
     }, category.vimeoId);
   }
 

@@ -1,5 +1,6 @@
 import { createService } from '../service/handler';
 import { createServiceFetch } from '../service/fetch';
+import { type Result } from '@/api/result';
 import { apiBaseUrl, webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
 
@@ -41,3 +42,9 @@ export async function signIn(service: Service, account = DEMO): Promise<string> 
 /** The API requests the service received on a path (relative to the API root). */
 export const received = (service: Service, path: string) =>
   service.requests.filter((r) => r.path === path);
+
+/** The record of a request that must have succeeded. */
+export function okData<T>(result: Result<T>): T {
+  if (result.kind !== 'ok') throw new Error(`Expected an answer, got ${result.kind}`);
+  return result.data;
+}

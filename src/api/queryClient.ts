@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// An answer reaches the screens in the same turn it arrives in, not a timer later; React still
+// draws the changes of one turn together.
+notifyManager.setScheduler(queueMicrotask);
 
 import { followConnectivity } from './connection';
 
