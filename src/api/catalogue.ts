@@ -1,11 +1,4 @@
-import {
-  type Body,
-  getOwn,
-  getOwnChecked,
-  getThroughFetchData,
-  isObject,
-  MalformedAnswer,
-} from './answer';
+import { getOwn, getOwnChecked, getThroughFetchData, isObject, MalformedAnswer } from './answer';
 import { Endpoints } from './endpoints';
 import { fetchData } from './fetchData';
 import { appVersionHeader, bearer, contentJson, segment } from './http';
@@ -15,63 +8,96 @@ import {
   type Category,
   type Creator,
   type HomeFeed,
+  type Id,
   type LatestCategories,
   type Sponsor,
   type Video,
 } from './records';
 import { failed, ok, type Result } from './result';
+import {
+  readAdventure,
+  readAdventures,
+  readAppSettings,
+  readCategories,
+  readCreators,
+  readHomeFeed,
+  Reading,
+  readLatestCategories,
+  readSponsors,
+  readVideos,
+} from './schemas';
 import { apiBaseUrl } from './settings';
 
 /** What "profile/check-status" answers: the envelope itself carries the flag. */
-export type StatusAnswer = { success?: boolean; isActive?: boolean };
+export type StatusAnswer = { success: boolean; isActive?: boolean; [member: string]: unknown };
 
-const missing = (what: string) => failed(new MalformedAnswer(what));
+const malformed = (what: string) => failed(new MalformedAnswer(what));
 
-// JSON boundary: the records are checked where they are read.
-const listOr = <T>(value: unknown, otherwise: () => Result<T[]>): Result<T[]> =>
-  Array.isArray(value) ? ok(value as T[]) : otherwise();
-const listOrEmpty = <T>(value: unknown): Result<T[]> => listOr<T>(value, () => ok([]));
-const listOrFailed = <T>(value: unknown): Result<T[]> =>
-  listOr<T>(value, () => missing('The answer holds no list'));
-const objectOr = <T>(value: unknown, otherwise: () => Result<T>): Result<T> =>
-  isObject(value) ? ok(value as T) : otherwise();
+/** Reads one answer of `url`; what it had to drop is logged with the request's path. */
+function reading<T>(url: string, read: (r: Reading) => Result<T>): Result<T> {
+  const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length).split('?')[0] : url;
+  const r = new Reading(path === '' ? '/' : path);
+  const result = read(r);
+  r.done();
+  return result;
+}
 
-const withFetchData = <T>(url: string, token: string, pick: (body: Body) => Result<T>) =>
-  getThroughFetchData(url, token, pick);
+const orEmpty = <T>(list: T[] | undefined): Result<T[]> => ok(list ?? []);
+const orFailed = <T>(list: T[] | undefined): Result<T[]> =>
+  list ? ok(list) : malformed('The answer holds no list');
 
 export const getHomeFeed = (token: string): Promise<Result<HomeFeed>> =>
-  withFetchData(apiBaseUrl, token, (body) => objectOr<HomeFeed>(body.data, () => ok({})));
+  getThroughFetchData(apiBaseUrl, token, (body) =>
+    reading(apiBaseUrl, (r) => ok(isObject(body.data) ? readHomeFeed(r, body.data) : {})),
+  );
 
 export const getLatestCategories = (token: string): Promise<Result<LatestCategories>> =>
-  withFetchData(Endpoints.GET_LATEST, token, (body) =>
-    objectOr<LatestCategories>(body.data, () => missing('Themed rows answer without data')),
+  getThroughFetchData(Endpoints.GET_LATEST, token, (body) =>
+    reading(Endpoints.GET_LATEST, (r) =>
+      isObject(body.data)
+        ? ok(readLatestCategories(r, body.data))
+        : malformed('Themed rows answer without data'),
+    ),
   );
 
 export const getSettings = (token: string): Promise<Result<AppSettings>> =>
   getOwn(Endpoints.SETTINGS, { ...bearer(token), ...contentJson }, (body) =>
-    objectOr<AppSettings>(body.data, () => missing('Settings answer without data')),
+    isObject(body.data)
+      ? ok(readAppSettings(body.data))
+      : malformed('Settings answer without data'),
   );
 
+const SPONSORS = `${apiBaseUrl}sponsors`;
 export const getSponsors = (token: string): Promise<Result<Sponsor[]>> =>
-  getOwn(`${apiBaseUrl}sponsors`, { ...bearer(token), ...contentJson }, (body) =>
-    listOrEmpty<Sponsor>(body.data),
+  getOwn(SPONSORS, { ...bearer(token), ...contentJson }, (body) =>
+    reading(SPONSORS, (r) => orEmpty(readSponsors(r, body.data))),
   );
 
 export const getCreators = (token: string): Promise<Result<Creator[]>> =>
-  withFetchData(Endpoints.GET_CREATORS, token, (body) => listOrFailed<Creator>(body.data));
+  getThroughFetchData(Endpoints.GET_CREATORS, token, (body) =>
+    reading(Endpoints.GET_CREATORS, (r) => orFailed(readCreators(r, body.data))),
+  );
 
 /** Any answer that is a JSON object, refusals included: the caller reads `success` itself. */
 export async function getActiveStatus(token: string): Promise<Result<StatusAnswer>> {
   try {
     const answer: unknown = await fetchData<unknown>(`${apiBaseUrl}profile/check-status`, token);
-    return objectOr<StatusAnswer>(answer, () => missing('The answer is not a JSON object'));
+    if (!isObject(answer)) return malformed('The answer is not a JSON object');
+    const { isActive } = answer;
+    return ok({
+      ...answer,
+      success: answer.success === true,
+      isActive: typeof isActive === 'boolean' ? isActive : undefined,
+    });
   } catch (error) {
     return failed(error);
   }
 }
 
 export const getAdventures = (token: string): Promise<Result<Adventure[]>> =>
-  withFetchData(Endpoints.ADVENTURES.GET_ALL, token, (body) => listOrFailed<Adventure>(body.data));
+  getThroughFetchData(Endpoints.ADVENTURES.GET_ALL, token, (body) =>
+    reading(Endpoints.ADVENTURES.GET_ALL, (r) => orFailed(readAdventures(r, body.data))),
+  );
 
 const catalogueHeaders = (token: string) => ({
   ...bearer(token),
@@ -80,54 +106,63 @@ const catalogueHeaders = (token: string) => ({
 });
 
 export const getCategories = (token: string): Promise<Result<Category[]>> =>
-  getOwn(Endpoints.CATEGORIES, catalogueHeaders(token), (body) => listOrEmpty<Category>(body.data));
+  getOwn(Endpoints.CATEGORIES, catalogueHeaders(token), (body) =>
+    reading(Endpoints.CATEGORIES, (r) => orEmpty(readCategories(r, body.data))),
+  );
+
+/** A service id as one path segment; an empty or unusable one fails without a request. */
+function below(prefix: string, id: Id | null | undefined, suffix = ''): Result<string> {
+  if (id === undefined || id === null || id === '') return malformed('No id to ask for');
+  try {
+    return ok(`${prefix}/${segment(id)}${suffix}`);
+  } catch (error) {
+    return failed(error);
+  }
+}
 
 /** The episodes of one category; an answer without its list is a failure. */
 export async function getCategoryVideos(
   token: string,
   vimeoId: Category['vimeoId'],
 ): Promise<Result<Video[]>> {
-  let url: string;
-  try {
-    url = `${Endpoints.CATEGORIES}/${segment(vimeoId)}`;
-  } catch (error) {
-    return failed(error);
-  }
-  return getOwn(url, catalogueHeaders(token), (body) =>
-    isObject(body.data) ? listOrFailed<Video>(body.data.videos) : missing('No episode list'),
+  const url = below(Endpoints.CATEGORIES, vimeoId);
+  if (url.kind !== 'ok') return url;
+  return getOwn(url.data, catalogueHeaders(token), (body) =>
+    reading(url.data, (r) =>
+      orFailed(isObject(body.data) ? readVideos(r, body.data.videos) : undefined),
+    ),
   );
 }
 
+const LATEST = `${apiBaseUrl}video/latest?page=1`;
 export const getLatestVideos = (token: string): Promise<Result<Video[]>> =>
-  withFetchData(`${apiBaseUrl}video/latest?page=1`, token, (body) =>
-    listOrFailed<Video>(body.data),
+  getThroughFetchData(LATEST, token, (body) =>
+    reading(LATEST, (r) => orFailed(readVideos(r, body.data))),
   );
 
 export async function getCreatorEpisodes(
   token: string,
   creatorId: Creator['id'],
 ): Promise<Result<Video[]>> {
-  let url: string;
-  try {
-    url = `${Endpoints.GET_CREATORS}/${segment(creatorId)}/episodes`;
-  } catch (error) {
-    return failed(error);
-  }
-  return getOwn(url, { ...bearer(token), ...contentJson }, (body) => listOrEmpty<Video>(body.data));
+  const url = below(Endpoints.GET_CREATORS, creatorId, '/episodes');
+  if (url.kind !== 'ok') return url;
+  return getOwn(url.data, { ...bearer(token), ...contentJson }, (body) =>
+    reading(url.data, (r) => orEmpty(readVideos(r, body.data))),
+  );
 }
 
 /** One trip with its extras. A status outside 2xx, or an answer without the trip, fails. */
 export async function getAdventure(token: string, id: Adventure['id']): Promise<Result<Adventure>> {
-  let url: string;
-  try {
-    url = `${Endpoints.ADVENTURES.GET_ALL}/${segment(id)}`;
-  } catch (error) {
-    return failed(error);
-  }
+  const url = below(Endpoints.ADVENTURES.GET_ALL, id);
+  if (url.kind !== 'ok') return url;
   return getOwnChecked(
-    url,
+    url.data,
     { ...contentJson, ...bearer(token) },
     'Failed to fetch adventure data',
-    (body) => objectOr<Adventure>(body.data, () => missing('Adventure answer without data')),
+    (body) =>
+      reading(url.data, (r) => {
+        const trip = readAdventure(r, body.data);
+        return trip ? ok(trip) : malformed('Adventure answer without data');
+      }),
   );
 }

@@ -218,7 +218,8 @@ describe('URL building', () => {
           sent.length = 0;
           const result = await call('tok', v);
           const outcome = sent.length === 0 && result.kind === 'failed' ? 'refused' : 'sent';
-          const refusable = isDotSegment(v) || (typeof v === 'string' && hasLoneSurrogate(v));
+          const refusable =
+            v === '' || isDotSegment(v) || (typeof v === 'string' && hasLoneSurrogate(v));
           expect(outcome).toBe(refusable ? 'refused' : 'sent');
           expect(sent).toHaveLength(refusable ? 0 : 1);
           if (!refusable) expect(segmentOf(sent[0], prefix, suffix)).toBe(String(v));

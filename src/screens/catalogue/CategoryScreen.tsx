@@ -49,7 +49,8 @@ export function CategoryScreen({ navigation }: CategoryScreenProps<'Home'>) {
                 navigation.navigate('CategoryDetail', {
                   category: item,
                   name: item.name,
-                  categoryId: item.vimeoId,
+                  // A category without its id opens a list that cannot be asked for.
+                  categoryId: item.vimeoId ?? '',
                 })
               }
             />

@@ -198,7 +198,7 @@ describe('CategoryDetailScreen', () => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="switch"
-          onPress={() => props.navigation.setParams({ categoryId: second.vimeoId })}
+          onPress={() => props.navigation.setParams({ categoryId: second.vimeoId! })}
         />
         <CategoryDetailScreen {...props} />
       </>
