@@ -181,6 +181,29 @@ test.describe('categories', () => {
   });
 });
 
+test('coming back to a category list shows the held list at once and asks again', async ({
+  page,
+  service,
+}) => {
+  const [category] = await api<Category[]>('categories');
+  const path = `categories/${category.vimeoId}`;
+  await login(page);
+  await openCategory(page, category);
+  const first = await heroCards(page).first().getAttribute('aria-label');
+  await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+
+  // The next answer takes three seconds; the list must not wait for it.
+  await service.setFault(path, 'delay', 3000);
+  await service.clearRequests();
+  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!, { timeout: 1500 });
+  await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
+  await expect
+    .poll(async () => (await service.requests()).filter((r) => r.path === path).length)
+    .toBe(1);
+  await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!);
+});
+
 /** Each visible hero card's box and the box of its picture, top to bottom. */
 async function heroCardPictures(page: Page) {
   return heroCards(page).evaluateAll((cards) =>

@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
+import { accountKeys } from '@/api/queries/account';
 import { queryClient } from '@/api/queryClient';
 import { type Id } from '@/api/records';
 import { apiBaseUrl } from '@/api/settings';
@@ -269,7 +270,8 @@ const pathOf = (r: { path: string | (() => string) }) =>
 async function settled(path: string) {
   await waitFor(() => expect(received(local.service, path).length).toBeGreaterThan(0));
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(async () => {});
+  // Lists draw their further rows on a timer of their own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 }
 
 const rejections: unknown[] = [];
@@ -427,8 +429,9 @@ describe('malformed answers', () => {
       show: showProfile,
       // Only logged: the stored profile stays on screen.
       expectShown: () => {
-        const [[, logged]] = profileLogs();
-        expect(logged).toMatchObject({ firstName: undefined, email: undefined, active: undefined });
+        expect(profileLogs()).toEqual([['Profile updated']]);
+        const [[, read]] = queryClient.getQueriesData({ queryKey: accountKeys.all });
+        expect(read).toMatchObject({ firstName: undefined, email: undefined, active: undefined });
         expect(screen.getAllByText('Ana').length).toBeGreaterThan(0);
         expect(useUserStore.getState().profile).toEqual({
           id: 'stored',
