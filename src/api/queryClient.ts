@@ -16,8 +16,10 @@ export const queryClient = new QueryClient({
       retry: false,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
-      // A held answer shows at once when a screen comes back, and the screen still asks again.
+      // A held answer shows at once when a screen comes back within the run, and the screen
+      // still asks again; the answers go with the sign-out.
       staleTime: 0,
+      gcTime: Infinity,
       // The sender finds out whether the service answers; a query never waits on a network flag.
       networkMode: 'always',
     },
