@@ -1,10 +1,10 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
+import { followConnectivity } from './connection';
+
 // An answer reaches the screens in the same turn it arrives in, not a timer later; React still
 // draws the changes of one turn together.
 notifyManager.setScheduler(queueMicrotask);
-
-import { followConnectivity } from './connection';
 
 /**
  * The app's one cache of service answers. Screens ask again only when their rules say so (first
