@@ -1,3 +1,5 @@
+import './zodSetup';
+
 import { z } from 'zod/mini';
 
 import { log } from '@/lib/log';
