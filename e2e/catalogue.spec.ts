@@ -181,6 +181,29 @@ test.describe('categories', () => {
   });
 });
 
+test('coming back to a category list shows the held list at once and asks again', async ({
+  page,
+  service,
+}) => {
+  const [category] = await api<Category[]>('categories');
+  const path = `categories/${category.vimeoId}`;
+  await login(page);
+  await openCategory(page, category);
+  const first = await heroCards(page).first().getAttribute('aria-label');
+  await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+
+  // The next answer takes three seconds; the list must not wait for it.
+  await service.setFault(path, 'delay', 3000);
+  await service.clearRequests();
+  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!, { timeout: 1500 });
+  await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
+  await expect
+    .poll(async () => (await service.requests()).filter((r) => r.path === path).length)
+    .toBe(1);
+  await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!);
+});
+
 /** Each visible hero card's box and the box of its picture, top to bottom. */
 async function heroCardPictures(page: Page) {
   return heroCards(page).evaluateAll((cards) =>
@@ -283,10 +306,14 @@ test.describe('long lists', () => {
       while (!shown()) await new Promise((resolve) => requestAnimationFrame(resolve));
       const end = performance.now();
       const pressedAt = (window as unknown as { pressedAt: number }).pressedAt;
-      const request = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.endsWith(`/api/categories/${vimeoId}`)) as PerformanceResourceTiming;
-      return { total: end - pressedAt, answer: request.responseEnd - pressedAt };
+      // A list opened again shows its held answer at once, before its new request has ended.
+      const entry = () =>
+        performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.endsWith(`/api/categories/${vimeoId}`)) as
+          PerformanceResourceTiming | undefined;
+      while (!entry()) await new Promise((resolve) => setTimeout(resolve, 20));
+      return { total: end - pressedAt, answer: entry()!.responseEnd - pressedAt };
     }, category.vimeoId);
   }
 

@@ -369,10 +369,11 @@ table('trip screens', [
     },
     act: (page) => page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }).click(),
     alert: () => undefined,
+    // The home row's answer is the same request: the list shows it at once and keeps it.
     expectAfter: async (page) => {
       const list = page.getByTestId('adventures.list');
-      await expect(list.getByText('0 putovanja', { exact: true })).toBeVisible();
-      await expect(list.getByText('Nema dostupnih putovanja', { exact: true })).toBeVisible();
+      await expect(list.getByText('21 putovanja', { exact: true })).toBeVisible();
+      await expect(list.getByText('Nema dostupnih putovanja', { exact: true })).toHaveCount(0);
     },
   },
   {

@@ -1,76 +1,168 @@
+import { getOwn, getOwnChecked, getThroughFetchData, isObject, MalformedAnswer } from './answer';
 import { Endpoints } from './endpoints';
 import { fetchData } from './fetchData';
-import { appVersionHeader, bearer, contentJson, readJson, segment, send } from './http';
+import { appVersionHeader, bearer, contentJson, segment } from './http';
 import {
   type Adventure,
-  type ApiResult,
   type AppSettings,
   type Category,
-  type CategoryVideos,
   type Creator,
   type HomeFeed,
+  type Id,
   type LatestCategories,
   type Sponsor,
   type Video,
 } from './records';
+import { failed, ok, type Result } from './result';
+import {
+  readAdventure,
+  readAdventures,
+  readAppSettings,
+  readCategories,
+  readCreators,
+  readHomeFeed,
+  Reading,
+  readLatestCategories,
+  readSponsors,
+  readVideos,
+} from './schemas';
 import { apiBaseUrl } from './settings';
 
-const getJson = async <T>(url: string, headers: Record<string, string>): Promise<ApiResult<T>> =>
-  readJson<ApiResult<T>>(await send(url, { method: 'GET', headers }));
+/** What "profile/check-status" answers: the envelope itself carries the flag. */
+export type StatusAnswer = { success: boolean; isActive?: boolean; [member: string]: unknown };
 
-export const getHomeFeed = (token: string) => fetchData<HomeFeed>(apiBaseUrl, token);
+const malformed = (what: string) => failed(new MalformedAnswer(what));
 
-export const getLatestCategories = (token: string) =>
-  fetchData<LatestCategories>(Endpoints.GET_LATEST, token);
+/** Reads one answer of `url`; what it had to drop is logged with the request's path. */
+function reading<T>(url: string, read: (r: Reading) => Result<T>): Result<T> {
+  const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length).split('?')[0] : url;
+  const r = new Reading(path === '' ? '/' : path);
+  const result = read(r);
+  r.done();
+  return result;
+}
 
-export const getSettings = (token: string) =>
-  getJson<AppSettings>(Endpoints.SETTINGS, { ...bearer(token), ...contentJson });
+const orEmpty = <T>(list: T[] | undefined): Result<T[]> => ok(list ?? []);
+const orFailed = <T>(list: T[] | undefined): Result<T[]> =>
+  list ? ok(list) : malformed('The answer holds no list');
 
-export const getSponsors = (token: string) =>
-  getJson<Sponsor[]>(`${apiBaseUrl}sponsors`, { ...bearer(token), ...contentJson });
+export const getHomeFeed = (token: string): Promise<Result<HomeFeed>> =>
+  getThroughFetchData(apiBaseUrl, token, (body) =>
+    reading(apiBaseUrl, (r) => ok(isObject(body.data) ? readHomeFeed(r, body.data) : {})),
+  );
 
-export const getCreators = (token: string) => fetchData<Creator[]>(Endpoints.GET_CREATORS, token);
+export const getLatestCategories = (token: string): Promise<Result<LatestCategories>> =>
+  getThroughFetchData(Endpoints.GET_LATEST, token, (body) =>
+    reading(Endpoints.GET_LATEST, (r) =>
+      isObject(body.data)
+        ? ok(readLatestCategories(r, body.data))
+        : malformed('Themed rows answer without data'),
+    ),
+  );
 
-export const getActiveStatus = (token: string) =>
-  fetchData<never>(`${apiBaseUrl}profile/check-status`, token);
+export const getSettings = (token: string): Promise<Result<AppSettings>> =>
+  getOwn(Endpoints.SETTINGS, { ...bearer(token), ...contentJson }, (body) =>
+    isObject(body.data)
+      ? ok(readAppSettings(body.data))
+      : malformed('Settings answer without data'),
+  );
 
-export const getAdventures = (token: string) =>
-  fetchData<Adventure[]>(Endpoints.ADVENTURES.GET_ALL, token);
+const SPONSORS = `${apiBaseUrl}sponsors`;
+export const getSponsors = (token: string): Promise<Result<Sponsor[]>> =>
+  getOwn(SPONSORS, { ...bearer(token), ...contentJson }, (body) =>
+    reading(SPONSORS, (r) => orEmpty(readSponsors(r, body.data))),
+  );
 
-export const getCategories = (token: string) =>
-  getJson<Category[]>(Endpoints.CATEGORIES, {
-    ...bearer(token),
-    ...contentJson,
-    ...appVersionHeader(),
-  });
+export const getCreators = (token: string): Promise<Result<Creator[]>> =>
+  getThroughFetchData(Endpoints.GET_CREATORS, token, (body) =>
+    reading(Endpoints.GET_CREATORS, (r) => orFailed(readCreators(r, body.data))),
+  );
 
-// Async so that an id the URL cannot hold rejects like any failed request.
-export const getCategoryVideos = async (token: string, vimeoId: Category['vimeoId']) =>
-  getJson<CategoryVideos>(`${Endpoints.CATEGORIES}/${segment(vimeoId)}`, {
-    ...bearer(token),
-    ...contentJson,
-    ...appVersionHeader(),
-  });
-
-export const getLatestVideos = (token: string) =>
-  fetchData<Video[]>(`${apiBaseUrl}video/latest?page=1`, token);
-
-export const getCreatorEpisodes = async (token: string, creatorId: Creator['id']) =>
-  getJson<Video[]>(`${Endpoints.GET_CREATORS}/${segment(creatorId)}/episodes`, {
-    ...bearer(token),
-    ...contentJson,
-  });
-
-/** A status outside 2xx is a failure here. */
-export async function getAdventure(token: string, id: Adventure['id']): Promise<Adventure> {
-  const response = await send(`${Endpoints.ADVENTURES.GET_ALL}/${segment(id)}`, {
-    method: 'GET',
-    headers: { ...contentJson, ...bearer(token) },
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`Adventure request failed with status ${response.status}`);
+/** Any answer that is a JSON object, refusals included: the caller reads `success` itself. */
+export async function getActiveStatus(token: string): Promise<Result<StatusAnswer>> {
+  try {
+    const answer: unknown = await fetchData<unknown>(`${apiBaseUrl}profile/check-status`, token);
+    if (!isObject(answer)) return malformed('The answer is not a JSON object');
+    const { isActive } = answer;
+    return ok({
+      ...answer,
+      success: answer.success === true,
+      isActive: typeof isActive === 'boolean' ? isActive : undefined,
+    });
+  } catch (error) {
+    return failed(error);
   }
-  const result = await readJson<ApiResult<Adventure>>(response);
-  if (!result.data) throw new Error('Adventure answer without data');
-  return result.data;
+}
+
+export const getAdventures = (token: string): Promise<Result<Adventure[]>> =>
+  getThroughFetchData(Endpoints.ADVENTURES.GET_ALL, token, (body) =>
+    reading(Endpoints.ADVENTURES.GET_ALL, (r) => orFailed(readAdventures(r, body.data))),
+  );
+
+const catalogueHeaders = (token: string) => ({
+  ...bearer(token),
+  ...contentJson,
+  ...appVersionHeader(),
+});
+
+export const getCategories = (token: string): Promise<Result<Category[]>> =>
+  getOwn(Endpoints.CATEGORIES, catalogueHeaders(token), (body) =>
+    reading(Endpoints.CATEGORIES, (r) => orEmpty(readCategories(r, body.data))),
+  );
+
+/** A service id as one path segment; an empty or unusable one fails without a request. */
+function below(prefix: string, id: Id | null | undefined, suffix = ''): Result<string> {
+  if (id === undefined || id === null || id === '') return malformed('No id to ask for');
+  try {
+    return ok(`${prefix}/${segment(id)}${suffix}`);
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+/** The episodes of one category; an answer without its list is a failure. */
+export async function getCategoryVideos(
+  token: string,
+  vimeoId: Category['vimeoId'],
+): Promise<Result<Video[]>> {
+  const url = below(Endpoints.CATEGORIES, vimeoId);
+  if (url.kind !== 'ok') return url;
+  return getOwn(url.data, catalogueHeaders(token), (body) =>
+    reading(url.data, (r) =>
+      orFailed(isObject(body.data) ? readVideos(r, body.data.videos) : undefined),
+    ),
+  );
+}
+
+const LATEST = `${apiBaseUrl}video/latest?page=1`;
+export const getLatestVideos = (token: string): Promise<Result<Video[]>> =>
+  getThroughFetchData(LATEST, token, (body) =>
+    reading(LATEST, (r) => orFailed(readVideos(r, body.data))),
+  );
+
+export async function getCreatorEpisodes(
+  token: string,
+  creatorId: Creator['id'],
+): Promise<Result<Video[]>> {
+  const url = below(Endpoints.GET_CREATORS, creatorId, '/episodes');
+  if (url.kind !== 'ok') return url;
+  return getOwn(url.data, { ...bearer(token), ...contentJson }, (body) =>
+    reading(url.data, (r) => orEmpty(readVideos(r, body.data))),
+  );
+}
+
+/** One trip with its extras. A status outside 2xx, or an answer without the trip, fails. */
+export async function getAdventure(token: string, id: Adventure['id']): Promise<Result<Adventure>> {
+  const url = below(Endpoints.ADVENTURES.GET_ALL, id);
+  if (url.kind !== 'ok') return url;
+  return getOwnChecked(
+    url.data,
+    { ...contentJson, ...bearer(token) },
+    'Failed to fetch adventure data',
+    (body) =>
+      reading(url.data, (r) => {
+        const trip = readAdventure(r, body.data);
+        return trip ? ok(trip) : malformed('Adventure answer without data');
+      }),
+  );
 }

@@ -1,11 +1,18 @@
+import { getThroughFetchData, isObject, MalformedAnswer } from './answer';
 import { Endpoints } from './endpoints';
-import { fetchData } from './fetchData';
 import { bearer, contentJson, exchange, jsonBody, readJson, type Reply, verdict } from './http';
 import { type ApiResult, type Profile, type ProfileUpdate, type PushTokenUpload } from './records';
-import { ok, refused, type Result } from './result';
+import { failed, ok, refused, type Result } from './result';
+import { readProfile } from './schemas';
 import { apiBaseUrl } from './settings';
 
-export const getProfile = (token: string) => fetchData<Profile>(Endpoints.PROFILE, token);
+/** The user's profile as the service holds it now. */
+export const getProfile = (token: string): Promise<Result<Profile>> =>
+  getThroughFetchData(Endpoints.PROFILE, token, (body) =>
+    isObject(body.data)
+      ? ok(readProfile(body.data))
+      : failed(new MalformedAnswer('Profile answer without data')),
+  );
 
 /** Only the status decides: 2xx cancels, unless the body says `success` false. */
 export const cancelSubscription = (token: string): Promise<Result<void>> =>

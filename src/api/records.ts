@@ -37,7 +37,8 @@ export type Category = {
   name: string;
   imageUrl?: string | null;
   videoCount?: number | null;
-  vimeoId: Id;
+  /** Missing when the service sent none that can be asked for. */
+  vimeoId?: Id | null;
 };
 
 export type Creator = {

@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getActiveStatus } from '@/api/catalogue';
+import { useActiveStatus } from '@/api/queries/account';
+import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { webBaseUrl } from '@/api/settings';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
@@ -14,21 +15,13 @@ const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 /** The notice that the subscription has run out; hidden until the service says so. */
 export const ActiveStatus = memo(function ActiveStatus() {
-  // undefined: the service answered without the flag, which shows the notice too.
-  const [isActive, setActive] = useState<boolean | undefined>(true);
+  // Checked once, with the token of the first show.
+  const [token] = useState(() => useAuthStore.getState().token);
+  const status = useActiveStatus(token);
+  useAnswerEffects(status, { onData: (answer) => log.debug(answer) });
 
-  useEffect(() => {
-    let live = true;
-    getActiveStatus(useAuthStore.getState().token)
-      .then((result) => {
-        log.debug(result);
-        if (live && result.success) setActive(result.isActive);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Hidden until the service says otherwise; an answer without the flag shows the notice too.
+  const isActive = status.data?.success === true ? status.data.isActive : true;
 
   if (isActive === true) return null;
 

@@ -1,12 +1,14 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getAdventures } from '@/api/catalogue';
+import { useFeaturedAdventures } from '@/api/queries/trips';
 import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
 import { AdventureSectionCard } from './AdventureSectionCard';
 import { COLORS, SPACING } from './theme';
+
+const NO_TRIPS: Adventure[] = [];
 
 export type AdventuresSectionProps = {
   onSelect?: (adventure: Adventure) => void;
@@ -16,21 +18,8 @@ export const AdventuresSection = memo(function AdventuresSection({
   onSelect,
 }: AdventuresSectionProps) {
   const token = useAuthStore((s) => s.token);
-  const [trips, setTrips] = useState<Adventure[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    getAdventures(token)
-      .then((result) => {
-        if (live && result.success && Array.isArray(result.data)) {
-          setTrips(result.data.filter((trip) => trip.isFeatured === true));
-        }
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  // Asked again for each new token; a refused or failed answer keeps the row held.
+  const trips = useFeaturedAdventures(token).data ?? NO_TRIPS;
 
   return (
     <ScrollView

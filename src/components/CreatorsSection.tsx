@@ -1,7 +1,7 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCreators } from '@/api/catalogue';
+import { useCreators } from '@/api/queries/catalogue';
 import { type Creator } from '@/api/records';
 import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
@@ -10,6 +10,7 @@ import { CreatorCard } from './CreatorCard';
 import { COLORS, SPACING } from './theme';
 
 const MIN_GAP = SPACING.m;
+const NO_CREATORS: Creator[] = [];
 
 export type CreatorsSectionProps = {
   onPressCreator?: (creator: Creator) => void;
@@ -21,19 +22,8 @@ export const CreatorsSection = memo(function CreatorsSection({
   creatorCardWidth,
 }: CreatorsSectionProps) {
   const token = useAuthStore((s) => s.token);
-  const [creators, setCreators] = useState<Creator[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    getCreators(token)
-      .then((result) => {
-        if (live && result.success && Array.isArray(result.data)) setCreators(result.data);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  // Asked again for each new token; a refused or failed answer keeps the list held.
+  const creators = useCreators(token).data ?? NO_CREATORS;
 
   // The line neither scrolls nor wraps: with more creators than fit, every logo shrinks alike.
   const fitted = creators.length

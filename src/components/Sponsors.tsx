@@ -1,7 +1,7 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getSponsors } from '@/api/catalogue';
+import { useSponsors } from '@/api/queries/catalogue';
 import { type Sponsor } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
@@ -10,22 +10,12 @@ import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from './theme';
 
 const INSET = SPACING.m;
 const TITLE = 'Kompanije koje podržavaju naš rad';
+const NO_SPONSORS: Sponsor[] = [];
 
 export const Sponsors = memo(function Sponsors() {
-  const [sponsors, setSponsors] = useState<Sponsor[]>([]);
-
-  // Loaded once; a later token change does not reload the row.
-  useEffect(() => {
-    let live = true;
-    getSponsors(useAuthStore.getState().token)
-      .then((result) => {
-        if (live && Array.isArray(result?.data)) setSponsors(result.data);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Loaded once, with the token of the first show; a later token change does not reload the row.
+  const [token] = useState(() => useAuthStore.getState().token);
+  const sponsors = useSponsors(token).data ?? NO_SPONSORS;
 
   return (
     <View>

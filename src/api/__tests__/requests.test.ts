@@ -87,7 +87,7 @@ describe('own requests', () => {
 
   it('a single trip fails on an error status', async () => {
     fakeFetch(500, '{"success":true,"data":{"id":1}}');
-    await expect(getAdventure('tok', 1)).rejects.toThrow();
+    await expect(getAdventure('tok', 1)).resolves.toMatchObject({ kind: 'failed' });
   });
 
   it.each(['a/b', '../x', 'q?x=1#h', 'sp ace', '🦌'])(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Modal, ScrollView } from 'react-native';
 
 import { type Adventure, type Video } from '@/api/records';
@@ -17,6 +17,7 @@ import { openInAppBrowser } from '@/platform/browser';
 import { useAuthStore } from '@/state/authStore';
 
 import { LAPSED, signIn, useLocalService } from '@test/localService';
+import { renderWithQueries } from '@test/render';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
@@ -35,6 +36,8 @@ function answerWith(body: unknown) {
 const realFetch = global.fetch;
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
+  // Closed before the sign-out, which would otherwise send the sections' requests again.
+  cleanup();
   global.fetch = realFetch;
   useAuthStore.getState().logout();
   jest.useRealTimers();
@@ -165,7 +168,7 @@ describe('ActiveStatus', () => {
   ])('$name', async ({ body, shown }) => {
     const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     answerWith(body);
-    render(<ActiveStatus />);
+    renderWithQueries(<ActiveStatus />);
     await waitFor(() => expect(debug).toHaveBeenCalledWith(body));
     expect(screen.queryByText(notice) !== null).toBe(shown);
   });
@@ -175,7 +178,7 @@ describe('ActiveStatus', () => {
 
     it('shows the notice to a lapsed account and opens the subscription page', async () => {
       await signIn(local.service, LAPSED);
-      render(<ActiveStatus />);
+      renderWithQueries(<ActiveStatus />);
       fireEvent.press(await screen.findByRole('button', { name: 'Obnovi pretplatu' }));
       expect(openInAppBrowser).toHaveBeenCalledWith(`${webBaseUrl}pretplata`);
     });
@@ -183,7 +186,7 @@ describe('ActiveStatus', () => {
     it('stays hidden when the check fails outright', async () => {
       await signIn(local.service, LAPSED);
       local.service.setFault('profile/check-status', 'notjson');
-      render(<ActiveStatus />);
+      renderWithQueries(<ActiveStatus />);
       await waitFor(() => expect(local.service.requests.length).toBeGreaterThan(0));
       await act(async () => {});
       expect(screen.queryByText(notice)).toBeNull();
@@ -241,7 +244,7 @@ describe('sections that load their own lists', () => {
   it('AdventuresSection keeps only featured trips in the order received', async () => {
     answerWith({ success: true, data: trips });
     const onSelect = jest.fn();
-    render(<AdventuresSection onSelect={onSelect} />);
+    renderWithQueries(<AdventuresSection onSelect={onSelect} />);
     await waitFor(() => expect(screen.getAllByTestId('home.trip-card')).toHaveLength(2));
     const names = screen.getAllByTestId('home.trip-card').map((c) => c.props.accessibilityLabel);
     expect(names).toEqual(['Srna u Bačkoj', 'Medved u Bosni']);
@@ -253,7 +256,7 @@ describe('sections that load their own lists', () => {
     useAuthStore.getState().setToken('first');
     const fetchMock = answerWith({ success: true, data: [{ id: 5, name: 'Divlja Srbija' }] });
     const onPressCreator = jest.fn();
-    render(
+    renderWithQueries(
       <>
         <CreatorsSection creatorCardWidth={100} onPressCreator={onPressCreator} />
         <Sponsors />
@@ -278,7 +281,7 @@ describe('sections that load their own lists', () => {
     { name: 'data that is not a list', body: { success: true, data: { id: 5 } } },
   ])('the list sections stay empty on $name', async ({ body }) => {
     const fetchMock = answerWith(body);
-    render(
+    renderWithQueries(
       <>
         <CreatorsSection creatorCardWidth={100} />
         <AdventuresSection />

@@ -216,11 +216,10 @@ describe('URL building', () => {
       await fc.assert(
         fc.asyncProperty(fc.oneof(id, fc.string({ unit: 'binary', maxLength: 6 })), async (v) => {
           sent.length = 0;
-          const outcome = await call('tok', v).then(
-            () => 'sent',
-            () => 'refused',
-          );
-          const refusable = isDotSegment(v) || (typeof v === 'string' && hasLoneSurrogate(v));
+          const result = await call('tok', v);
+          const outcome = sent.length === 0 && result.kind === 'failed' ? 'refused' : 'sent';
+          const refusable =
+            v === '' || isDotSegment(v) || (typeof v === 'string' && hasLoneSurrogate(v));
           expect(outcome).toBe(refusable ? 'refused' : 'sent');
           expect(sent).toHaveLength(refusable ? 0 : 1);
           if (!refusable) expect(segmentOf(sent[0], prefix, suffix)).toBe(String(v));

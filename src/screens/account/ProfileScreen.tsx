@@ -1,7 +1,9 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cancelSubscription, getProfile } from '@/api/profile';
+import { cancelSubscription } from '@/api/profile';
+import { useProfile } from '@/api/queries/account';
+import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { PrimaryButton, Screen } from '@/components';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 import { formatAddress } from '@/lib/address';
@@ -21,6 +23,12 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
 
+  // Asked for once, when the screen opens. The profile is personal data: only the fact that it
+  // came is logged.
+  const [token] = useState(() => useAuthStore.getState().token);
+  const refresh = useProfile(token);
+  useAnswerEffects(refresh, { onData: () => log.debug('Profile updated') });
+
   useLayoutEffect(() => {
     // Placed once: the button carries the id of the profile held when the screen opened.
     const id = useUserStore.getState().profile.id;
@@ -39,29 +47,29 @@ export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
     });
   }, [navigation]);
 
-  useEffect(() => {
-    const onRefreshProfile = async () => {
-      try {
-        const result = await getProfile(useAuthStore.getState().token);
-        // The profile is personal data: only the fact that it came is logged.
-        if (result.success === true) log.debug('Profile updated');
-      } catch {
-        // A failed refresh changes nothing and shows nothing.
-      }
-    };
-    void onRefreshProfile();
-  }, []);
-
   const { submit: runCancellation, isBusy: isCancelling } = useSubmit({
     request: () => {
       log.debug('Cancel subscription');
       return cancelSubscription(useAuthStore.getState().token);
     },
-    onShownOk: () => showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu'),
+    onShownOk: () => {
+      showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu');
+      void readSubscriptionAgain();
+    },
     // No answer at all shows nothing.
     failureText: (failure) =>
       failure.kind === 'refused' ? 'Greška prilikom otkazivanja pretplate' : null,
   });
+
+  // The badge follows the service after a cancellation, for the same user and sign-in only.
+  const readSubscriptionAgain = async () => {
+    const { data, isError } = await refresh.refetch();
+    if (isError || !data || typeof data.active !== 'boolean') return;
+    if (useAuthStore.getState().token !== token) return;
+    const stored = useUserStore.getState().profile;
+    if (String(stored.id) !== String(data.id)) return;
+    useUserStore.getState().setProfile({ ...stored, active: data.active });
+  };
 
   const onCancelSubscription = () => {
     if (!isCancelling)

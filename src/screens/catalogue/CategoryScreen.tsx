@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getCategories } from '@/api/catalogue';
+import { useCategories } from '@/api/queries/catalogue';
 import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { Screen } from '@/components/Screen';
@@ -10,55 +10,35 @@ import { type CategoryScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
 import { LoadFailed } from './list/LoadFailed';
-import { listOf, type LoadStatus } from './list/loadStatus';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 
 const PLACEHOLDERS = [0, 1, 2];
+const NO_CATEGORIES: Category[] = [];
 
 export function CategoryScreen({ navigation }: CategoryScreenProps<'Home'>) {
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [attempt, setAttempt] = useState(0);
+  // Sent with the token of the first show; a later token change does not reload.
+  const [token] = useState(() => useAuthStore.getState().token);
+  const categories = useCategories(token);
+  const list = categories.data ?? NO_CATEGORIES;
 
-  useEffect(() => {
-    let isOpen = true;
-    // Sent once, with the token of this moment; a later token change does not reload.
-    getCategories(useAuthStore.getState().token).then(
-      (answer) => {
-        if (!isOpen) return;
-        setCategories(listOf<Category>(answer?.data));
-        setStatus('loaded');
-      },
-      () => {
-        if (isOpen) setStatus('failed');
-      },
-    );
-    return () => {
-      isOpen = false;
-    };
-  }, [attempt]);
-
-  const retry = useCallback(() => {
-    setStatus('loading');
-    setAttempt((n) => n + 1);
-  }, []);
-
+  // A held list shows at once while it is asked for again; without one, placeholders, or the
+  // retry once the request has failed.
   const header =
-    status === 'loading' ? (
+    categories.data !== undefined ? null : categories.isError && !categories.isFetching ? (
+      <LoadFailed onRetry={() => void categories.refetch()} />
+    ) : (
       <View>
         {PLACEHOLDERS.map((n) => (
           <SkeletonCategoryCard key={n} />
         ))}
       </View>
-    ) : status === 'failed' ? (
-      <LoadFailed onRetry={retry} />
-    ) : null;
+    );
 
   return (
     <Screen>
       <FlatList
         contentContainerStyle={styles.content}
-        data={categories}
+        data={list}
         keyExtractor={(category) => String(category.id)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
@@ -69,7 +49,8 @@ export function CategoryScreen({ navigation }: CategoryScreenProps<'Home'>) {
                 navigation.navigate('CategoryDetail', {
                   category: item,
                   name: item.name,
-                  categoryId: item.vimeoId,
+                  // A category without its id opens a list that cannot be asked for.
+                  categoryId: item.vimeoId ?? '',
                 })
               }
             />

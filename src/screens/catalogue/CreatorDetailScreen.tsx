@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { getCreatorEpisodes } from '@/api/catalogue';
+import { useCreatorEpisodes } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
@@ -11,27 +11,16 @@ import { isTablet, screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
 import { gridItemStyle } from './list/gridItem';
-import { listOf } from './list/loadStatus';
+
+const NO_EPISODES: Video[] = [];
 
 export function CreatorDetailScreen({ navigation, route }: HomeScreenProps<'CreatorDetail'>) {
   const { creatorId } = route.params;
-  const [episodes, setEpisodes] = useState<Video[]>([]);
+  // Once per opening, with the token of this moment; a failure leaves the grid empty.
+  const [token] = useState(() => useAuthStore.getState().token);
+  const episodes = useCreatorEpisodes(token, creatorId).data ?? NO_EPISODES;
   const columns = isTablet ? 4 : 2;
   const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
-
-  useEffect(() => {
-    let isOpen = true;
-    // Once per opening, with the token of this moment; a failure leaves the grid empty.
-    getCreatorEpisodes(useAuthStore.getState().token, creatorId).then(
-      (answer) => {
-        if (isOpen) setEpisodes(listOf<Video>(answer?.data));
-      },
-      () => undefined,
-    );
-    return () => {
-      isOpen = false;
-    };
-  }, [creatorId]);
 
   // No gate here: a creator's grid opens locked episodes too.
   const renderItem = useCallback<ListRenderItem<Video>>(

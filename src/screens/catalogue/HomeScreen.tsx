@@ -1,15 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getHomeFeed, getLatestCategories, getSettings } from '@/api/catalogue';
-import {
-  type Adventure,
-  type AppSettings,
-  type Creator,
-  type HomeFeed,
-  type Video,
-} from '@/api/records';
+import { useAppSettings, useHomeFeed, useThemedRows } from '@/api/queries/catalogue';
+import { endedTheSession, failureOf, isFailure, isRefusal } from '@/api/queries/settle';
+import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
+import { type Adventure, type Creator, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { ActiveStatus } from '@/components/ActiveStatus';
 import { AdventuresSection } from '@/components/AdventuresSection';
@@ -51,73 +47,48 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   useEpisodesHub(firstToken);
 
   const { onShowDetail, openVideo } = useVideoGate();
-  const [isOverlayVisible, setOverlayVisible] = useState(true);
-  const [homeFeed, setHomeFeed] = useState<HomeFeed>({});
-  const [bigGame, setBigGame] = useState<Video[]>([]);
-  const [smallGame, setSmallGame] = useState<Video[]>([]);
-  const [latestEquipment, setLatestEquipment] = useState<Video[]>([]);
-  const [settings, setSettings] = useState<AppSettings>();
   const [isBannerVisible, setBannerVisible] = useState(false);
 
+  // The three loads go out at once, each on its own.
+  const homeFeed = useHomeFeed(firstToken);
+  const themedRows = useThemedRows(firstToken);
+  const appSettings = useAppSettings(firstToken);
+
+  // Only the first outright failure of the three is reported.
+  const failureReported = useRef(false);
+  const onFailure = (error: unknown) => {
+    if (!isFailure(error) || endedTheSession(error) || failureReported.current) return;
+    failureReported.current = true;
+    alertNoConnection();
+    log.error('Error fetching data:', failureOf(error));
+  };
+  useAnswerEffects(homeFeed, { onError: onFailure });
+  useAnswerEffects(appSettings, { onError: onFailure });
+  useAnswerEffects(themedRows, {
+    onError: (error) => (isRefusal(error) ? alertNoConnection() : onFailure(error)),
+  });
+
+  // Hidden by the themed rows' answer whatever it says, by an outright failure, or at once
+  // without a token; the home feed and the settings never hide it.
+  const anyFailure = [homeFeed, themedRows, appSettings].some((q) => isFailure(q.error));
+  const isOverlayVisible = firstToken !== '' && themedRows.isPending && !anyFailure;
+
+  const feed = homeFeed.data;
+  const rows = themedRows.data;
+  const settings = appSettings.data;
+
+  // 2000 ms after the settings arrived, and at most once in the screen's life.
+  const bannerShown = useRef(false);
   useEffect(() => {
-    let isOpen = true;
-    let bannerTimer: ReturnType<typeof setTimeout> | undefined;
+    if (settings?.bannerEnabled !== true || bannerShown.current) return undefined;
+    const timer = setTimeout(() => {
+      bannerShown.current = true;
+      setBannerVisible(true);
+    }, BANNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [settings]);
 
-    const fetchLocalData = async () => {
-      if (!firstToken) {
-        setOverlayVisible(false);
-        return;
-      }
-      const result = await getHomeFeed(firstToken);
-      if (isOpen && result.success) setHomeFeed(result.data ?? {});
-    };
-
-    const fetchCategories = async () => {
-      const result = await getLatestCategories(firstToken);
-      if (!isOpen) return;
-      setOverlayVisible(false);
-      if (!result.success) {
-        alertNoConnection();
-        return;
-      }
-      if (!result.data) throw new Error('Themed rows answer without data');
-      setBigGame(listOf(result.data.bigGame));
-      setSmallGame(listOf(result.data.smallGame));
-      setLatestEquipment(listOf(result.data.latestEquipment));
-    };
-
-    const fetchSettings = async () => {
-      const result = await getSettings(firstToken);
-      if (!isOpen) return;
-      if (!result?.data) throw new Error('Settings answer without data');
-      const data = result.data;
-      setSettings(data);
-      if (data.bannerEnabled === true) {
-        bannerTimer = setTimeout(() => {
-          if (isOpen) setBannerVisible(true);
-        }, BANNER_DELAY_MS);
-      }
-    };
-
-    // All three go out at once; only the first outright failure is reported.
-    const fetchAllData = async () => {
-      try {
-        await Promise.all([fetchLocalData(), fetchCategories(), fetchSettings()]);
-      } catch (error) {
-        if (!isOpen) return;
-        setOverlayVisible(false);
-        alertNoConnection();
-        log.error('Error fetching data:', error);
-      }
-    };
-    void fetchAllData();
-
-    return () => {
-      isOpen = false;
-      if (bannerTimer !== undefined) clearTimeout(bannerTimer);
-      log.debug('HomeScreen unmounted');
-    };
-  }, [firstToken]);
+  useEffect(() => () => log.debug('HomeScreen unmounted'), []);
 
   // Stable, so that an answer for one section does not draw the others again.
   const openCreator = useCallback(
@@ -145,12 +116,12 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        <Slider slides={listOf(homeFeed.slider)} onPress={openVideo} />
+        <Slider slides={listOf(feed?.slider)} onPress={openVideo} />
         <ActiveStatus />
         <HomeSection title="Najnovije" onPressMore={() => navigation.navigate('LatestVideos')}>
           <VideoRow
             testID="home.row.latest"
-            videos={listOf(homeFeed.latest)}
+            videos={listOf(feed?.latest)}
             onPressVideo={onShowDetail}
           />
         </HomeSection>
@@ -164,15 +135,23 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
           <Sponsors />
         </View>
         <HomeSection title="Krupna divljač">
-          <VideoRow testID="home.row.big-game" videos={bigGame} onPressVideo={onShowDetail} />
+          <VideoRow
+            testID="home.row.big-game"
+            videos={listOf(rows?.bigGame)}
+            onPressVideo={onShowDetail}
+          />
         </HomeSection>
         <HomeSection title="Sitna divljač">
-          <VideoRow testID="home.row.small-game" videos={smallGame} onPressVideo={onShowDetail} />
+          <VideoRow
+            testID="home.row.small-game"
+            videos={listOf(rows?.smallGame)}
+            onPressVideo={onShowDetail}
+          />
         </HomeSection>
         <HomeSection title="Najnovija oprema">
           <VideoRow
             testID="home.row.equipment"
-            videos={latestEquipment}
+            videos={listOf(rows?.latestEquipment)}
             onPressVideo={onShowDetail}
           />
         </HomeSection>

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getLatestVideos } from '@/api/catalogue';
+import { useLatestVideos } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
@@ -10,11 +10,11 @@ import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
 import { gridItemStyle } from './list/gridItem';
-import { listOf } from './list/loadStatus';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 import { useVideoGate } from './useVideoGate';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
+const NO_EPISODES: Video[] = [];
 
 // Stand-ins until the first answer, whatever it says.
 const loading = (
@@ -28,27 +28,12 @@ const loading = (
 export function LatestVideosScreen() {
   const token = useAuthStore((s) => s.token);
   const { onShowDetail } = useVideoGate();
-  const [episodes, setEpisodes] = useState<Video[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  // Asked again for each new token; anything but a success leaves the list as it was.
+  const latest = useLatestVideos(token);
+  const episodes = latest.data ?? NO_EPISODES;
+  const isLoading = latest.data === undefined && latest.isFetching;
   // One column on every device.
   const itemStyle = useMemo(() => gridItemStyle(screenWidth, 1), []);
-
-  useEffect(() => {
-    let isCurrent = true;
-    const fetchVideos = async () => {
-      const answer = await getLatestVideos(token);
-      // Anything but a success leaves the list as it was.
-      if (isCurrent && answer.success) setEpisodes(listOf<Video>(answer.data));
-    };
-    fetchVideos()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isCurrent) setLoading(false);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [token]);
 
   const renderItem = useCallback<ListRenderItem<Video>>(
     ({ item }) => (

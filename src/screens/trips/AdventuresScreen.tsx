@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { getAdventures } from '@/api/catalogue';
+import { useAdventures } from '@/api/queries/trips';
 import { type Adventure } from '@/api/records';
 import { Screen } from '@/components';
 import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
-import { useIsMounted } from '@/lib/useIsMounted';
 import { type HomeScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
 import { useAuthStore } from '@/state/authStore';
@@ -15,51 +14,24 @@ import { useAuthStore } from '@/state/authStore';
 import { AdventureCard } from './AdventureCard';
 
 const keyOf = (adventure: Adventure) => String(adventure.id);
-
-/**
- * The trips of a successful answer; nothing for any other answer. Settles in every case, a
- * request that gets no answer included, so that the refresh indicator always stops.
- */
-async function fetchAdventures(token: string): Promise<Adventure[] | undefined> {
-  try {
-    const result = await getAdventures(token);
-    return result.success === true && Array.isArray(result.data) ? result.data : undefined;
-  } catch {
-    // Nothing is reported and the trips stay as they were.
-    return undefined;
-  }
-}
+const NO_TRIPS: Adventure[] = [];
 
 export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) {
   const token = useAuthStore((s) => s.token);
-  const [adventures, setAdventures] = useState<Adventure[]>([]);
-  // The list spins until the load for the current token has been answered, and during a pull.
-  const [answeredToken, setAnsweredToken] = useState<string | null>(null);
+  // Asked again for each new token and on every pull; a refused or failed answer leaves the
+  // trips as they were, and nothing is reported.
+  const trips = useAdventures(token);
+  const adventures = trips.data ?? NO_TRIPS;
+  const isFirstLoad = trips.data === undefined && trips.isFetching;
   const [isPulling, setIsPulling] = useState(false);
-  const refreshing = isPulling || answeredToken !== token;
-  const isMounted = useIsMounted();
+  const refreshing = isPulling || isFirstLoad;
 
-  const apply = useCallback(
-    (trips: Adventure[] | undefined) => {
-      if (trips && isMounted.current) setAdventures(trips);
-    },
-    [isMounted],
-  );
-
-  useEffect(() => {
-    void fetchAdventures(token).then((trips) => {
-      apply(trips);
-      if (isMounted.current) setAnsweredToken(token);
-    });
-  }, [apply, isMounted, token]);
-
+  const { refetch } = trips;
   const onRefresh = useCallback(() => {
     setIsPulling(true);
-    void fetchAdventures(token).then((trips) => {
-      apply(trips);
-      if (isMounted.current) setIsPulling(false);
-    });
-  }, [apply, isMounted, token]);
+    // Settles on every outcome, so that the indicator always stops.
+    void refetch().finally(() => setIsPulling(false));
+  }, [refetch]);
 
   const openAdventure = useCallback(
     (adventure: Adventure) =>
@@ -92,14 +64,19 @@ export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) 
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.title}>Sva lovačka putovanja</Text>
-            <Text style={styles.count}>{tripCountText(adventures.length)}</Text>
+            {/* Until the first answer only the refresh indicator shows: no count, no empty state. */}
+            {isFirstLoad ? null : (
+              <Text style={styles.count}>{tripCountText(adventures.length)}</Text>
+            )}
           </View>
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="compass-outline" size={64} color={COLORS.darkGray} />
-            <Text style={styles.emptyText}>Nema dostupnih putovanja</Text>
-          </View>
+          isFirstLoad ? null : (
+            <View style={styles.empty}>
+              <Ionicons name="compass-outline" size={64} color={COLORS.darkGray} />
+              <Text style={styles.emptyText}>Nema dostupnih putovanja</Text>
+            </View>
+          )
         }
       />
     </Screen>

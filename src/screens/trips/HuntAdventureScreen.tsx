@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAdventure } from '@/api/catalogue';
+import { useAdventure } from '@/api/queries/trips';
+import { failureOf } from '@/api/queries/settle';
+import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { type AdditionalService, type Adventure } from '@/api/records';
 import { PrimaryButton } from '@/components';
 import { Picture } from '@/components/Picture';
@@ -29,50 +31,30 @@ import { bookingPageUrl } from './bookingPageUrl';
 import { TripDescription } from './TripDescription';
 import { TripFact } from './TripFact';
 
+const NO_EXTRAS: AdditionalService[] = [];
+
 export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'HuntAdventure'>) {
   const { id } = route.params;
+  // Asked once per opening, with the token of this moment.
+  const [token] = useState(() => useAuthStore.getState().token);
+  const detail = useAdventure(token, id);
+  useAnswerEffects(detail, {
+    onError: (error) => log.error('Error fetching adventure data:', failureOf(error)),
+  });
+  // The list's record until the full one arrives; a failure leaves it on screen for good.
   // Opened from its address, the screen has only the id until the full record arrives.
-  const [adventure, setAdventure] = useState<Adventure | undefined>(route.params.adventure);
-  const [additionalServices, setAdditionalServices] = useState<AdditionalService[]>([]);
-  const [attempt, setAttempt] = useState(0);
-  const [hasFailed, setFailed] = useState(false);
-  const hasListRecord = route.params.adventure !== undefined;
+  const adventure = detail.data ?? route.params.adventure;
+  const extras = detail.data?.additionalServices;
+  const additionalServices = Array.isArray(extras) && extras.length > 0 ? extras : NO_EXTRAS;
 
   useLayoutEffect(() => {
     if (adventure) navigation.setOptions({ title: shown(adventure.name) });
   }, [navigation, adventure]);
 
-  useEffect(() => {
-    let isCurrent = true;
-    const fetchAdventure = async () => {
-      try {
-        const full = await getAdventure(useAuthStore.getState().token, id);
-        if (!isCurrent) return;
-        if (Array.isArray(full.additionalServices) && full.additionalServices.length > 0) {
-          setAdditionalServices(full.additionalServices);
-        }
-        setAdventure(full);
-      } catch (error) {
-        log.error('Error fetching adventure data:', error);
-        // With the list's record on screen a failure changes nothing.
-        if (isCurrent && !hasListRecord) setFailed(true);
-      }
-    };
-    void fetchAdventure();
-    return () => {
-      isCurrent = false;
-    };
-  }, [id, attempt, hasListRecord]);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-
   if (!adventure) {
-    return hasFailed ? (
+    return detail.isError && !detail.isFetching ? (
       <View style={styles.container}>
-        <LoadFailed onRetry={retry} />
+        <LoadFailed onRetry={() => void detail.refetch()} />
       </View>
     ) : (
       <ScreenLoading />

@@ -119,7 +119,7 @@ describe('a sign-in the service no longer accepts', () => {
     local.service.expireTokens();
 
     const results = await Promise.all([
-      getLatestVideos(token).catch((error: unknown) => error),
+      getLatestVideos(token),
       updateProfile(token, {
         id: 'u1',
         firstName: '',
@@ -138,8 +138,8 @@ describe('a sign-in the service no longer accepts', () => {
       }),
     ]);
 
-    expect(results[0]).toBeInstanceOf(SessionExpiredError);
-    expect(results.slice(1)).toEqual([
+    expect(results).toEqual([
+      { kind: 'failed', error: expect.any(SessionExpiredError) },
       { kind: 'failed', error: expect.any(SessionExpiredError) },
       { kind: 'failed', error: expect.any(SessionExpiredError) },
     ]);

@@ -8,7 +8,7 @@ import { getProfile } from '@/api/profile';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
-import { DEMO, received, signIn, useLocalService } from '@test/localService';
+import { DEMO, received, signIn, useLocalService, okData } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
@@ -80,7 +80,7 @@ describe.each(FORMS)('the $name change form', (form) => {
   beforeEach(async () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const token = await signIn(local.service, DEMO);
-    useUserStore.getState().setProfile((await getProfile(token)).data!);
+    useUserStore.getState().setProfile(okData(await getProfile(token)));
     renderScreen('Security', Security, { form: form.route }, [
       { name: form.route, component: form.component },
     ]);
@@ -160,7 +160,7 @@ describe('what an accepted change leaves behind', () => {
 
   beforeEach(async () => {
     const token = await signIn(local.service, DEMO);
-    useUserStore.getState().setProfile((await getProfile(token)).data!);
+    useUserStore.getState().setProfile(okData(await getProfile(token)));
   });
 
   it('a new e-mail address goes into the stored profile', async () => {

@@ -5,7 +5,7 @@ import { getProfile } from '@/api/profile';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
-import { DEMO, received, signIn, useLocalService } from '@test/localService';
+import { DEMO, received, signIn, useLocalService, okData } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { NO_CONNECTION } from '../../useSubmit';
@@ -20,7 +20,7 @@ describe('EditProfileScreen', () => {
   beforeEach(async () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const token = await signIn(local.service, DEMO);
-    useUserStore.getState().setProfile((await getProfile(token)).data!);
+    useUserStore.getState().setProfile(okData(await getProfile(token)));
     // The route's id is not what names the profile.
     renderScreen('EditProfile', EditProfileScreen, { id: 'not-this-one' });
   });

@@ -6,7 +6,7 @@ import { COLORS } from '@/components/theme';
 import { useUserStore } from '@/state/userStore';
 
 import { captureSheets } from '@test/actionSheet';
-import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
+import { DEMO, LAPSED, received, signIn, useLocalService, okData } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -29,7 +29,7 @@ describe('ProfileScreen', () => {
   async function openAs(account = DEMO) {
     const token = await signIn(local.service, account);
     const answer = await getProfile(token);
-    useUserStore.getState().setProfile(answer.data!);
+    useUserStore.getState().setProfile(okData(answer));
     renderScreen('Profile', ProfileScreen, undefined, [
       { name: 'EditProfile', component: EditStub },
     ]);
@@ -102,7 +102,7 @@ describe('ProfileScreen', () => {
       'a %s answer shows and logs nothing',
       async (fault) => {
         const token = await signIn(local.service, DEMO);
-        useUserStore.getState().setProfile((await getProfile(token)).data!);
+        useUserStore.getState().setProfile(okData(await getProfile(token)));
         local.service.setFault('profile', fault);
         renderScreen('Profile', ProfileScreen);
         await waitFor(() => expect(received(local.service, 'profile')).toHaveLength(2));
@@ -114,7 +114,7 @@ describe('ProfileScreen', () => {
   });
 
   describe('cancelling the subscription', () => {
-    it('asks first, cancels, and keeps showing the subscription as it was', async () => {
+    it('asks first, cancels, and reads the subscription state again', async () => {
       const sheets = captureSheets();
       await openAs(DEMO);
       fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
@@ -134,8 +134,11 @@ describe('ProfileScreen', () => {
       const [request] = received(local.service, 'profile/cancel-subscription');
       expect(request.method).toBe('POST');
       expect(request.body).toBeUndefined();
-      expect(screen.getByText('PRETPLATA AKTIVNA')).toBeTruthy();
-      expect(screen.getByLabelText('Otkaži pretplatu')).toBeTruthy();
+      // The badge no longer contradicts the alert: the profile was asked for again.
+      expect(await screen.findByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
+      expect(screen.queryByLabelText('Otkaži pretplatu')).toBeNull();
+      expect(received(local.service, 'profile')).toHaveLength(3);
+      expect(useUserStore.getState().profile).toMatchObject({ email: DEMO.email, active: false });
     });
 
     it('ignores the button while the cancellation runs', async () => {

@@ -8,7 +8,7 @@ import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
 
 import { resetSecureStore, secureEntries } from '@test/fakes/secureStore';
-import { received, signIn, useLocalService } from '@test/localService';
+import { okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { AccountScreen } from '../AccountScreen';
 import { ProfileScreen } from '../ProfileScreen';
@@ -65,7 +65,7 @@ describe('confirmation sheets on Android', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const token = await signIn(local.service);
     secureEntries.set(StorageKeys.TOKEN, JSON.stringify(token));
-    useUserStore.getState().setProfile((await getProfile(token)).data!);
+    useUserStore.getState().setProfile(okData(await getProfile(token)));
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -78,9 +78,10 @@ describe('CategoryScreen', () => {
     expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
     expect(skeletons()).toHaveLength(0);
 
-    local.service.clearFaults();
+    // The retry's answer takes a moment: its placeholders show meanwhile.
+    local.service.setFault('categories', 'delay', 300);
     fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
-    expect(skeletons()).toHaveLength(3);
+    expect(await screen.findAllByTestId('category.skeleton')).toHaveLength(3);
     expect((await screen.findAllByTestId('category-card')).length).toBeGreaterThan(0);
     expect(received(local.service, 'categories')).toHaveLength(2);
   });
@@ -197,7 +198,7 @@ describe('CategoryDetailScreen', () => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="switch"
-          onPress={() => props.navigation.setParams({ categoryId: second.vimeoId })}
+          onPress={() => props.navigation.setParams({ categoryId: second.vimeoId! })}
         />
         <CategoryDetailScreen {...props} />
       </>
@@ -229,9 +230,9 @@ describe('CategoryDetailScreen', () => {
       expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
       expect(skeletons()).toHaveLength(0);
 
-      local.service.clearFaults();
+      local.service.setFault(path, 'delay', 300);
       fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
-      expect(skeletons()).toHaveLength(4);
+      expect(await screen.findAllByTestId('category.skeleton')).toHaveLength(4);
       expect((await screen.findAllByTestId('video-hero-card')).length).toBeGreaterThan(0);
       expect(received(local.service, path)).toHaveLength(2);
     },

@@ -45,7 +45,7 @@ describe('LatestVideosScreen', () => {
     expect(received(local.service, 'video/latest')).toHaveLength(1);
   });
 
-  it('asks again on a new token and takes only a successful answer', async () => {
+  it('asks again on a new token and shows only a successful answer for that token', async () => {
     await signIn(local.service, DEMO);
     open();
     await screen.findAllByTestId('video-hero-card');
@@ -55,7 +55,8 @@ describe('LatestVideosScreen', () => {
     local.service.setFault('video/latest', 'unsuccessful');
     await signIn(local.service, LAPSED);
     await waitFor(() => expect(received(local.service, 'video/latest')).toHaveLength(2));
-    expect(listed()).toBe(first);
+    // The earlier sign-in's list is not shown for the new one.
+    await waitFor(() => expect(listed()).toEqual([]));
 
     local.service.clearFaults();
     await signIn(local.service, LAPSED);

@@ -12,7 +12,7 @@ import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 
-import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
+import { DEMO, LAPSED, received, signIn, useLocalService, okData } from '@test/localService';
 import { renderScreen } from '@test/render';
 
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
@@ -226,7 +226,7 @@ describe('HomeScreen locked-video gate and navigation', () => {
 
   it('opens an unlocked slide without videoId and refuses a locked one', async () => {
     const token = await signIn(local.service, LAPSED);
-    const slider = (await getHomeFeed(token)).data?.slider ?? [];
+    const slider = okData(await getHomeFeed(token)).slider ?? [];
     const lockedIndex = slider.findIndex((v) => v.isLocked);
     const openIndex = slider.findIndex((v) => !v.isLocked);
     expect(lockedIndex).toBeGreaterThanOrEqual(0);

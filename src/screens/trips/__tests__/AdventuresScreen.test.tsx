@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type Adventure } from '@/api/records';
@@ -27,13 +27,13 @@ const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 describe('AdventuresScreen', () => {
   const local = useLocalService();
 
-  it('shows the header, the empty state and the spinner during the first load, then every trip', async () => {
+  it('shows the title and the spinner during the first load, not an empty list, then every trip', async () => {
     await signIn(local.service);
     open();
 
     expect(screen.getByText('Sva lovačka putovanja')).toBeOnTheScreen();
-    expect(screen.getByText('0 putovanja')).toBeOnTheScreen();
-    expect(screen.getByText('Nema dostupnih putovanja')).toBeOnTheScreen();
+    expect(screen.queryByText('0 putovanja')).toBeNull();
+    expect(screen.queryByText('Nema dostupnih putovanja')).toBeNull();
     expect(isRefreshing()).toBe(true);
 
     expect(await screen.findByText('21 putovanja')).toBeOnTheScreen();
@@ -79,9 +79,8 @@ describe('AdventuresScreen', () => {
     local.service.setFault('adventures', 'drop');
     await signIn(local.service);
     open();
-    await act(async () => {});
+    await waitFor(() => expect(isRefreshing()).toBe(false));
 
-    expect(isRefreshing()).toBe(false);
     expect(screen.getByText('0 putovanja')).toBeOnTheScreen();
     expect(screen.getByText('Nema dostupnih putovanja')).toBeOnTheScreen();
   });

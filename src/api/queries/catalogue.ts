@@ -1,0 +1,81 @@
+import { useQuery } from '@tanstack/react-query';
+
+import {
+  getCategories,
+  getCategoryVideos,
+  getCreatorEpisodes,
+  getCreators,
+  getHomeFeed,
+  getLatestCategories,
+  getLatestVideos,
+  getSettings,
+  getSponsors,
+} from '../catalogue';
+import { type Id } from '../records';
+import { settle } from './settle';
+import { tokenKey } from './tokenKey';
+
+/** Every key holds the token's name: an answer for another sign-in is never shown. */
+export const catalogueKeys = {
+  all: ['catalogue'] as const,
+  homeFeed: (token: string) => ['catalogue', 'home-feed', tokenKey(token)] as const,
+  themedRows: (token: string) => ['catalogue', 'themed-rows', tokenKey(token)] as const,
+  settings: (token: string) => ['catalogue', 'settings', tokenKey(token)] as const,
+  sponsors: (token: string) => ['catalogue', 'sponsors', tokenKey(token)] as const,
+  creators: (token: string) => ['catalogue', 'creators', tokenKey(token)] as const,
+  categories: (token: string) => ['catalogue', 'categories', tokenKey(token)] as const,
+  categoryVideos: (token: string, vimeoId: Id) =>
+    ['catalogue', 'category-videos', String(vimeoId), tokenKey(token)] as const,
+  latestVideos: (token: string) => ['catalogue', 'latest-videos', tokenKey(token)] as const,
+  creatorEpisodes: (token: string, creatorId: Id) =>
+    ['catalogue', 'creator-episodes', String(creatorId), tokenKey(token)] as const,
+};
+
+/** Sent only with a token. */
+export const useHomeFeed = (token: string) =>
+  useQuery({
+    queryKey: catalogueKeys.homeFeed(token),
+    queryFn: () => settle(getHomeFeed(token)),
+    enabled: token !== '',
+  });
+
+export const useThemedRows = (token: string) =>
+  useQuery({
+    queryKey: catalogueKeys.themedRows(token),
+    queryFn: () => settle(getLatestCategories(token)),
+  });
+
+export const useAppSettings = (token: string) =>
+  useQuery({ queryKey: catalogueKeys.settings(token), queryFn: () => settle(getSettings(token)) });
+
+export const useSponsors = (token: string) =>
+  useQuery({ queryKey: catalogueKeys.sponsors(token), queryFn: () => settle(getSponsors(token)) });
+
+export const useCreators = (token: string) =>
+  useQuery({ queryKey: catalogueKeys.creators(token), queryFn: () => settle(getCreators(token)) });
+
+export const useCategories = (token: string) =>
+  useQuery({
+    queryKey: catalogueKeys.categories(token),
+    queryFn: () => settle(getCategories(token)),
+  });
+
+/** Sent only with a token. */
+export const useCategoryVideos = (token: string, vimeoId: Id) =>
+  useQuery({
+    queryKey: catalogueKeys.categoryVideos(token, vimeoId),
+    queryFn: () => settle(getCategoryVideos(token, vimeoId)),
+    enabled: token !== '',
+  });
+
+export const useLatestVideos = (token: string) =>
+  useQuery({
+    queryKey: catalogueKeys.latestVideos(token),
+    queryFn: () => settle(getLatestVideos(token)),
+  });
+
+export const useCreatorEpisodes = (token: string, creatorId: Id) =>
+  useQuery({
+    queryKey: catalogueKeys.creatorEpisodes(token, creatorId),
+    queryFn: () => settle(getCreatorEpisodes(token, creatorId)),
+  });
