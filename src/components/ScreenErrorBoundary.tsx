@@ -5,11 +5,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { log } from '@/lib/log';
 
 import { PrimaryButton } from './PrimaryButton';
+import { Screen } from './Screen';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from './theme';
 
 export type ScreenErrorBoundaryProps = {
@@ -40,10 +41,10 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box} testID="screen-error">
+      <Screen style={styles.box} testID="screen-error">
         <Text style={styles.text}>Došlo je do greške.</Text>
         <PrimaryButton title="Pokušaj ponovo" onPress={this.retry} />
-      </View>
+      </Screen>
     );
   }
 }
@@ -78,12 +79,10 @@ export function withScreenErrorBoundary(Stack: ComponentType) {
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACING.xl,
     padding: SPACING.xxxl,
-    backgroundColor: COLORS.dark,
   },
   text: {
     color: COLORS.white,

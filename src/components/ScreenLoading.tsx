@@ -1,26 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Screen } from './Screen';
 import { COLORS } from './theme';
 
 /** Fills a screen while its code is still on the way. */
 export function ScreenLoading() {
   return (
-    <View
-      style={styles.container}
-      testID="screen-loading"
-      accessibilityRole="progressbar"
-      accessibilityLabel="Učitavanje"
-    >
-      <ActivityIndicator size="large" color={COLORS.primaryText} aria-hidden />
-    </View>
+    <Screen style={styles.centre}>
+      <View testID="screen-loading" accessibilityRole="progressbar" accessibilityLabel="Učitavanje">
+        <ActivityIndicator size="large" color={COLORS.primaryText} aria-hidden />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.dark,
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

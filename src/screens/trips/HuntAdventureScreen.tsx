@@ -7,6 +7,7 @@ import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { type AdditionalService, type Adventure } from '@/api/records';
 import { PrimaryButton } from '@/components';
 import { Picture } from '@/components/Picture';
+import { Screen } from '@/components/Screen';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import {
   COLORS,
@@ -53,9 +54,9 @@ export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'Hunt
 
   if (!adventure) {
     return detail.isError && !detail.isFetching ? (
-      <View style={styles.container}>
+      <Screen>
         <LoadFailed onRetry={() => void detail.refetch()} />
-      </View>
+      </Screen>
     ) : (
       <ScreenLoading />
     );
@@ -73,64 +74,73 @@ export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'Hunt
   };
 
   return (
-    <ScrollView
-      testID="hunt-adventure.scroll"
-      style={styles.container}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    >
-      <View>
-        {/* The title under it names the trip. */}
-        <Picture uri={adventure.imageUrl} label="" style={styles.image} />
-        {adventure.isFeatured === true ? (
-          <View style={styles.featured}>
-            <Text style={styles.featuredText}>Featured</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title}>{shown(adventure.name)}</Text>
-        <View style={styles.facts}>
-          <View style={styles.row}>
-            <TripFact {...FACT} icon="cash-outline" text={priceText(adventure.price)} />
-            <TripFact {...FACT} icon="location-outline" text={getCountryName(adventure.country)} />
-            <TripFact {...FACT} icon="time-outline" text={shown(adventure.duration)} />
-          </View>
-          <View style={styles.row}>
-            <TripFact
-              {...FACT}
-              icon="trending-up-outline"
-              text={`Težina: ${getDifficultyLevel(adventure.difficultyLevel)}`}
-            />
-            <TripFact
-              {...FACT}
-              icon="paw-outline"
-              text={`Divljač: ${getAnimalGameAnimal(adventure.gameAnimal)}`}
-            />
-          </View>
-          <View style={styles.row}>
-            <TripFact {...FACT} icon="calendar-outline" text={`Datum: ${shown(adventure.datum)}`} />
-            <TripFact {...FACT} icon="people-outline" text={`Mesta: ${placesText(adventure)}`} />
-          </View>
+    <Screen>
+      <ScrollView
+        testID="hunt-adventure.scroll"
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <View>
+          {/* The title under it names the trip. */}
+          <Picture uri={adventure.imageUrl} label="" style={styles.image} />
+          {adventure.isFeatured === true ? (
+            <View style={styles.featured}>
+              <Text style={styles.featuredText}>Featured</Text>
+            </View>
+          ) : null}
         </View>
+        <View style={styles.body}>
+          <Text style={styles.title}>{shown(adventure.name)}</Text>
+          <View style={styles.facts}>
+            <View style={styles.row}>
+              <TripFact {...FACT} icon="cash-outline" text={priceText(adventure.price)} />
+              <TripFact
+                {...FACT}
+                icon="location-outline"
+                text={getCountryName(adventure.country)}
+              />
+              <TripFact {...FACT} icon="time-outline" text={shown(adventure.duration)} />
+            </View>
+            <View style={styles.row}>
+              <TripFact
+                {...FACT}
+                icon="trending-up-outline"
+                text={`Težina: ${getDifficultyLevel(adventure.difficultyLevel)}`}
+              />
+              <TripFact
+                {...FACT}
+                icon="paw-outline"
+                text={`Divljač: ${getAnimalGameAnimal(adventure.gameAnimal)}`}
+              />
+            </View>
+            <View style={styles.row}>
+              <TripFact
+                {...FACT}
+                icon="calendar-outline"
+                text={`Datum: ${shown(adventure.datum)}`}
+              />
+              <TripFact {...FACT} icon="people-outline" text={`Mesta: ${placesText(adventure)}`} />
+            </View>
+          </View>
 
-        <Text style={styles.section}>Lokacija</Text>
-        <Text style={styles.text}>{shown(adventure.location)}</Text>
+          <Text style={styles.section}>Lokacija</Text>
+          <Text style={styles.text}>{shown(adventure.location)}</Text>
 
-        <Text style={styles.section}>Opis</Text>
-        <TripDescription html={adventure.description} />
+          <Text style={styles.section}>Opis</Text>
+          <TripDescription html={adventure.description} />
 
-        <AdditionalServices services={additionalServices} />
+          <AdditionalServices services={additionalServices} />
 
-        <PrimaryButton
-          title="Rezerviši Sada"
-          showIcon
-          icon="calendar-outline"
-          onPress={openBookingPage}
-          containerStyle={styles.button}
-        />
-      </View>
-    </ScrollView>
+          <PrimaryButton
+            title="Rezerviši Sada"
+            showIcon
+            icon="calendar-outline"
+            onPress={openBookingPage}
+            containerStyle={styles.button}
+          />
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
@@ -144,7 +154,6 @@ function placesText({ availableSpots, bookedSpots }: Adventure): string {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.dark },
   content: { paddingBottom: SPACING.xxxl },
   image: { width: screenWidth, height: 250 },
   featured: {
