@@ -11,6 +11,8 @@ import {
   getSettings,
   getSponsors,
 } from '../catalogue';
+import { getYouTubeMetadata } from '@/lib/youtubeMetadata';
+
 import { type Id } from '../records';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
@@ -29,6 +31,8 @@ export const catalogueKeys = {
   latestVideos: (token: string) => ['catalogue', 'latest-videos', tokenKey(token)] as const,
   creatorEpisodes: (token: string, creatorId: Id) =>
     ['catalogue', 'creator-episodes', String(creatorId), tokenKey(token)] as const,
+  // No token: the lookup carries none.
+  youTubeMetadata: (youTubeId: string) => ['catalogue', 'youtube-metadata', youTubeId] as const,
 };
 
 /** Sent only with a token. */
@@ -78,4 +82,12 @@ export const useCreatorEpisodes = (token: string, creatorId: Id) =>
   useQuery({
     queryKey: catalogueKeys.creatorEpisodes(token, creatorId),
     queryFn: () => settle(getCreatorEpisodes(token, creatorId)),
+  });
+
+/** Title and frame size of a YouTube episode; asked only for an id of YouTube's own form. */
+export const useYouTubeMetadata = (youTubeId: string | undefined) =>
+  useQuery({
+    queryKey: catalogueKeys.youTubeMetadata(youTubeId ?? ''),
+    queryFn: () => getYouTubeMetadata(youTubeId ?? ''),
+    enabled: youTubeId !== undefined,
   });

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
+import { useYouTubeMetadata } from '@/api/queries/catalogue';
+import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { playerPageToken } from '@/api/settings';
 import { Screen } from '@/components/Screen';
 import {
@@ -23,7 +25,6 @@ import {
   wideHeight,
   youTubePlayerHeight,
 } from '@/lib/playerHeight';
-import { getYouTubeMetadata, type YouTubeMetadata } from '@/lib/youtubeMetadata';
 import { isYouTubeId } from '@/lib/youtubePlayer';
 import { episodeOnThisEntry } from '@/navigation/episodeRecord';
 import { type CategoryScreenProps, type HomeScreenProps } from '@/navigation/types';
@@ -47,12 +48,22 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
-  const [metadata, setMetadata] = useState<YouTubeMetadata | undefined>(undefined);
-  const [hasLookupFailed, setLookupFailed] = useState(type === 'youtube' && !isLookedUp);
-  const [height, setHeight] = useState(() =>
-    isLookedUp ? initialPlayerHeight(isTablet) : wideHeight(screenWidth),
-  );
-  const [isLoading, setLoading] = useState(isLookedUp);
+  const lookup = useYouTubeMetadata(isLookedUp ? (episode?.youTubeId ?? '') : undefined);
+  useAnswerEffects(lookup, {
+    onData: (answer) => log.debug('height', youTubePlayerHeight(screenWidth, answer)),
+  });
+  const metadata = lookup.data;
+  // Private or not embeddable, or no answer: the player still shows, at 16:9, and says so
+  // itself; nothing is reported here.
+  const hasLookupFailed = type === 'youtube' && (!isLookedUp || lookup.isError);
+  const height = !isLookedUp
+    ? wideHeight(screenWidth)
+    : metadata
+      ? youTubePlayerHeight(screenWidth, metadata)
+      : lookup.isError
+        ? wideHeight(screenWidth)
+        : initialPlayerHeight(isTablet);
+  const isLoading = isLookedUp && metadata === undefined && !lookup.isError;
   const [play, setPlay] = useState(false);
   const isOnline = useIsOnline();
 
@@ -62,34 +73,10 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   }, [episode, navigation]);
 
   useEffect(() => {
-    if (!episode) return undefined;
+    if (!episode) return;
     log.debug('video', episode);
-    if (type !== 'youtube') return undefined;
-    log.debug('youtube', episode);
-    if (!isLookedUp) return undefined;
-    let isCurrent = true;
-    getYouTubeMetadata(episode.youTubeId ?? '').then(
-      (answer) => {
-        if (!isCurrent) return;
-        const next = youTubePlayerHeight(screenWidth, answer);
-        log.debug('height', next);
-        setMetadata(answer);
-        setHeight(next);
-        setLoading(false);
-      },
-      // Private or not embeddable, or no answer: the player still shows, at 16:9, and says so
-      // itself; nothing is reported here.
-      () => {
-        if (!isCurrent) return;
-        setLookupFailed(true);
-        setHeight(wideHeight(screenWidth));
-        setLoading(false);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [episode, isLookedUp, type]);
+    if (type === 'youtube') log.debug('youtube', episode);
+  }, [episode, type]);
 
   const onChangeState = useCallback((state: string) => {
     if (state === 'ended') setPlay(false);

@@ -5,7 +5,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { log } from '@/lib/log';
@@ -13,6 +13,7 @@ import { episodeFrom } from '@/navigation/episodeRecord';
 import { historyEntryRecord } from '@/platform/historyEntry';
 
 import { RouteStub } from '@test/fakes/routeStub';
+import { renderWithQueries } from '@test/render';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 // What the current history entry kept; phones keep nothing.
@@ -37,7 +38,7 @@ function openFromAddress(params: object) {
     index: 1,
     routes: [{ name: 'Home' }, { name: 'VideoDetail', params }],
   } as InitialState;
-  render(
+  renderWithQueries(
     <NavigationContainer ref={navigation} initialState={state}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={RouteStub} />
