@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FontBold } from '@/components/theme';
-import { AccountScreen } from '@/screens/account/AccountScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { SecurityScreen } from '@/screens/account/SecurityScreen';
 
+import { AccountScreen, ProfileScreen, SecurityScreen } from './accountScreens';
 import { ChangeEmailScreen, ChangePasswordScreen, EditProfileScreen } from './formScreens';
 import { stackHeader } from './stackHeader';
 import { type AccountStackParamList } from './types';

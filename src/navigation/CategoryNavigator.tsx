@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
-import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
-import { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
-
+import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './catalogueScreens';
 import { stackHeader } from './stackHeader';
 import { type CategoryStackParamList } from './types';
 

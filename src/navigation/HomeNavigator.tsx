@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
-import { LatestVideosScreen } from '@/screens/catalogue/LatestVideosScreen';
-import { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
-import { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
-import { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';
 
+import {
+  AdventuresScreen,
+  CreatorDetailScreen,
+  HuntAdventureScreen,
+  LatestVideosScreen,
+  VideoDetailScreen,
+} from './catalogueScreens';
 import { LogoTitle } from './LogoTitle';
 import { stackHeader } from './stackHeader';
 import { type HomeStackParamList } from './types';

@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LanguageScreen } from '@/screens/settings/LanguageScreen';
-import { PushNotificationsScreen } from '@/screens/settings/PushNotificationsScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-
+import { LanguageScreen, PushNotificationsScreen, SettingsScreen } from './accountScreens';
 import { stackHeader } from './stackHeader';
 import { type SettingsStackParamList } from './types';
 

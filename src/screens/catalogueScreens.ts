@@ -1,0 +1,10 @@
+// The catalogue and trip screens behind the home screen and the category tab, gathered so that
+// the browser build can fetch them as one chunk when the first of them opens
+// (src/navigation/catalogueScreens.web.tsx).
+export { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
+export { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
+export { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';
+export { LatestVideosScreen } from '@/screens/catalogue/LatestVideosScreen';
+export { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
+export { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
+export { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';
