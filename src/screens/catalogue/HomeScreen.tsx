@@ -7,13 +7,9 @@ import { endedTheSession, failureOf, isFailure, isRefusal } from '@/api/queries/
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { type Adventure, type Creator, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
-import { ActiveStatus } from '@/components/ActiveStatus';
-import { AdventuresSection } from '@/components/AdventuresSection';
-import { CreatorsSection } from '@/components/CreatorsSection';
 import { NvTvInfo } from '@/components/NvTvInfo';
 import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
-import { Sponsors } from '@/components/Sponsors';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type HomeScreenProps } from '@/navigation/types';
@@ -24,8 +20,12 @@ import { openInAppBrowser } from '@/platform/browser';
 import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
+import { ActiveStatus } from './home/ActiveStatus';
+import { AdventuresSection } from './home/AdventuresSection';
+import { CreatorsSection } from './home/CreatorsSection';
 import { HomeModals } from './home/HomeModals';
 import { HomeSection } from './home/HomeSection';
+import { Sponsors } from './home/Sponsors';
 import { VideoRow } from './home/VideoRow';
 import { useVideoGate } from './useVideoGate';
 

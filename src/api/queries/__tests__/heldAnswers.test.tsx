@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { type Category } from '@/api/records';
-import { AdventuresSection } from '@/components/AdventuresSection';
+import { AdventuresSection } from '@/screens/catalogue/home/AdventuresSection';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 import { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 

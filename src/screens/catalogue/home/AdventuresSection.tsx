@@ -5,8 +5,8 @@ import { useFeaturedAdventures } from '@/api/queries/trips';
 import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
-import { AdventureSectionCard } from './AdventureSectionCard';
-import { COLORS, SPACING } from './theme';
+import { AdventureSectionCard } from '@/components/AdventureSectionCard';
+import { COLORS, SPACING } from '@/components/theme';
 
 const NO_TRIPS: Adventure[] = [];
 

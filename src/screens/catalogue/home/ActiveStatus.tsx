@@ -8,8 +8,8 @@ import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 import { useAuthStore } from '@/state/authStore';
 
-import { PrimaryButton } from './PrimaryButton';
-import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from './theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from '@/components/theme';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 

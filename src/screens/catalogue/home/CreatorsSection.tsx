@@ -6,8 +6,8 @@ import { type Creator } from '@/api/records';
 import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
-import { CreatorCard } from './CreatorCard';
-import { COLORS, SPACING } from './theme';
+import { CreatorCard } from '@/components/CreatorCard';
+import { COLORS, SPACING } from '@/components/theme';
 
 const MIN_GAP = SPACING.m;
 const NO_CREATORS: Creator[] = [];

@@ -5,8 +5,8 @@ import { useSponsors } from '@/api/queries/catalogue';
 import { type Sponsor } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
-import { Picture } from './Picture';
-import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from './theme';
+import { Picture } from '@/components/Picture';
+import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 
 const INSET = SPACING.m;
 const TITLE = 'Kompanije koje podržavaju naš rad';
