@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useFeaturedAdventures } from '@/api/queries/trips';
 import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
 import { AdventureSectionCard } from '@/components/AdventureSectionCard';
-import { COLORS, SPACING } from '@/components/theme';
+import { SPACING } from '@/components/theme';
+
+import { HomeScroller } from './HomeScroller';
 
 const NO_TRIPS: Adventure[] = [];
 
@@ -22,13 +24,7 @@ export const AdventuresSection = memo(function AdventuresSection({
   const trips = useFeaturedAdventures(token).data ?? NO_TRIPS;
 
   return (
-    <ScrollView
-      testID="home.trips"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
+    <HomeScroller testID="home.trips" contentStyle={styles.content}>
       {trips.map((item, index) => (
         <AdventureSectionCard
           key={String(item.id)}
@@ -37,11 +33,10 @@ export const AdventuresSection = memo(function AdventuresSection({
           onPress={(t) => onSelect?.(t)}
         />
       ))}
-    </ScrollView>
+    </HomeScroller>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  content: { paddingTop: SPACING.m, paddingRight: SPACING.m },
+  content: { paddingRight: SPACING.m },
 });

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSponsors } from '@/api/queries/catalogue';
 import { type Sponsor } from '@/api/records';
@@ -7,6 +7,8 @@ import { useAuthStore } from '@/state/authStore';
 
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+
+import { HomeScroller } from './HomeScroller';
 
 const INSET = SPACING.m;
 const TITLE = 'Kompanije koje podržavaju naš rad';
@@ -20,16 +22,12 @@ export const Sponsors = memo(function Sponsors() {
   return (
     <View>
       <Text style={styles.title}>{TITLE}</Text>
-      <ScrollView
+      <HomeScroller
         testID="home.sponsors"
         // Nothing in the row takes focus: the row itself does, so that a keyboard can scroll it.
         focusable
         role="region"
         accessibilityLabel={TITLE}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.row}
-        contentContainerStyle={styles.content}
       >
         {sponsors.map((item, index) => (
           <View
@@ -45,7 +43,7 @@ export const Sponsors = memo(function Sponsors() {
             />
           </View>
         ))}
-      </ScrollView>
+      </HomeScroller>
     </View>
   );
 });
@@ -58,8 +56,6 @@ const styles = StyleSheet.create({
     marginHorizontal: INSET,
     marginBottom: SPACING.sm,
   },
-  row: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  content: { paddingTop: SPACING.m },
   tile: { backgroundColor: COLORS.white, borderRadius: RADIUS.s, marginRight: SPACING.m },
   first: { marginLeft: INSET },
   logo: { width: 120, height: 70, borderRadius: RADIUS.s },

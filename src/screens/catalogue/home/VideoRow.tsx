@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
-import { COLORS, SPACING } from '@/components/theme';
+import { SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
+
+import { HomeScroller } from './HomeScroller';
 
 export type VideoRowProps = {
   videos: Video[];
@@ -15,13 +17,7 @@ export type VideoRowProps = {
 // machinery that measures every cell.
 export const VideoRow = memo(function VideoRow({ videos, onPressVideo, testID }: VideoRowProps) {
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
+    <HomeScroller testID={testID}>
       {videos.map((item, index) => (
         <VideoCard
           key={String(item.id)}
@@ -30,12 +26,10 @@ export const VideoRow = memo(function VideoRow({ videos, onPressVideo, testID }:
           containerStyle={index === 0 ? styles.first : undefined}
         />
       ))}
-    </ScrollView>
+    </HomeScroller>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  content: { paddingTop: SPACING.m },
   first: { marginLeft: SPACING.m },
 });
