@@ -139,6 +139,23 @@ test.describe('addresses and history', () => {
     await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
     await expect.poll(() => address(page)).toBe(`/kategorije/${category.vimeoId}`);
     await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+    // Its address has no title: the category list under it names it.
+    await expect(heading(page, category.name)).toBeVisible();
+  });
+
+  test('a trip whose address names it but whose record does not come offers to ask again', async ({
+    page,
+    service,
+  }) => {
+    const [trip] = await api<Trip[]>('adventures');
+    await login(page);
+    await service.setFault('adventures/*', 'html500');
+    await page.goto(`/putovanja/${trip!.id}`);
+    await expect(page.getByText('Proverite internet vezu i pokušajte ponovo')).toBeVisible();
+    await service.clearFaults();
+    await page.getByRole('button', { name: 'Pokušaj ponovo' }).click();
+    await expect(heading(page, trip!.name)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
   });
 
   test('an episode address without its record, or an unknown one, opens Home', async ({ page }) => {
@@ -172,6 +189,8 @@ test.describe('addresses and history', () => {
     await signIn(page);
     await expect.poll(() => address(page)).toBe(`/kategorije/${category.vimeoId}`);
     await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+    await expect(heading(page, category.name)).toBeVisible();
+    await expect(page).toHaveTitle(category.name);
     // Its parent path is the screen under it.
     await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
     await expect(heading(page, 'Lista kategorija')).toBeVisible();

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { useCategoryVideos } from '@/api/queries/catalogue';
-import { type Video } from '@/api/records';
+import { catalogueKeys, useCategoryVideos } from '@/api/queries/catalogue';
+import { type Category, type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
@@ -19,12 +20,26 @@ import { useVideoGate } from './useVideoGate';
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NO_EPISODES: Video[] = [];
 
-export function CategoryDetailScreen({ route }: CategoryScreenProps<'CategoryDetail'>) {
-  const { categoryId } = route.params;
+export function CategoryDetailScreen({ navigation, route }: CategoryScreenProps<'CategoryDetail'>) {
+  const { categoryId, name } = route.params;
   const { onShowDetail } = useVideoGate();
   // Asked again only for another category, with the token of the first show.
   const [token] = useState(() => useAuthStore.getState().token);
   const query = useCategoryVideos(token, categoryId);
+
+  // Opened from an address without its title, the screen is titled from the category list that
+  // the screen under it loads; it asks for nothing itself.
+  const listed = useQuery<Category[]>({
+    queryKey: catalogueKeys.categories(token),
+    enabled: false,
+  });
+  const listedName =
+    name == null
+      ? listed.data?.find((category) => String(category.vimeoId) === String(categoryId))?.name
+      : undefined;
+  useLayoutEffect(() => {
+    if (listedName !== undefined) navigation.setOptions({ title: listedName });
+  }, [listedName, navigation]);
   // The fallback picture is put in once per answer, not on every draw.
   const episodes = useMemo(() => query.data?.map(withEpisodeImage), [query.data]);
 
