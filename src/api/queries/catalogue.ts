@@ -11,9 +11,8 @@ import {
   getSettings,
   getSponsors,
 } from '../catalogue';
-import { getYouTubeMetadata } from '@/lib/youtubeMetadata';
-
 import { type Id } from '../records';
+import { getYouTubeMetadata } from '../youtubeMetadata';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
 

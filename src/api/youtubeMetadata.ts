@@ -1,8 +1,8 @@
-import { acceptJson, readJson, send } from '@/api/http';
-import { oembedUrl } from '@/api/settings';
+import { type FrameSize } from '@/lib/playerHeight';
+import { isYouTubeId } from '@/lib/youtubePlayer';
 
-import { type FrameSize } from './playerHeight';
-import { isYouTubeId } from './youtubePlayer';
+import { acceptJson, readJson, send } from './http';
+import { oembedUrl } from './settings';
 
 export type YouTubeMetadata = FrameSize & { title: string };
 
