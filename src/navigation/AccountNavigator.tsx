@@ -2,8 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FontBold } from '@/components/theme';
 
-import { AccountScreen, ProfileScreen, SecurityScreen } from './accountScreens';
-import { ChangeEmailScreen, ChangePasswordScreen, EditProfileScreen } from './formScreens';
+import {
+  AccountScreen,
+  ChangeEmailScreen,
+  ChangePasswordScreen,
+  EditProfileScreen,
+  ProfileScreen,
+  SecurityScreen,
+} from './screens';
 import { stackHeader } from './stackHeader';
 import { type AccountStackParamList } from './types';
 

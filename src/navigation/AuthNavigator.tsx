@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './formScreens';
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from './screens';
 import { type AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './catalogueScreens';
+import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './screens';
 import { stackHeader } from './stackHeader';
 import { type CategoryStackParamList } from './types';
 

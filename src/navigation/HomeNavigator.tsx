@@ -8,7 +8,7 @@ import {
   HuntAdventureScreen,
   LatestVideosScreen,
   VideoDetailScreen,
-} from './catalogueScreens';
+} from './screens';
 import { LogoTitle } from './LogoTitle';
 import { stackHeader } from './stackHeader';
 import { type HomeStackParamList } from './types';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LanguageScreen, PushNotificationsScreen, SettingsScreen } from './accountScreens';
+import { LanguageScreen, PushNotificationsScreen, SettingsScreen } from './screens';
 import { stackHeader } from './stackHeader';
 import { type SettingsStackParamList } from './types';
 

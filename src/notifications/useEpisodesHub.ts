@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { log } from '@/lib/log';
 
-import { loadEpisodesHub } from './loadEpisodesHub';
+import { episodesHubClient } from './episodesHubClient';
 
 /**
  * Holds the episodes hub connection while the calling screen lives, with its first token. The
@@ -13,7 +13,7 @@ export function useEpisodesHub(token: string): void {
   useEffect(() => {
     let isClosed = false;
     let stop: (() => void) | undefined;
-    loadEpisodesHub().then(
+    episodesHubClient.load().then(
       ({ openEpisodesHub }) => {
         if (!isClosed) stop = openEpisodesHub(firstToken.current);
       },

@@ -1,4 +1,6 @@
+import { chunk } from '@/lib/chunk';
+
 import { type HtmlRendererModule } from './htmlRenderer.types';
 
 /** The HTML renderer, fetched as its own chunk the first time a page needs it. */
-export const loadHtmlRenderer = (): Promise<HtmlRendererModule> => import('@native-html/render');
+export const htmlRenderer = chunk<HtmlRendererModule>(() => import('@native-html/render'));

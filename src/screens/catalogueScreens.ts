@@ -1,6 +1,6 @@
 // The catalogue and trip screens behind the home screen and the category tab, gathered so that
 // the browser build can fetch them as one chunk when the first of them opens
-// (src/navigation/catalogueScreens.web.tsx).
+// (src/navigation/screens.web.tsx).
 export { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 export { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 export { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';

@@ -3,20 +3,21 @@ import {
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import { lazy, memo, Suspense } from 'react';
+import { memo, Suspense } from 'react';
 
+import { chunkComponent } from '@/lib/chunk';
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
 import { htmlToPlainText } from '@/lib/htmlText';
 import { isHttpsUrl } from '@/lib/webOrigin';
 import { openInAppBrowser } from '@/platform/browser';
-import { loadHtmlRenderer } from '@/platform/htmlRenderer';
+import { htmlRenderer } from '@/platform/htmlRenderer';
 import { screenWidth } from '@/platform/deviceInfo';
 
 import { DescriptionBoundary } from './DescriptionBoundary';
 import { LIMIT_NESTING } from './limitNesting';
 
 // Only this screen draws HTML, so the renderer stays out of the start-up bundle.
-const RenderHTML = lazy(loadHtmlRenderer);
+const RenderHTML = chunkComponent(htmlRenderer, 'default');
 
 const EMPTY_DESCRIPTION = '<p>Nema opisa za ovu avanturu.</p>';
 

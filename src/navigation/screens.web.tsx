@@ -1,0 +1,39 @@
+import type * as AccountScreens from '@/screens/accountScreens';
+import type * as CatalogueScreens from '@/screens/catalogueScreens';
+import type * as FormScreens from '@/screens/formScreens';
+
+import { lazyScreens } from './lazyScreens';
+
+// The screens behind the first one of a signed-in start, in three chunks: each is fetched when
+// the first of its screens opens.
+
+// The form screens carry the validation library, which only they use.
+const formScreen = lazyScreens<typeof FormScreens>(() => import('@/screens/formScreens'));
+
+export const ChangeEmailScreen = formScreen('ChangeEmailScreen');
+export const ChangePasswordScreen = formScreen('ChangePasswordScreen');
+export const EditProfileScreen = formScreen('EditProfileScreen');
+export const ForgotPasswordScreen = formScreen('ForgotPasswordScreen');
+export const LoginScreen = formScreen('LoginScreen');
+export const RegisterScreen = formScreen('RegisterScreen');
+
+const accountScreen = lazyScreens<typeof AccountScreens>(() => import('@/screens/accountScreens'));
+
+export const AccountScreen = accountScreen('AccountScreen');
+export const LanguageScreen = accountScreen('LanguageScreen');
+export const ProfileScreen = accountScreen('ProfileScreen');
+export const PushNotificationsScreen = accountScreen('PushNotificationsScreen');
+export const SecurityScreen = accountScreen('SecurityScreen');
+export const SettingsScreen = accountScreen('SettingsScreen');
+
+const catalogueScreen = lazyScreens<typeof CatalogueScreens>(
+  () => import('@/screens/catalogueScreens'),
+);
+
+export const AdventuresScreen = catalogueScreen('AdventuresScreen');
+export const CategoryDetailScreen = catalogueScreen('CategoryDetailScreen');
+export const CategoryScreen = catalogueScreen('CategoryScreen');
+export const CreatorDetailScreen = catalogueScreen('CreatorDetailScreen');
+export const HuntAdventureScreen = catalogueScreen('HuntAdventureScreen');
+export const LatestVideosScreen = catalogueScreen('LatestVideosScreen');
+export const VideoDetailScreen = catalogueScreen('VideoDetailScreen');
