@@ -24,8 +24,9 @@ export function capitalize(text: string): string {
   return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const shown = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+/** A missing value shows as nothing; a number in its plain decimal form. */
+export const shown = (value: string | number | null | undefined): string =>
+  value == null ? '' : String(value);
 
 /** The info line under an episode's title: EP. 12 | 45:10 | 3.5.2024. */
 export function episodeInfoLine(video: {

@@ -8,6 +8,7 @@ import { PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
 import { SPACING } from '@/components/theme';
 import { type ProfileEditForm, profileEditSchema } from '@/lib/accountSchemas';
+import { shown } from '@/lib/format';
 import { type AccountScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
@@ -26,14 +27,12 @@ const FIELDS: { name: keyof ProfileEditForm; label: string; placeholder: string 
   },
 ];
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
-
 const textsOf = (profile: Profile): ProfileEditForm => ({
-  firstName: text(profile.firstName),
-  lastName: text(profile.lastName),
-  email: text(profile.email),
-  phoneNumber: text(profile.phoneNumber),
-  huntingCardNumber: text(profile.huntingCardNumber),
+  firstName: shown(profile.firstName),
+  lastName: shown(profile.lastName),
+  email: shown(profile.email),
+  phoneNumber: shown(profile.phoneNumber),
+  huntingCardNumber: shown(profile.huntingCardNumber),
 });
 
 // Only what the service accepted goes into the stored profile, even if the screen was left, and

@@ -6,7 +6,8 @@ import { type Adventure } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
-import { priceText, shown } from '@/lib/tripText';
+import { shown } from '@/lib/format';
+import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
 import { screenWidth } from '@/platform/deviceInfo';
 

@@ -20,7 +20,8 @@ import {
 } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/adventureLookups';
 import { log } from '@/lib/log';
-import { priceText, shown } from '@/lib/tripText';
+import { shown } from '@/lib/format';
+import { priceText } from '@/lib/tripText';
 import { type HomeScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { screenWidth } from '@/platform/deviceInfo';
