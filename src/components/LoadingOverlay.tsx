@@ -7,8 +7,6 @@ import { COLORS, FONT_SIZE, FontBold, RADIUS, SPACING } from './theme';
 
 export type LoadingOverlayProps = {
   isVisible?: boolean;
-  /** Same as `isVisible`, for callers that name it so. */
-  visible?: boolean;
   message?: string;
   animation?: 'none' | 'slide' | 'fade';
   /** Drawn inside a modal window the caller presents, instead of in a window of its own. */
@@ -17,18 +15,16 @@ export type LoadingOverlayProps = {
 
 /** A full-screen wait notice that takes every touch while it is shown. */
 export function LoadingOverlay({
-  isVisible,
-  visible,
+  isVisible = false,
   message,
   animation = 'none',
   isHosted = false,
 }: LoadingOverlayProps) {
-  const shown = isVisible ?? visible ?? false;
   const Window = isHosted ? ModalLayer : Modal;
   return (
     <Window
       transparent
-      visible={shown}
+      visible={isVisible}
       animationType={animation}
       // The wait cannot be dismissed; back does nothing while it is shown.
       onRequestClose={() => {}}

@@ -111,7 +111,6 @@ describe('LoadingOverlay and PopupModal', () => {
       props: { isVisible: true, message: 'Brisanje...' },
       text: 'Brisanje...',
     },
-    { name: 'the visible alias', props: { visible: true }, text: 'Molimo sačekajte...' },
   ])('overlay shows $name', ({ props, text }) => {
     render(<LoadingOverlay {...props} />);
     expect(screen.getByText(text)).toBeTruthy();
