@@ -65,7 +65,7 @@ export type TabsParamList = {
 /** Both roots: the container's linking covers the screens of either. */
 export type RootParamList = AuthStackParamList & TabsParamList;
 
-export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
   T
 >;
@@ -75,19 +75,19 @@ type TabStack<P extends ParamListBase, T extends keyof P & string> = CompositeSc
   BottomTabScreenProps<TabsParamList>
 >;
 
-export type HomeScreenProps<T extends keyof HomeStackParamList & string> = TabStack<
+export type HomeStackScreenProps<T extends keyof HomeStackParamList & string> = TabStack<
   HomeStackParamList,
   T
 >;
-export type CategoryScreenProps<T extends keyof CategoryStackParamList & string> = TabStack<
+export type CategoryStackScreenProps<T extends keyof CategoryStackParamList & string> = TabStack<
   CategoryStackParamList,
   T
 >;
-export type AccountScreenProps<T extends keyof AccountStackParamList & string> = TabStack<
+export type AccountStackScreenProps<T extends keyof AccountStackParamList & string> = TabStack<
   AccountStackParamList,
   T
 >;
-export type SettingsScreenProps<T extends keyof SettingsStackParamList & string> = TabStack<
+export type SettingsStackScreenProps<T extends keyof SettingsStackParamList & string> = TabStack<
   SettingsStackParamList,
   T
 >;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { failed, ok } from '@/api/result';
 import { PrimaryButton, Screen, SettingsItem } from '@/components';
 import { SPACING } from '@/components/theme';
-import { type AccountScreenProps } from '@/navigation/types';
+import { type AccountStackScreenProps } from '@/navigation/types';
 import { signOut } from '@/state/session';
 import { useUserStore } from '@/state/userStore';
 
@@ -15,7 +15,7 @@ import { UserInfo } from './UserInfo';
 const logOut = async () =>
   (await signOut()) ? ok(undefined) : failed(new Error('The sign-in is still stored'));
 
-export function AccountScreen({ navigation }: AccountScreenProps<'Account'>) {
+export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>) {
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
   const { submit, isBusy } = useSubmit({ request: logOut, failureText: () => null });

@@ -8,7 +8,7 @@ import { PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
 import { SPACING } from '@/components/theme';
 import { type EmailChangeForm, emailChangeSchema } from '@/lib/accountSchemas';
-import { type AccountScreenProps } from '@/navigation/types';
+import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
@@ -25,7 +25,7 @@ function storeAccepted({ change, profileId }: EmailChangeFor) {
   if (profile.id === profileId) setProfile({ ...profile, email: change.newEmail });
 }
 
-export function ChangeEmailScreen({ navigation }: AccountScreenProps<'ChangeEmail'>) {
+export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'ChangeEmail'>) {
   const { control, handleSubmit, reset, setFocus } = useForm<EmailChangeForm>({
     defaultValues: EMPTY,
     resolver: zodResolver(emailChangeSchema),

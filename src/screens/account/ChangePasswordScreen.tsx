@@ -8,7 +8,7 @@ import { Divider, PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
 import { SPACING } from '@/components/theme';
 import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
-import { type AccountScreenProps } from '@/navigation/types';
+import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
 import { useSubmit } from '../useSubmit';
@@ -21,7 +21,7 @@ const FIELDS: { name: keyof PasswordChangeForm; label: string; placeholder: stri
   { name: 'confirmPassword', label: 'Potvrdi lozinku', placeholder: 'Potvrdite novu lozinku' },
 ];
 
-export function ChangePasswordScreen({ navigation }: AccountScreenProps<'ChangePassword'>) {
+export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'ChangePassword'>) {
   const { control, handleSubmit, reset, setFocus } = useForm<PasswordChangeForm>({
     defaultValues: EMPTY,
     resolver: zodResolver(passwordChangeSchema),

@@ -9,7 +9,7 @@ import { FormField } from '@/components/FormField';
 import { SPACING } from '@/components/theme';
 import { type ProfileEditForm, profileEditSchema } from '@/lib/accountSchemas';
 import { shown } from '@/lib/format';
-import { type AccountScreenProps } from '@/navigation/types';
+import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
@@ -45,7 +45,7 @@ function storeAccepted(update: ProfileUpdate) {
 }
 
 // The route's `id` is not read: the request names the profile held in UserStore.
-export function EditProfileScreen(_props: AccountScreenProps<'EditProfile'>) {
+export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>) {
   const { control, handleSubmit, setFocus } = useForm<ProfileEditForm>({
     resolver: zodResolver(profileEditSchema),
     defaultValues: textsOf(useUserStore.getState().profile),

@@ -8,7 +8,7 @@ import { PrimaryButton, Screen } from '@/components';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 import { formatAddress } from '@/lib/address';
 import { log } from '@/lib/log';
-import { type AccountScreenProps } from '@/navigation/types';
+import { type AccountStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
@@ -19,7 +19,7 @@ import { DetailRow } from './DetailRow';
 import { Subscription } from './Subscription';
 import { UserInfo } from './UserInfo';
 
-export function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
+export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>) {
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
 

@@ -5,7 +5,7 @@ import { PrimaryButton, Screen, SettingsItem } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
-import { type AccountScreenProps } from '@/navigation/types';
+import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { signOut } from '@/state/session';
 
@@ -15,7 +15,7 @@ import { useSubmit } from '../useSubmit';
 const DELETE_WARNING =
   'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.';
 
-export function SecurityScreen({ navigation }: AccountScreenProps<'Security'>) {
+export function SecurityScreen({ navigation }: AccountStackScreenProps<'Security'>) {
   const confirm = useConfirmSheet();
   // The overlay covers the screen while the deletion runs.
   const { submit: confirmDeleteAccount, isBusy: isOverlayVisible } = useSubmit({

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components';
 import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { type ResetForm, resetSchema } from '@/lib/validation';
-import { type AuthScreenProps } from '@/navigation/types';
+import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
 import { useSubmit } from '../useSubmit';
@@ -17,7 +17,7 @@ import { AuthLink } from './AuthLink';
 // The input is reported in an alert; the field never shows the error state.
 const alertProblem = (errors: FieldErrors<ResetForm>) => showAlert('Greška', errors.email?.message);
 
-export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
+export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
   const { control, handleSubmit } = useForm<ResetForm>({
     resolver: zodResolver(resetSchema),
     defaultValues: { email: '' },

@@ -9,7 +9,7 @@ import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { log } from '@/lib/log';
 import { type LoginForm, loginSchema } from '@/lib/validation';
-import { type AuthScreenProps } from '@/navigation/types';
+import { type AuthStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { signIn } from '@/state/session';
 
@@ -20,7 +20,7 @@ import { SIGN_IN_FAILED } from './signInFailed';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
-export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const { control, handleSubmit, setFocus } = useForm<LoginForm>({
     resolver: zodResolver(loginSchema),
     defaultValues: { email: '', password: '' },

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components';
 import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { type RegisterForm, registerSchema } from '@/lib/validation';
-import { type AuthScreenProps } from '@/navigation/types';
+import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { signIn, SignInError } from '@/state/session';
 
@@ -20,7 +20,7 @@ import { SIGN_IN_FAILED } from './signInFailed';
 const alertFirstProblem = (errors: FieldErrors<RegisterForm>) =>
   showAlert('Greška', (errors.email ?? errors.password)?.message);
 
-export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
+export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>) {
   const { control, handleSubmit, setFocus } = useForm<RegisterForm>({
     resolver: zodResolver(registerSchema),
     defaultValues: { email: '', password: '' },

@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { withEpisodeImage } from '@/lib/episodeImage';
-import { type CategoryScreenProps } from '@/navigation/types';
+import { type CategoryStackScreenProps } from '@/navigation/types';
 import { isTablet, screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
@@ -20,7 +20,10 @@ import { useVideoGate } from './useVideoGate';
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NO_EPISODES: Video[] = [];
 
-export function CategoryDetailScreen({ navigation, route }: CategoryScreenProps<'CategoryDetail'>) {
+export function CategoryDetailScreen({
+  navigation,
+  route,
+}: CategoryStackScreenProps<'CategoryDetail'>) {
   const { categoryId, name } = route.params;
   const { onShowDetail } = useVideoGate();
   // Asked again only for another category, with the token of the first show.

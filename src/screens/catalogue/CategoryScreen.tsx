@@ -6,7 +6,7 @@ import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
-import { type CategoryScreenProps } from '@/navigation/types';
+import { type CategoryStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
 import { LoadFailed } from './list/LoadFailed';
@@ -15,7 +15,7 @@ import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 const PLACEHOLDERS = [0, 1, 2];
 const NO_CATEGORIES: Category[] = [];
 
-export function CategoryScreen({ navigation }: CategoryScreenProps<'Home'>) {
+export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>) {
   // Sent with the token of the first show; a later token change does not reload.
   const [token] = useState(() => useAuthStore.getState().token);
   const categories = useCategories(token);

@@ -6,7 +6,7 @@ import { type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
-import { type HomeScreenProps } from '@/navigation/types';
+import { type HomeStackScreenProps } from '@/navigation/types';
 import { isTablet, screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
@@ -14,7 +14,7 @@ import { gridItemStyle } from './list/gridItem';
 
 const NO_EPISODES: Video[] = [];
 
-export function CreatorDetailScreen({ navigation, route }: HomeScreenProps<'CreatorDetail'>) {
+export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<'CreatorDetail'>) {
   const { creatorId } = route.params;
   // Once per opening, with the token of this moment; a failure leaves the grid empty.
   const [token] = useState(() => useAuthStore.getState().token);

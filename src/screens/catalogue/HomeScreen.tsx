@@ -12,7 +12,7 @@ import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
-import { type HomeScreenProps } from '@/navigation/types';
+import { type HomeStackScreenProps } from '@/navigation/types';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { showAlert } from '@/platform/alert';
@@ -39,7 +39,7 @@ const listOf = (value: unknown): Video[] => (Array.isArray(value) ? value : NO_V
 
 const alertNoConnection = () => showAlert('Greška', 'Proverite internet vezu i pokušajte ponovo');
 
-export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
+export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const token = useAuthStore((s) => s.token);
   // Every load of this screen, the push registration and the hub use the first token.
   const [firstToken] = useState(token);

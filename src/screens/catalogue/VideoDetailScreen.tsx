@@ -27,7 +27,7 @@ import {
 } from '@/lib/playerHeight';
 import { isYouTubeId } from '@/lib/youtubePlayer';
 import { episodeOnThisEntry } from '@/navigation/episodeRecord';
-import { type CategoryScreenProps, type HomeScreenProps } from '@/navigation/types';
+import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navigation/types';
 import { isTablet, screenWidth } from '@/platform/deviceInfo';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
@@ -36,7 +36,7 @@ import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from './video/episodeTexts';
 import { PlayerOffline } from './video/PlayerOffline';
 import { Starring } from './video/Starring';
 
-type Props = HomeScreenProps<'VideoDetail'> | CategoryScreenProps<'VideoDetail'>;
+type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'VideoDetail'>;
 
 export function VideoDetailScreen({ navigation, route }: Props) {
   // Opened from its address (a reload), the episode is the one its history entry kept.

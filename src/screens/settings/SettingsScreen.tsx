@@ -4,12 +4,12 @@ import { webBaseUrl } from '@/api/settings';
 import { Screen, SettingsItem } from '@/components';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
-import { type SettingsScreenProps } from '@/navigation/types';
+import { type SettingsStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 
 const PRIVACY_URL = `${webBaseUrl}handy/privacy`;
 
-export function SettingsScreen({ navigation }: SettingsScreenProps<'Home'>) {
+export function SettingsScreen({ navigation }: SettingsStackScreenProps<'Home'>) {
   const onOpenPrivacy = () => {
     openInAppBrowser(PRIVACY_URL).catch((error: unknown) =>
       log.warn('Could not open the privacy page:', error),

@@ -7,7 +7,7 @@ import { type Adventure } from '@/api/records';
 import { Screen } from '@/components';
 import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
-import { type HomeScreenProps } from '@/navigation/types';
+import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
 import { useAuthStore } from '@/state/authStore';
 
@@ -16,7 +16,7 @@ import { AdventureCard } from './AdventureCard';
 const keyOf = (adventure: Adventure) => String(adventure.id);
 const NO_TRIPS: Adventure[] = [];
 
-export function AdventuresScreen({ navigation }: HomeScreenProps<'Adventures'>) {
+export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventures'>) {
   const token = useAuthStore((s) => s.token);
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
   // trips as they were, and nothing is reported.

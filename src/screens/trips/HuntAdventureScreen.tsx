@@ -22,7 +22,7 @@ import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/a
 import { log } from '@/lib/log';
 import { shown } from '@/lib/format';
 import { priceText } from '@/lib/tripText';
-import { type HomeScreenProps } from '@/navigation/types';
+import { type HomeStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { screenWidth } from '@/platform/deviceInfo';
 import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
@@ -35,7 +35,7 @@ import { TripFact } from './TripFact';
 
 const NO_EXTRAS: AdditionalService[] = [];
 
-export function HuntAdventureScreen({ navigation, route }: HomeScreenProps<'HuntAdventure'>) {
+export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<'HuntAdventure'>) {
   const { id } = route.params;
   // Asked once per opening, with the token of this moment.
   const [token] = useState(() => useAuthStore.getState().token);
