@@ -6,19 +6,25 @@ export type Chunk<M> = {
   load: () => Promise<M>;
   /** Lets the next `load` fetch again, if the last fetch failed. */
   retry: () => void;
+  /** The module, once it is in. */
+  readonly current: M | undefined;
 };
 
 export function chunk<M>(fetchChunk: () => Promise<M>): Chunk<M> {
   let loading: Promise<M> | undefined;
   let hasFailed = false;
+  let current: M | undefined;
   return {
     load() {
       // A failed fetch stays until a retry: while rendering, a fresh one would only suspend again
       // and never let the error through.
-      loading ??= fetchChunk().catch((error: unknown) => {
-        hasFailed = true;
-        throw error;
-      });
+      loading ??= fetchChunk().then(
+        (module) => (current = module),
+        (error: unknown) => {
+          hasFailed = true;
+          throw error;
+        },
+      );
       return loading;
     },
     retry() {
@@ -26,16 +32,25 @@ export function chunk<M>(fetchChunk: () => Promise<M>): Chunk<M> {
       loading = undefined;
       hasFailed = false;
     },
+    get current() {
+      return current;
+    },
   };
 }
 
+/** The same shape for code that is in the bundle already, as all of it is on a phone. */
+export function loadedChunk<M>(module: M): Chunk<M> {
+  const loaded = Promise.resolve(module);
+  return { load: () => loaded, retry: () => {}, current: module };
+}
+
 /**
- * One component of a chunk, to draw inside a Suspense boundary: it suspends until the chunk is
- * in, and throws to the nearest error boundary when the fetch failed.
+ * One component of a chunk, to draw inside a Suspense boundary: until the chunk is in it
+ * suspends, and when the fetch failed it throws to the nearest error boundary.
  */
 export function chunkComponent<M, K extends keyof M>(from: Chunk<M>, name: K): M[K] {
   function ChunkComponent(props: object) {
-    const Component = use(from.load())[name] as ComponentType<object>;
+    const Component = (from.current ?? use(from.load()))[name] as ComponentType<object>;
     return <Component {...props} />;
   }
   return ChunkComponent as M[K];

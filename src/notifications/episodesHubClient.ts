@@ -1,7 +1,7 @@
-import { chunk } from '@/lib/chunk';
+import { loadedChunk } from '@/lib/chunk';
 
 import * as episodesHub from './episodesHub';
 import { type EpisodesHubModule } from './episodesHubClient.types';
 
 /** The hub client; a phone has it in its one bundle already. */
-export const episodesHubClient = chunk<EpisodesHubModule>(async () => episodesHub);
+export const episodesHubClient = loadedChunk<EpisodesHubModule>(episodesHub);

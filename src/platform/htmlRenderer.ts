@@ -1,8 +1,8 @@
 import RenderHTML from '@native-html/render';
 
-import { chunk } from '@/lib/chunk';
+import { loadedChunk } from '@/lib/chunk';
 
 import { type HtmlRendererModule } from './htmlRenderer.types';
 
 /** The HTML renderer; a phone has it in its one bundle already. */
-export const htmlRenderer = chunk<HtmlRendererModule>(async () => ({ default: RenderHTML }));
+export const htmlRenderer = loadedChunk<HtmlRendererModule>({ default: RenderHTML });

@@ -21,8 +21,10 @@ describe('chunk', () => {
     await expect(c.load()).rejects.toThrow('offline');
     await expect(c.load()).rejects.toThrow('offline');
     expect(fetchChunk).toHaveBeenCalledTimes(1);
+    expect(c.current).toBeUndefined();
     c.retry();
     await expect(c.load()).resolves.toBe('loaded');
+    expect(c.current).toBe('loaded');
     expect(fetchChunk).toHaveBeenCalledTimes(2);
   });
 });
