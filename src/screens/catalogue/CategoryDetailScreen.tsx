@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
@@ -34,7 +34,7 @@ export function CategoryDetailScreen({
   // the screen under it loads; it asks for nothing itself.
   const listed = useQuery<Category[]>({
     queryKey: catalogueKeys.categories(token),
-    enabled: false,
+    queryFn: skipToken,
   });
   const listedName =
     name == null
