@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { createService } from '../service/handler';
 import { createServiceFetch } from '../service/fetch';
 import { type Result } from '@/api/result';
@@ -50,7 +52,8 @@ export async function signIn(service: Service, account = DEMO): Promise<string> 
     body: JSON.stringify(account),
   });
   const token = JSON.parse(String(res.body)).token as string;
-  useAuthStore.getState().setToken(token);
+  // A screen already drawn redraws for the new token.
+  act(() => useAuthStore.getState().setToken(token));
   return token;
 }
 

@@ -9,6 +9,7 @@ import { CreatorCard } from '@/components/CreatorCard';
 import { Slider } from '@/components/Slider';
 import { VideoCard } from '@/components/VideoCard';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { log } from '@/lib/log';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
 // Names as the service may send them: huge, full of character pairs, or written right to left.
@@ -25,6 +26,10 @@ const NAMES = [
     name: `${'a'.repeat(44)}🦌${'b'.repeat(3)}🦌${'c'.repeat(9)}`,
   },
 ];
+
+// The carousel logs its removal when each test ends and the screen is cleared.
+beforeAll(() => jest.spyOn(log, 'debug').mockImplementation(() => {}));
+afterAll(() => jest.restoreAllMocks());
 
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 

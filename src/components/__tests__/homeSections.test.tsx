@@ -54,6 +54,13 @@ const slide = (id: number, name: string): Video => ({
 });
 
 describe('Slider', () => {
+  // A slider logs its removal, also when a test ends and the screen is cleared.
+  let debug: jest.SpyInstance;
+  beforeAll(() => {
+    debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
+  });
+  afterAll(() => debug.mockRestore());
+
   const currentMark = () =>
     screen
       .getAllByTestId(/^home\.carousel\.mark/)
@@ -97,7 +104,6 @@ describe('Slider', () => {
   });
 
   it('logs when it is removed', () => {
-    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     render(<Slider slides={[slide(1, 'Prvi')]} onPress={jest.fn()} />).unmount();
     expect(debug).toHaveBeenCalledWith('Slider component unmounted');
   });

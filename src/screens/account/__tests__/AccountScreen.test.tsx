@@ -72,6 +72,7 @@ describe('AccountScreen', () => {
     });
 
     it('shows a picked picture at once, only in this header, and leaves it on cancel', async () => {
+      const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
       pick.mockResolvedValueOnce({ canceled: true, assets: null });
       renderScreen('Account', AccountScreen);
 
@@ -85,6 +86,10 @@ describe('AccountScreen', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
       expect(shownPicture()).toBe('file:///picked.jpg');
       expect(useUserStore.getState().profile.imageUrl).toBe(NIKOLA.imageUrl);
+      expect(debug.mock.calls.map(([line]) => line)).toEqual([
+        'Image picker result:',
+        'Image picker result:',
+      ]);
 
       screen.unmount();
       renderScreen('Profile', ProfileScreen);

@@ -55,7 +55,10 @@ describe('CategoryScreen', () => {
     const [first] = await categoriesOf(local);
     expect(String(first.id)).not.toBe(String(first.vimeoId));
     renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
-    fireEvent.press(await screen.findByLabelText(first.name));
+    const card = await screen.findByLabelText(first.name);
+    // The list draws its further cells in a batch 50 ms after its first cells: inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    fireEvent.press(card);
     expect(stubParams()).toEqual({
       route: 'CategoryDetail',
       category: first,

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
@@ -148,7 +148,8 @@ describe('CreatorDetailScreen', () => {
     local.service.setFault(path, fault);
     open();
     await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The answer lands and is drawn inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(listed()).toEqual([]);
   });
 });

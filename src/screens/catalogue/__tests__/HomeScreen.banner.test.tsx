@@ -26,7 +26,7 @@ describe('HomeScreen banner', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(() => {
-    useAuthStore.getState().logout();
+    act(() => useAuthStore.getState().logout());
     jest.useRealTimers();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
@@ -28,5 +28,9 @@ describe('HuntAdventureScreen with a slug that is a path step', () => {
     expect(openInAppBrowser).not.toHaveBeenCalled();
     expect(screen.getByText('Rezerviši Sada')).toBeOnTheScreen();
     expect(logError).toHaveBeenCalledWith('Booking page refused:', expect.any(RangeError));
+    // The unknown id's request ends in its own logged error.
+    await waitFor(() =>
+      expect(logError).toHaveBeenCalledWith('Error fetching adventure data:', expect.anything()),
+    );
   });
 });
