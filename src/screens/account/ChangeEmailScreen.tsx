@@ -1,18 +1,14 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-
 import { changeEmail } from '@/api/auth';
 import { type EmailChange, type Id } from '@/api/records';
-import { PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
-import { SPACING } from '@/components/theme';
 import { type EmailChangeForm, emailChangeSchema } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
+import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
+import { ChangeForm } from './ChangeForm';
 
 const EMPTY: EmailChangeForm = { email: '', newEmail: '' };
 
@@ -26,11 +22,7 @@ function storeAccepted({ change, profileId }: EmailChangeFor) {
 }
 
 export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'ChangeEmail'>) {
-  const { control, handleSubmit, reset, setFocus } = useForm<EmailChangeForm>({
-    defaultValues: EMPTY,
-    resolver: zodResolver(emailChangeSchema),
-    shouldFocusError: false,
-  });
+  const { control, handleSubmit, reset, setFocus } = useSchemaForm(emailChangeSchema, EMPTY);
   const { submit, isBusy } = useSubmit({
     request: ({ change }: EmailChangeFor) => changeEmail(useAuthStore.getState().token, change),
     onOk: (_answer, sent) => storeAccepted(sent),
@@ -45,40 +37,27 @@ export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'Chang
     )();
 
   return (
-    <Screen readable>
-      <View style={styles.fields}>
-        <FormField
-          control={control}
-          name="email"
-          label="Email"
-          placeholder="Trenutna email adresa"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => setFocus('newEmail')}
-        />
-        <FormField
-          control={control}
-          name="newEmail"
-          label="Nova email adresa"
-          placeholder="Nova email adresa"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="done"
-          onSubmitEditing={onSaveChanges}
-        />
-      </View>
-      <PrimaryButton
-        title="Sačuvaj promene"
-        onPress={onSaveChanges}
-        loading={isBusy}
-        containerStyle={styles.button}
+    <ChangeForm onSave={onSaveChanges} isBusy={isBusy}>
+      <FormField
+        control={control}
+        name="email"
+        label="Email"
+        placeholder="Trenutna email adresa"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('newEmail')}
       />
-    </Screen>
+      <FormField
+        control={control}
+        name="newEmail"
+        label="Nova email adresa"
+        placeholder="Nova email adresa"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onSaveChanges}
+      />
+    </ChangeForm>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { flex: 1, padding: SPACING.xl },
-  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
-});

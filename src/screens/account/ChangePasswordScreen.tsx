@@ -1,17 +1,15 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Fragment } from 'react';
-import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
 
 import { changePassword } from '@/api/auth';
-import { Divider, PrimaryButton, Screen } from '@/components';
+import { Divider } from '@/components';
 import { FormField } from '@/components/FormField';
-import { SPACING } from '@/components/theme';
 import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
+import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
+import { ChangeForm } from './ChangeForm';
 
 const EMPTY: PasswordChangeForm = { currentPassword: '', password: '', confirmPassword: '' };
 
@@ -22,11 +20,7 @@ const FIELDS: { name: keyof PasswordChangeForm; label: string; placeholder: stri
 ];
 
 export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'ChangePassword'>) {
-  const { control, handleSubmit, reset, setFocus } = useForm<PasswordChangeForm>({
-    defaultValues: EMPTY,
-    resolver: zodResolver(passwordChangeSchema),
-    shouldFocusError: false,
-  });
+  const { control, handleSubmit, reset, setFocus } = useSchemaForm(passwordChangeSchema, EMPTY);
   const { submit, isBusy } = useSubmit({
     request: (change: PasswordChangeForm) => changePassword(useAuthStore.getState().token, change),
     onShownOk: () => {
@@ -37,37 +31,24 @@ export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'Ch
   const onSaveChanges = () => void handleSubmit(submit)();
 
   return (
-    <Screen readable>
-      <View style={styles.fields}>
-        {FIELDS.map(({ name, label, placeholder }, index) => {
-          const next = FIELDS[index + 1]?.name;
-          return (
-            <Fragment key={name}>
-              {index === 1 ? <Divider /> : null}
-              <FormField
-                control={control}
-                name={name}
-                label={label}
-                placeholder={placeholder}
-                secureTextEntry
-                returnKeyType={next ? 'next' : 'done'}
-                onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
-              />
-            </Fragment>
-          );
-        })}
-      </View>
-      <PrimaryButton
-        title="Sačuvaj promene"
-        onPress={onSaveChanges}
-        loading={isBusy}
-        containerStyle={styles.button}
-      />
-    </Screen>
+    <ChangeForm onSave={onSaveChanges} isBusy={isBusy}>
+      {FIELDS.map(({ name, label, placeholder }, index) => {
+        const next = FIELDS[index + 1]?.name;
+        return (
+          <Fragment key={name}>
+            {index === 1 ? <Divider /> : null}
+            <FormField
+              control={control}
+              name={name}
+              label={label}
+              placeholder={placeholder}
+              secureTextEntry
+              returnKeyType={next ? 'next' : 'done'}
+              onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
+            />
+          </Fragment>
+        );
+      })}
+    </ChangeForm>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { flex: 1, padding: SPACING.xl },
-  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
-});

@@ -1,19 +1,15 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { updateProfile } from '@/api/profile';
 import { type Profile, type ProfileUpdate } from '@/api/records';
-import { PrimaryButton, Screen } from '@/components';
 import { FormField } from '@/components/FormField';
-import { SPACING } from '@/components/theme';
 import { type ProfileEditForm, profileEditSchema } from '@/lib/accountSchemas';
 import { shown } from '@/lib/format';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
+import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
+import { ChangeForm } from './ChangeForm';
 
 const FIELDS: { name: keyof ProfileEditForm; label: string; placeholder: string }[] = [
   { name: 'firstName', label: 'Ime', placeholder: 'Unesite vaše ime' },
@@ -46,10 +42,11 @@ function storeAccepted(update: ProfileUpdate) {
 
 // The route's `id` is not read: the request names the profile held in UserStore.
 export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>) {
-  const { control, handleSubmit, setFocus } = useForm<ProfileEditForm>({
-    resolver: zodResolver(profileEditSchema),
-    defaultValues: textsOf(useUserStore.getState().profile),
-  });
+  const { control, handleSubmit, setFocus } = useSchemaForm(
+    profileEditSchema,
+    textsOf(useUserStore.getState().profile),
+    { shouldFocusError: true },
+  );
   const { submit, isBusy } = useSubmit({
     request: (update: ProfileUpdate) => updateProfile(useAuthStore.getState().token, update),
     onOk: (_answer, update) => storeAccepted(update),
@@ -58,34 +55,21 @@ export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>
     void handleSubmit((texts) => submit({ id: useUserStore.getState().profile.id, ...texts }))();
 
   return (
-    <Screen readable>
-      <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
-        {FIELDS.map(({ name, label, placeholder }, index) => {
-          const next = FIELDS[index + 1]?.name;
-          return (
-            <FormField
-              key={name}
-              control={control}
-              name={name}
-              label={label}
-              placeholder={placeholder}
-              returnKeyType={next ? 'next' : 'done'}
-              onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
-            />
-          );
-        })}
-      </ScrollView>
-      <PrimaryButton
-        title="Sačuvaj promene"
-        onPress={onSaveChanges}
-        loading={isBusy}
-        containerStyle={styles.button}
-      />
-    </Screen>
+    <ChangeForm onSave={onSaveChanges} isBusy={isBusy} scrolls>
+      {FIELDS.map(({ name, label, placeholder }, index) => {
+        const next = FIELDS[index + 1]?.name;
+        return (
+          <FormField
+            key={name}
+            control={control}
+            name={name}
+            label={label}
+            placeholder={placeholder}
+            returnKeyType={next ? 'next' : 'done'}
+            onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
+          />
+        );
+      })}
+    </ChangeForm>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { flex: 1, padding: SPACING.xl },
-  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
-});

@@ -1,16 +1,14 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { type FieldErrors, useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { type FieldErrors } from 'react-hook-form';
 
 import { forgotPassword } from '@/api/auth';
-import { PrimaryButton } from '@/components';
-import { SPACING } from '@/components/theme';
 import { FormField } from '@/components/FormField';
 import { type ResetForm, resetSchema } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
+import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
+import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 
@@ -18,11 +16,7 @@ import { AuthLink } from './AuthLink';
 const alertProblem = (errors: FieldErrors<ResetForm>) => showAlert('Greška', errors.email?.message);
 
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
-  const { control, handleSubmit } = useForm<ResetForm>({
-    resolver: zodResolver(resetSchema),
-    defaultValues: { email: '' },
-    shouldFocusError: false,
-  });
+  const { control, handleSubmit } = useSchemaForm(resetSchema, { email: '' });
   const { submit, isBusy } = useSubmit({
     request: ({ email }: ResetForm) => forgotPassword(email),
     onShownOk: () =>
@@ -45,17 +39,8 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
         returnKeyType="send"
         onSubmitEditing={onSubmit}
       />
-      <PrimaryButton
-        title="Resetuj lozinku"
-        onPress={onSubmit}
-        loading={isBusy}
-        containerStyle={styles.submit}
-      />
+      <AuthButton title="Resetuj lozinku" onPress={onSubmit} isBusy={isBusy} />
       <AuthLink title="Nazad na prijavu" onPress={() => navigation.goBack()} ruled />
     </AuthLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: SPACING.xl },
-});

@@ -1,30 +1,25 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
-
 import { login } from '@/api/auth';
 import { webBaseUrl } from '@/api/settings';
-import { PrimaryButton } from '@/components';
-import { SPACING } from '@/components/theme';
-import { FormField } from '@/components/FormField';
 import { log } from '@/lib/log';
-import { type LoginForm, loginSchema } from '@/lib/validation';
+import { loginSchema } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { signIn } from '@/state/session';
 
+import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
+import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
+import { SignInFields } from './SignInFields';
 import { SIGN_IN_FAILED } from './signInFailed';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
-  const { control, handleSubmit, setFocus } = useForm<LoginForm>({
-    resolver: zodResolver(loginSchema),
-    defaultValues: { email: '', password: '' },
-    shouldFocusError: false,
+  const { control, handleSubmit, setFocus } = useSchemaForm(loginSchema, {
+    email: '',
+    password: '',
   });
   const { submit, isBusy } = useSubmit({
     request: login,
@@ -41,33 +36,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
 
   return (
     <AuthLayout keyboardAware>
-      <FormField
-        control={control}
-        name="email"
-        label="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        disabled={isBusy}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus('password')}
-      />
-      <FormField
-        control={control}
-        name="password"
-        label="Lozinka"
-        secureTextEntry
-        keyboardType="default"
-        autoCapitalize="none"
-        disabled={isBusy}
-        returnKeyType="go"
-        onSubmitEditing={onSubmit}
-      />
-      <PrimaryButton
-        title="Prijavi se"
-        onPress={onSubmit}
-        loading={isBusy}
-        containerStyle={styles.submit}
-      />
+      <SignInFields control={control} setFocus={setFocus} isBusy={isBusy} onSubmit={onSubmit} />
+      <AuthButton title="Prijavi se" onPress={onSubmit} isBusy={isBusy} />
       <AuthLink
         title="Zaboravili ste lozinku?"
         onPress={() => navigation.navigate('ForgotPassword')}
@@ -76,7 +46,3 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
     </AuthLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: SPACING.xl },
-});

@@ -1,19 +1,17 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { type FieldErrors, useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { type FieldErrors } from 'react-hook-form';
 
 import { register } from '@/api/auth';
-import { PrimaryButton } from '@/components';
-import { SPACING } from '@/components/theme';
-import { FormField } from '@/components/FormField';
 import { type RegisterForm, registerSchema } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { signIn, SignInError } from '@/state/session';
 
+import { useSchemaForm } from '../useSchemaForm';
 import { NO_CONNECTION, useSubmit } from '../useSubmit';
+import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
+import { SignInFields } from './SignInFields';
 import { SIGN_IN_FAILED } from './signInFailed';
 
 // The input is reported in an alert, the first failing rule in field order.
@@ -21,10 +19,9 @@ const alertFirstProblem = (errors: FieldErrors<RegisterForm>) =>
   showAlert('Greška', (errors.email ?? errors.password)?.message);
 
 export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>) {
-  const { control, handleSubmit, setFocus } = useForm<RegisterForm>({
-    resolver: zodResolver(registerSchema),
-    defaultValues: { email: '', password: '' },
-    shouldFocusError: false,
+  const { control, handleSubmit, setFocus } = useSchemaForm(registerSchema, {
+    email: '',
+    password: '',
   });
   const { submit, isBusy } = useSubmit({
     request: register,
@@ -38,40 +35,15 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
 
   return (
     <AuthLayout keyboardAware>
-      <FormField
+      <SignInFields
         control={control}
-        name="email"
-        showsError={false}
-        label="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        disabled={isBusy}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus('password')}
+        setFocus={setFocus}
+        isBusy={isBusy}
+        onSubmit={onSubmit}
+        showsErrors={false}
       />
-      <FormField
-        control={control}
-        name="password"
-        showsError={false}
-        label="Lozinka"
-        secureTextEntry
-        keyboardType="default"
-        autoCapitalize="none"
-        disabled={isBusy}
-        returnKeyType="go"
-        onSubmitEditing={onSubmit}
-      />
-      <PrimaryButton
-        title="Prijavi se"
-        onPress={onSubmit}
-        loading={isBusy}
-        containerStyle={styles.submit}
-      />
+      <AuthButton title="Prijavi se" onPress={onSubmit} isBusy={isBusy} />
       <AuthLink title="Nazad na prijavu" onPress={() => navigation.goBack()} ruled />
     </AuthLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: SPACING.xl },
-});

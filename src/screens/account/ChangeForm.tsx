@@ -1,0 +1,39 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrimaryButton, Screen } from '@/components';
+import { SPACING } from '@/components/theme';
+
+export type ChangeFormProps = {
+  children: ReactNode;
+  onSave: () => void;
+  isBusy: boolean;
+  /** The fields scroll, for a form that may not fit the screen. */
+  scrolls?: boolean;
+};
+
+/** The body of the account's change forms: their fields, then "Sačuvaj promene" at the bottom. */
+export function ChangeForm({ children, onSave, isBusy, scrolls = false }: ChangeFormProps) {
+  return (
+    <Screen readable>
+      {scrolls ? (
+        <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.fields}>{children}</View>
+      )}
+      <PrimaryButton
+        title="Sačuvaj promene"
+        onPress={onSave}
+        loading={isBusy}
+        containerStyle={styles.button}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { flex: 1, padding: SPACING.xl },
+  button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
+});
