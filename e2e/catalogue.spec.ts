@@ -400,8 +400,8 @@ test.describe('long lists', () => {
       'heap growth MB':
         heapAfter && heapBefore ? +((heapAfter - heapBefore) / 1e6).toFixed(1) : null,
     };
+    // The figures go into the report; the benchmarks are what judge them.
     await testInfo.attach('first-frame', { body: JSON.stringify(figures, null, 2) });
-    console.log('first frame of the category grid:', JSON.stringify(figures));
     await shot(page, 'catalogue-bench-10000');
   });
 });
