@@ -1,8 +1,9 @@
 import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
+import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { log } from '@/lib/log';
 import { secureStore } from '@/platform/secureStore';
 import { useAuthStore } from '@/state/authStore';
-import { isTokenExpired } from '@/state/isTokenExpired';
+import { isTokenExpired, testToken } from '@/state/isTokenExpired';
 import { StorageKeys } from '@/state/storageKeys';
 
 import { cacheImages } from './cacheImages';
@@ -22,11 +23,38 @@ function decodeStoredToken(stored: string): string {
   return decoded;
 }
 
+type Read = { stored: string | null } | { error: unknown };
+
+/** A saved sign-in that start-up will restore, tested silently; the sequence logs its own test. */
+function restorableToken(read: Read): string | undefined {
+  if (!('stored' in read) || !read.stored || testToken(read.stored).expired) return undefined;
+  try {
+    return decodeStoredToken(read.stored) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The home feed of the saved sign-in and the first slide's picture, on their way early. */
+async function sendHomeFeedAhead(read: Read): Promise<void> {
+  const token = restorableToken(read);
+  if (token === undefined) return;
+  const picture = (await prefetchHomeFeed(token))?.slider?.[0]?.imageUrl;
+  if (picture) await cacheImages([picture]).catch(() => undefined);
+}
+
 /**
  * The start-up sequence: fonts, the banner picture and the saved sign-in. It never rejects;
  * a failed step skips the rest and is logged, and the app starts all the same.
  */
 export async function prepare(): Promise<void> {
+  // The entry is read while the fonts load, so that the home feed of a saved sign-in is on its
+  // way before the first screen exists; the sign-in itself is restored only once they are in.
+  const read: Promise<Read> = secureStore.getItem(StorageKeys.TOKEN).then(
+    (stored) => ({ stored }),
+    (error: unknown) => ({ error }),
+  );
+  void read.then(sendHomeFeedAhead);
   try {
     await loadFonts();
 
@@ -36,10 +64,11 @@ export async function prepare(): Promise<void> {
       (error: unknown) => ({ error }),
     );
 
-    const stored = await secureStore.getItem(StorageKeys.TOKEN);
+    const entry = await read;
+    if ('error' in entry) throw entry.error;
+    const stored = entry.stored;
     const expired = isTokenExpired(stored);
     log.debug('Token expired:', expired);
-
     if (stored && expired) {
       await secureStore.deleteItem(StorageKeys.TOKEN);
     } else if (stored) {

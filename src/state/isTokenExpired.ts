@@ -22,9 +22,9 @@ function decodeBase64Url(piece: string): string {
   return decodeURIComponent(escaped);
 }
 
-/** True when the token must not be used. Never throws. */
-export function isTokenExpired(token: string | null | undefined): boolean {
-  if (!token) return true;
+/** Whether the token must not be used, and why when it cannot be read. Never throws, never logs. */
+export function testToken(token: string | null | undefined): { expired: boolean; fault?: string } {
+  if (!token) return { expired: true };
   try {
     const pieces = token.split('.');
     if (pieces.length < 2) throw new Error('token has no payload');
@@ -33,13 +33,19 @@ export function isTokenExpired(token: string | null | undefined): boolean {
       throw new Error('payload is not a JSON object');
     }
     const { exp } = payload as { exp?: unknown };
-    if (exp === undefined) return false;
+    if (exp === undefined) return { expired: false };
     if (typeof exp !== 'number' || Number.isNaN(exp)) throw new Error('exp is not a number');
-    return exp < Math.floor(Date.now() / 1000);
+    return { expired: exp < Math.floor(Date.now() / 1000) };
   } catch (error) {
-    log.error('Failed to decode token:', error instanceof Error ? error.message : String(error));
-    return true;
+    return { expired: true, fault: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** True when the token must not be used. Never throws. */
+export function isTokenExpired(token: string | null | undefined): boolean {
+  const { expired, fault } = testToken(token);
+  if (fault !== undefined) log.error('Failed to decode token:', fault);
+  return expired;
 }
 
 /** Whom the token was issued to (its `sub`), or the empty text when it says nothing. Never throws. */

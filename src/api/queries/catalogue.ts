@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import {
   getCategories,
@@ -11,7 +12,8 @@ import {
   getSettings,
   getSponsors,
 } from '../catalogue';
-import { type Id } from '../records';
+import { queryClient } from '../queryClient';
+import { type HomeFeed, type Id } from '../records';
 import { getYouTubeMetadata } from '../youtubeMetadata';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
@@ -35,12 +37,33 @@ export const catalogueKeys = {
 };
 
 /** Sent only with a token. */
-export const useHomeFeed = (token: string) =>
-  useQuery({
+const homeFeedQuery = (token: string) =>
+  queryOptions({
     queryKey: catalogueKeys.homeFeed(token),
     queryFn: () => settle(getHomeFeed(token)),
     enabled: token !== '',
   });
+
+// The token key of the home feed the start-up sequence sent ahead of the home screen: that
+// request is the screen's first load, not one to send again when the screen mounts.
+let sentAtStart: string | undefined;
+
+/** The home feed of a saved sign-in, asked for before the home screen exists. Never rejects. */
+export function prefetchHomeFeed(token: string): Promise<HomeFeed | undefined> {
+  sentAtStart = tokenKey(token);
+  return queryClient.fetchQuery(homeFeedQuery(token)).catch(() => undefined);
+}
+
+export function useHomeFeed(token: string) {
+  // Taken once, by the first home screen. A request sent ahead that had already failed is
+  // followed by the screen's own all the same (a failed query loads again on mount).
+  const [isSentAtStart] = useState(() => {
+    const isSent = token !== '' && sentAtStart === tokenKey(token);
+    sentAtStart = undefined;
+    return isSent;
+  });
+  return useQuery({ ...homeFeedQuery(token), refetchOnMount: !isSentAtStart });
+}
 
 export const useThemedRows = (token: string) =>
   useQuery({

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Root } from '@/app/Root';
@@ -12,6 +12,7 @@ import { StorageKeys } from '@/state/storageKeys';
 import { cacheImages } from '../cacheImages';
 import { loadFonts } from '../fonts';
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
+import { DEMO, received, signIn, useLocalService } from '@test/localService';
 
 jest.mock('../fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('../cacheImages', () => ({ cacheImages: jest.fn() }));
@@ -57,6 +58,7 @@ async function start() {
 }
 
 describe('start-up', () => {
+  useLocalService();
   const valid = jwt(nowSeconds() + 3600);
 
   it.each([
@@ -89,8 +91,10 @@ describe('start-up', () => {
   });
 
   it('counts a token that expires this very second as valid', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
-    stored(JSON.stringify(jwt(1_800_000_000)));
+    // Held at the present, not far ahead: the kept answers' write timer reads the clock too.
+    const now = Math.floor(Date.now() / 1000) * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    stored(JSON.stringify(jwt(now / 1000)));
     await start();
     expect(screen.getByText('main tabs')).toBeTruthy();
   });
@@ -160,6 +164,45 @@ describe('start-up', () => {
     await act(async () => fontsLoaded());
     expect(await screen.findByText('sign-in stack')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home feed of a saved sign-in', () => {
+  const local = useLocalService();
+
+  /** A token the service takes, stored as login stores it, with nobody signed in yet. */
+  async function savedSignIn() {
+    const token = await signIn(local.service, DEMO);
+    useAuthStore.setState({ token: '', isAuthenticated: false });
+    stored(JSON.stringify(token));
+    return token;
+  }
+
+  it('is asked for while the fonts load, and its first picture right after', async () => {
+    await savedSignIn();
+    let fontsLoaded = () => {};
+    jest.mocked(loadFonts).mockReturnValue(new Promise<void>((r) => (fontsLoaded = r)));
+    render(<Root />);
+    await waitFor(() => expect(cacheImages).toHaveBeenCalledTimes(1));
+    const [[pictures]] = jest.mocked(cacheImages).mock.calls;
+    expect(pictures).toEqual([expect.stringMatching(/^https?:\/\/.+/)]);
+    expect(received(local.service, '')).toHaveLength(1);
+    // Nothing is drawn and nobody is signed in until the fonts are in.
+    expect(screen.toJSON()).toBeNull();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    await act(async () => fontsLoaded());
+    expect(await screen.findByText('main tabs')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'no stored token', text: undefined },
+    { name: 'an expired token', text: JSON.stringify(jwt(nowSeconds() - 60)) },
+    { name: 'a stored text that is not JSON', text: jwt(nowSeconds() + 3600) },
+  ])('is not asked for with $name', async ({ text }) => {
+    if (text !== undefined) stored(text);
+    await start();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(received(local.service, '')).toHaveLength(0);
   });
 });
 

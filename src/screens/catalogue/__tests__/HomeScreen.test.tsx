@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 
 import { getHomeFeed } from '@/api/catalogue';
+import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { PopupModal } from '@/components/PopupModal';
 import { VideoCard } from '@/components/VideoCard';
@@ -187,6 +188,51 @@ describe('HomeScreen loading', () => {
     const themedFailed = 'categories/latest' in faults;
     expect(rowData('big-game').length > 0).toBe(!themedFailed);
     expect(rowData('latest').length > 0).toBe(!('' in faults));
+  });
+
+  describe('with the home feed sent ahead by the start-up', () => {
+    it('takes that answer as its first load: one request, the carousel at once', async () => {
+      const token = await signIn(local.service, DEMO);
+      await prefetchHomeFeed(token);
+      renderHome();
+      await screen.findAllByTestId('home.carousel.slide');
+      await waitFor(() => expect(received(local.service, 'settings')).toHaveLength(1));
+      await pause(100);
+      expect(received(local.service, '')).toHaveLength(1);
+    });
+
+    it('shares the request still under way instead of sending a second', async () => {
+      const token = await signIn(local.service, DEMO);
+      local.service.setFault('', 'delay', 300);
+      const ahead = prefetchHomeFeed(token);
+      renderHome();
+      await act(() => ahead);
+      await screen.findAllByTestId('home.carousel.slide');
+      expect(received(local.service, '')).toHaveLength(1);
+    });
+
+    it('sends its own when that request failed, and reports only its own outcome', async () => {
+      const token = await signIn(local.service, DEMO);
+      local.service.setFault('', 'drop');
+      await prefetchHomeFeed(token);
+      local.service.clearFaults();
+      renderHome();
+      await screen.findAllByTestId('home.carousel.slide');
+      expect(received(local.service, '')).toHaveLength(2);
+      await pause(100);
+      expect(alerts()).toEqual([]);
+    });
+
+    it('reports that request failing once the screen is shown, as its own load', async () => {
+      const token = await signIn(local.service, DEMO);
+      local.service.setFault('', 'hang');
+      const ahead = prefetchHomeFeed(token);
+      renderHome();
+      await act(() => ahead);
+      await waitFor(() => expect(alerts()).toEqual([GRESKA]));
+      expect(log.error).toHaveBeenCalledTimes(1);
+      expect(received(local.service, '')).toHaveLength(1);
+    });
   });
 
   it('uses the first token for push and hub, and logs its close', async () => {
