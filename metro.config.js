@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { dirname, join, sep } = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -6,6 +7,30 @@ const { getDefaultConfig } = require('expo/metro-config');
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
+
+// The query library's core as React Query itself resolves it. The packages around it pin other
+// versions, and npm nests a copy for each: three copies of its classes and of the managers that
+// must be one (the online state, the notification scheduler), and three times the code.
+const QUERY_CORE = join(
+  dirname(
+    require.resolve('@tanstack/query-core/package.json', {
+      paths: [dirname(require.resolve('@tanstack/react-query/package.json'))],
+    }),
+  ),
+  sep,
+);
+const ANY_QUERY_CORE = new RegExp(`${escapeRegExp(`${sep}@tanstack${sep}query-core${sep}`)}(.*)$`);
+// zod's namespace re-exports every language's error messages; the app shows none of them.
+const ZOD_LOCALES = new RegExp(
+  `${escapeRegExp(`${sep}node_modules${sep}zod${sep}v4${sep}locales${sep}index.`)}c?js$`,
+);
+
+function slimmed(resolution) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (ZOD_LOCALES.test(resolution.filePath)) return { type: 'empty' };
+  const inCore = ANY_QUERY_CORE.exec(resolution.filePath);
+  return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
+}
 
 // Packaged .svg pictures become components.
 config.transformer = {
@@ -18,6 +43,8 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   // The local service and the test tooling never go into the app bundle.
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|bench|scripts)/`)],
+  resolveRequest: (context, moduleName, platform) =>
+    slimmed(context.resolveRequest(context, moduleName, platform)),
 };
 
 // The app's settings are inlined into the bundle at transform time, so a cache warmed by a build
