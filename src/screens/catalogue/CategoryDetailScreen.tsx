@@ -3,7 +3,9 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { catalogueKeys, useCategoryVideos } from '@/api/queries/catalogue';
+import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Category, type Video } from '@/api/records';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
@@ -29,6 +31,8 @@ export function CategoryDetailScreen({
   // Asked again only for another category, with the token of the first show.
   const [token] = useState(() => useAuthStore.getState().token);
   const query = useCategoryVideos(token, categoryId);
+  const kept = useKeptAnswers([query]);
+  const data = shownData(query, kept);
 
   // Opened from an address without its title, the screen is titled from the category list that
   // the screen under it loads; it asks for nothing itself.
@@ -44,7 +48,7 @@ export function CategoryDetailScreen({
     if (listedName !== undefined) navigation.setOptions({ title: listedName });
   }, [listedName, navigation]);
   // The fallback picture is put in once per answer, not on every draw.
-  const episodes = useMemo(() => query.data?.map(withEpisodeImage), [query.data]);
+  const episodes = useMemo(() => data?.map(withEpisodeImage), [data]);
 
   const columns = isTablet ? 2 : 1;
   const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
@@ -82,6 +86,7 @@ export function CategoryDetailScreen({
   }
   return (
     <Screen>
+      {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
         key={columns}
         testID="category.episodes"

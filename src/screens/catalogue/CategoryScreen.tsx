@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCategories } from '@/api/queries/catalogue';
+import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { type CategoryStackScreenProps } from '@/navigation/types';
@@ -19,6 +21,7 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
   // Sent with the token of the first show; a later token change does not reload.
   const [token] = useState(() => useAuthStore.getState().token);
   const categories = useCategories(token);
+  const kept = useKeptAnswers([categories]);
   const list = categories.data ?? NO_CATEGORIES;
 
   // A held list shows at once while it is asked for again; without one, placeholders, or the
@@ -36,6 +39,7 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
 
   return (
     <Screen>
+      {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
         contentContainerStyle={styles.content}
         data={list}

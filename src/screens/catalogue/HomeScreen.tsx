@@ -5,9 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSettings, useHomeFeed, useThemedRows } from '@/api/queries/catalogue';
 import { endedTheSession, failureOf, isFailure, isRefusal } from '@/api/queries/settle';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
+import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Adventure, type Creator, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { NvTvInfo } from '@/components/NvTvInfo';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
 import { SPACING } from '@/components/theme';
@@ -53,14 +55,16 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const homeFeed = useHomeFeed(firstToken);
   const themedRows = useThemedRows(firstToken);
   const appSettings = useAppSettings(firstToken);
+  const kept = useKeptAnswers([homeFeed, themedRows, appSettings]);
 
-  // Only the first outright failure of the three is reported.
+  // Only the first outright failure of the three is reported; over answers kept from before,
+  // the notice says it instead of the alert.
   const failureReported = useRef(false);
   const onFailure = (error: unknown) => {
     if (!isFailure(error) || endedTheSession(error) || failureReported.current) return;
     failureReported.current = true;
-    alertNoConnection();
     log.error('Error fetching data:', failureOf(error));
+    if (!kept.isKeptOnScreen) alertNoConnection();
   };
   useAnswerEffects(homeFeed, { onError: onFailure });
   useAnswerEffects(appSettings, { onError: onFailure });
@@ -111,6 +115,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   return (
     <Screen edges={['left', 'right']}>
       <StatusBar style="light" />
+      {kept.isNoticeShown ? <OfflineNotice /> : null}
       <ScrollView
         testID="home.scroll"
         showsVerticalScrollIndicator={false}

@@ -2,7 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useLatestVideos } from '@/api/queries/catalogue';
+import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Video } from '@/api/records';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
@@ -30,6 +32,7 @@ export function LatestVideosScreen() {
   const { onShowDetail } = useVideoGate();
   // Asked again for each new token; anything but a success leaves the list as it was.
   const latest = useLatestVideos(token);
+  const kept = useKeptAnswers([latest]);
   const episodes = latest.data ?? NO_EPISODES;
   const isLoading = latest.data === undefined && latest.isFetching;
   // One column on every device.
@@ -44,6 +47,7 @@ export function LatestVideosScreen() {
 
   return (
     <Screen>
+      {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
         testID="latest.episodes"
         contentContainerStyle={styles.content}

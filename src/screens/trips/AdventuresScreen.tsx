@@ -3,8 +3,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAdventures } from '@/api/queries/trips';
+import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Adventure } from '@/api/records';
 import { Screen } from '@/components';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
@@ -21,8 +23,10 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
   // trips as they were, and nothing is reported.
   const trips = useAdventures(token);
-  const adventures = trips.data ?? NO_TRIPS;
-  const isFirstLoad = trips.data === undefined && trips.isFetching;
+  const kept = useKeptAnswers([trips]);
+  const data = shownData(trips, kept);
+  const adventures = data ?? NO_TRIPS;
+  const isFirstLoad = data === undefined && trips.isFetching;
   const [isPulling, setIsPulling] = useState(false);
   const refreshing = isPulling || isFirstLoad;
 
@@ -46,6 +50,7 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
 
   return (
     <Screen edges={['left', 'right']}>
+      {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
         testID="adventures.list"
         data={adventures}

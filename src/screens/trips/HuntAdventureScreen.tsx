@@ -1,11 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useIsOnline } from '@/api/connection';
 import { useAdventure } from '@/api/queries/trips';
 import { failureOf } from '@/api/queries/settle';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
+import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type AdditionalService, type Adventure } from '@/api/records';
 import { PrimaryButton } from '@/components';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Picture } from '@/components/Picture';
 import { Screen } from '@/components/Screen';
 import { ScreenLoading } from '@/components/ScreenLoading';
@@ -43,6 +46,8 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
   useAnswerEffects(detail, {
     onError: (error) => log.error('Error fetching adventure data:', failureOf(error)),
   });
+  const kept = useKeptAnswers([detail]);
+  const isOnline = useIsOnline();
   // The list's record until the full one arrives; a failure leaves it on screen for good.
   // Opened from its address, the screen has only the id until the full record arrives.
   const adventure = detail.data ?? route.params.adventure;
@@ -74,8 +79,12 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
     void openInAppBrowser(url);
   };
 
+  // Without a connection, the list's record is kept content too.
+  const isNoticeShown = kept.isNoticeShown || !isOnline;
+
   return (
     <Screen>
+      {isNoticeShown ? <OfflineNotice /> : null}
       <ScrollView
         testID="hunt-adventure.scroll"
         contentContainerStyle={styles.content}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useActiveStatus } from '@/api/queries/account';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
+import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { webBaseUrl } from '@/api/settings';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
@@ -19,6 +20,7 @@ export const ActiveStatus = memo(function ActiveStatus() {
   const [token] = useState(() => useAuthStore.getState().token);
   const status = useActiveStatus(token);
   useAnswerEffects(status, { onData: (answer) => log.debug(answer) });
+  useAskAgainWhenOnline([status]);
 
   // Hidden until the service says otherwise; an answer without the flag shows the notice too.
   const isActive = status.data?.success === true ? status.data.isActive : true;

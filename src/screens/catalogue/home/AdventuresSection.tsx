@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useFeaturedAdventures } from '@/api/queries/trips';
+import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
@@ -21,7 +22,9 @@ export const AdventuresSection = memo(function AdventuresSection({
 }: AdventuresSectionProps) {
   const token = useAuthStore((s) => s.token);
   // Asked again for each new token; a refused or failed answer keeps the row held.
-  const trips = useFeaturedAdventures(token).data ?? NO_TRIPS;
+  const query = useFeaturedAdventures(token);
+  useAskAgainWhenOnline([query]);
+  const trips = query.data ?? NO_TRIPS;
 
   return (
     <HomeScroller testID="home.trips" contentStyle={styles.content}>

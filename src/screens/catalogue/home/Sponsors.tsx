@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSponsors } from '@/api/queries/catalogue';
+import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Sponsor } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
@@ -17,7 +18,9 @@ const NO_SPONSORS: Sponsor[] = [];
 export const Sponsors = memo(function Sponsors() {
   // Loaded once, with the token of the first show; a later token change does not reload the row.
   const [token] = useState(() => useAuthStore.getState().token);
-  const sponsors = useSponsors(token).data ?? NO_SPONSORS;
+  const query = useSponsors(token);
+  useAskAgainWhenOnline([query]);
+  const sponsors = query.data ?? NO_SPONSORS;
 
   return (
     <View>
