@@ -201,9 +201,13 @@ test.describe('without a connection', () => {
     // has the fonts on board; a browser would have them cached.)
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    // While the connection lasts, the browser build fetches the code of the screens not yet opened.
+    const screensCode = page.waitForResponse((r) => r.url().includes('/catalogueScreens-'));
     await page.reload();
     await expect(walked[0].shows(page)).toBeVisible();
     await expect(notice(page)).toBeVisible();
+    await screensCode;
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     for (const stop of walked) {
       await stop.open(page);

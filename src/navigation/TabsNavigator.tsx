@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
@@ -10,6 +10,7 @@ import { hideInactiveTabs } from '@/platform/inactiveTabs';
 import { AccountNavigator } from './AccountNavigator';
 import { CategoryNavigator } from './CategoryNavigator';
 import { HomeNavigator } from './HomeNavigator';
+import { prefetchOfflineScreens } from './screens';
 import { SettingsNavigator } from './SettingsNavigator';
 import { type TabsParamList } from './types';
 
@@ -19,6 +20,9 @@ type TabIconProps = { focused: boolean; color: string; size: number };
 hideInactiveTabs();
 
 const Tab = createBottomTabNavigator<TabsParamList>();
+
+// Once the first screen has had its turn at the network.
+const PREFETCH_DELAY_MS = 3000;
 
 // A screen that fails to render takes down only its own tab.
 const HomeStack = withScreenErrorBoundary(HomeNavigator);
@@ -33,6 +37,11 @@ function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
 }
 
 export function TabsNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(prefetchOfflineScreens, PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Tab.Navigator
       // Every switch is a step back, as between the pages of a web site: the browser's Back

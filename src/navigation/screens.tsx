@@ -3,3 +3,5 @@
 export * from '@/screens/accountScreens';
 export * from '@/screens/catalogueScreens';
 export * from '@/screens/formScreens';
+
+export const prefetchOfflineScreens = (): void => undefined;

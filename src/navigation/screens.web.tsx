@@ -2,6 +2,8 @@ import type * as AccountScreens from '@/screens/accountScreens';
 import type * as CatalogueScreens from '@/screens/catalogueScreens';
 import type * as FormScreens from '@/screens/formScreens';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { lazyScreens } from './lazyScreens';
 
 // The screens behind the first one of a signed-in start, in three chunks: each is fetched when
@@ -26,9 +28,18 @@ export const PushNotificationsScreen = accountScreen('PushNotificationsScreen');
 export const SecurityScreen = accountScreen('SecurityScreen');
 export const SettingsScreen = accountScreen('SettingsScreen');
 
-const catalogueScreen = lazyScreens<typeof CatalogueScreens>(
-  () => import('@/screens/catalogueScreens'),
-);
+const loadCatalogue = () => import('@/screens/catalogueScreens');
+const catalogueScreen = lazyScreens<typeof CatalogueScreens>(loadCatalogue);
+
+/**
+ * Fetches the catalogue's screens and the trip descriptions' HTML renderer ahead, while there is a
+ * connection, so that they still open when it is gone. A failure here is left to the screens.
+ */
+export function prefetchOfflineScreens(): void {
+  if (!onlineManager.isOnline()) return;
+  loadCatalogue().catch(() => undefined);
+  import('@native-html/render').catch(() => undefined);
+}
 
 export const AdventuresScreen = catalogueScreen('AdventuresScreen');
 export const CategoryDetailScreen = catalogueScreen('CategoryDetailScreen');
