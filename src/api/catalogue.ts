@@ -27,6 +27,7 @@ import {
   readVideos,
 } from './schemas';
 import { apiBaseUrl } from './settings';
+import { measureSince } from '@/lib/timing';
 
 /** What "profile/check-status" answers: the envelope itself carries the flag. */
 export type StatusAnswer = { success: boolean; isActive?: boolean; [member: string]: unknown };
@@ -36,9 +37,11 @@ const malformed = (what: string) => failed(new MalformedAnswer(what));
 /** Reads one answer of `url`; what it had to drop is logged with the request's path. */
 function reading<T>(url: string, read: (r: Reading) => Result<T>): Result<T> {
   const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length).split('?')[0] : url;
+  const started = performance.now();
   const r = new Reading(path === '' ? '/' : path);
   const result = read(r);
   r.done();
+  measureSince(`check ${path}`, started);
   return result;
 }
 

@@ -1,0 +1,7 @@
+/**
+ * Leaves a measure from `start` (a `performance.now()` time) to now in the platform's
+ * performance timeline, where it keeps one; the benchmarks read the browser's.
+ */
+export function measureSince(name: string, start: number): void {
+  if (typeof performance.measure === 'function') performance.measure(name, { start });
+}
