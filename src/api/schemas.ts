@@ -17,16 +17,31 @@ import {
   type Video,
 } from './records';
 
+// Each member's schema with the test of a value it keeps exactly as it is. A record whose members
+// all pass is sound and is kept as parsed, without a copy: a list of 10,000 episodes is checked
+// in a few milliseconds. Any other record goes through its schema.
+const keepsAsIs = new WeakMap<z.ZodMiniType, (value: unknown) => boolean>();
+function member<T extends z.ZodMiniType>(schema: T, isKept: (value: unknown) => boolean): T {
+  keepsAsIs.set(schema, isKept);
+  return schema;
+}
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isId = (value: unknown) => isText(value) || isNumber(value);
+const isMissing = (value: unknown) => value === undefined || value === null;
+
 // Members of a record: one of the wrong type counts as missing, so a card shows its fallback
 // instead of breaking. Members the app does not know pass through untouched.
-const id = z.union([z.string(), z.number()]);
+const id = member(z.union([z.string(), z.number()]), isId);
 const maybe = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
-const text = maybe(z.nullable(z.string()));
-const number = maybe(z.nullable(z.number()));
-const flag = maybe(z.boolean());
-const anId = maybe(z.nullable(id));
+const text = member(maybe(z.nullable(z.string())), (v) => isMissing(v) || isText(v));
+const number = member(maybe(z.nullable(z.number())), (v) => isMissing(v) || isNumber(v));
+const flag = member(maybe(z.boolean()), (v) => v === undefined || typeof v === 'boolean');
+const anId = member(maybe(z.nullable(id)), (v) => isMissing(v) || isId(v));
+const optionalText = member(maybe(z.string()), (v) => v === undefined || isText(v));
 /** A text the screens always show: one that is missing or not a text shows as empty. */
-const name = z.catch(z.string(), '');
+const name = member(z.catch(z.string(), ''), isText);
+const anything = member(z.optional(z.unknown()), () => true);
 
 const video = z.looseObject({
   id,
@@ -37,14 +52,14 @@ const video = z.looseObject({
   imageUrl: text,
   isLocked: flag,
   isPremium: flag,
-  type: z.catch(z.string(), ''),
+  type: name,
   youTubeId: text,
   vimeoId: anId,
   starring: text,
   description: text,
-  title: maybe(z.string()),
-  thumbnail: maybe(z.string()),
-  videoUrl: maybe(z.string()),
+  title: optionalText,
+  thumbnail: optionalText,
+  videoUrl: optionalText,
 });
 
 const category = z.looseObject({
@@ -71,7 +86,7 @@ const adventureMembers = {
   duration: text,
   datum: text,
   // Read through the lookups, which recognise only the numbers 1, 2 and 3.
-  difficultyLevel: z.optional(z.unknown()),
+  difficultyLevel: anything,
   gameAnimal: text,
   availableSpots: number,
   bookedSpots: number,
@@ -82,6 +97,9 @@ const adventureMembers = {
 const adventure = z.looseObject(adventureMembers);
 
 const appSettings = z.looseObject({ bannerEnabled: flag, feedImageUrl: text });
+
+/** The schemas of the records that come in lists. */
+export const listedRecords = { video, category, creator, sponsor, additionalService, adventure };
 
 const profileText = maybe(z.string());
 const profileNumber = maybe(z.number());
@@ -114,7 +132,34 @@ export const profileSchema = z.looseObject({
 type Body = Record<string, unknown>;
 const isObject = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const hasId = (value: Body) => typeof value.id === 'string' || typeof value.id === 'number';
+const hasId = (value: Body) => isId(value.id);
+
+type Test = (value: unknown) => boolean;
+// Per record schema, its members and their tests (side by side: the loop below runs 160,000
+// times for a long list); none when a member has no test of its own.
+const memberTests = new WeakMap<z.ZodMiniType, { keys: string[]; tests: Test[] } | null>();
+
+function testsOf(schema: z.ZodMiniType) {
+  let found = memberTests.get(schema);
+  if (found === undefined) {
+    const shape = (schema as Partial<z.ZodMiniObject>).shape;
+    const keys = shape ? Object.keys(shape) : [];
+    const tests = keys.map((key) => keepsAsIs.get(shape?.[key] as z.ZodMiniType));
+    found =
+      shape && tests.every((test) => test !== undefined) ? { keys, tests: tests as Test[] } : null;
+    memberTests.set(schema, found);
+  }
+  return found;
+}
+
+/** True when the schema would give back the same record: every member it knows passes. */
+function isSound(schema: z.ZodMiniType, value: Body): boolean {
+  const found = testsOf(schema);
+  if (!found) return false;
+  const { keys, tests } = found;
+  for (let i = 0; i < keys.length; i += 1) if (!tests[i](value[keys[i]])) return false;
+  return true;
+}
 
 /**
  * The reading of one answer. Entries that are not objects or lack their id are dropped, and
@@ -128,20 +173,27 @@ export class Reading {
   /** The record, when `value` is an object with its id; otherwise nothing. */
   one<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S> | undefined {
     if (!isObject(value) || !hasId(value)) return undefined;
+    if (isSound(schema, value)) return value as z.infer<S>;
     const parsed = schema.safeParse(value);
     return parsed.success ? parsed.data : undefined;
   }
 
-  /** The sound entries of a list, in order; nothing when `value` is not a list. */
+  /**
+   * The sound entries of a list, in order; nothing when `value` is not a list. The list itself
+   * is kept when every entry is kept as it is.
+   */
   list<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S>[] | undefined {
     if (!Array.isArray(value)) return undefined;
-    const out: z.infer<S>[] = [];
-    for (const entry of value) {
+    let out: z.infer<S>[] | undefined;
+    for (let i = 0; i < value.length; i += 1) {
+      const entry: unknown = value[i];
       const record = this.one(schema, entry);
+      if (record === entry && out === undefined) continue;
+      out ??= value.slice(0, i);
       if (record === undefined) this.dropped += 1;
       else out.push(record);
     }
-    return out;
+    return out ?? (value as z.infer<S>[]);
   }
 
   done(): void {

@@ -1,0 +1,75 @@
+import * as fc from 'fast-check';
+
+import { listedRecords, Reading, readVideos } from '../schemas';
+
+// What an answer's members can hold: anything JSON has, often of the wrong kind, or nothing.
+const memberValue = fc.option(
+  fc.oneof(
+    fc.string(),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.boolean(),
+    fc.constant(null),
+    fc.jsonValue({ maxDepth: 1 }),
+  ),
+  { nil: undefined },
+);
+// One member in ten keeps the value as it came.
+const asItCame = fc.integer({ min: 0, max: 9 }).map((n) => n === 0);
+
+type Shape = Record<string, { safeParse(value: unknown): { success: boolean; data?: unknown } }>;
+
+/**
+ * Records whose members mostly hold what their schema gives back, with now and then a value as
+ * it came: most are sound, and many are one member away from it.
+ */
+const recordFor = (shape: Shape) => {
+  const keys = Object.keys(shape).filter((key) => key !== 'id');
+  return fc
+    .tuple(
+      fc.oneof(fc.string(), fc.integer()),
+      fc.array(fc.tuple(memberValue, asItCame), {
+        minLength: keys.length,
+        maxLength: keys.length,
+      }),
+      memberValue,
+    )
+    .map(([id, members, unknownMember]) => {
+      const value: Record<string, unknown> = { id, unknownMember };
+      keys.forEach((key, i) => {
+        const [raw, isRaw] = members[i];
+        const given = shape[key].safeParse(raw);
+        value[key] = isRaw || !given.success ? raw : given.data;
+      });
+      return value;
+    });
+};
+
+describe('records kept as they were parsed', () => {
+  it.each(Object.entries(listedRecords))('%s: read exactly as its schema reads it', (_, schema) => {
+    fc.assert(
+      fc.property(recordFor(schema.shape as unknown as Shape), (value) => {
+        const parsed = schema.safeParse(value);
+        expect(new Reading('x').one(schema, value)).toEqual(
+          parsed.success ? parsed.data : undefined,
+        );
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('keeps a sound list and its records as parsed, and copies only to mend', () => {
+    const sound = [
+      { id: 1, name: 'Srna', type: 'vimeo', imageUrl: null, isLocked: false, extra: { a: 1 } },
+      { id: '2', name: 'Vuk', type: 'youtube', number: 3 },
+    ];
+    expect(readVideos(new Reading('x'), sound)).toBe(sound);
+
+    const mended = [...sound, { id: 3, name: 7, type: 'vimeo' }, { name: 'no id' }];
+    const read = readVideos(new Reading('x'), mended);
+    expect(read).toEqual([sound[0], sound[1], { id: 3, name: '', type: 'vimeo' }]);
+    expect(read?.[0]).toBe(sound[0]);
+    // The answer itself is left as it came.
+    expect(mended[2]).toEqual({ id: 3, name: 7, type: 'vimeo' });
+  });
+});
