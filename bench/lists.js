@@ -140,7 +140,7 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
     await page.evaluate(() => window.__bench.arm('listFrame'));
     await card.click();
     const frame = await waitForMark(page, 'listFrame');
-    const { tap, answered, checks } = await page.evaluate((path) => {
+    const { tap, sent, answered, checks } = await page.evaluate((path) => {
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => new URL(e.name).pathname === path);
@@ -149,10 +149,16 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
         .getEntriesByType('measure')
         .filter((e) => e.name.startsWith('check ') && e.name.includes(path.split('/').pop()))
         .map((e) => e.duration);
-      return { tap: window.__bench.marks.tap, answered: entry?.responseEnd, checks: measured };
+      return {
+        tap: window.__bench.marks.tap,
+        sent: entry?.startTime,
+        answered: entry?.responseEnd,
+        checks: measured,
+      };
     }, `/api/categories/${category.vimeoId}`);
     const timing = {
       firstFrame: frame - tap,
+      sent: sent - tap,
       answered: answered - tap,
       check: checks.length ? checks.reduce((a, b) => a + b, 0) : undefined,
     };
@@ -280,7 +286,7 @@ async function measureLists(browser, storageState, floorState, log) {
         target: '≤ 1.2× floor',
         pass: frameBig / floorBig <= 1.2,
         note:
-          `medians of ${RUNS.lists} alternating runs. App: the answer (${(f('big', 'bytes') / MB).toFixed(1)} MB) was in ${Math.round(m('big', 'answered'))} ms after the tap, the first frame ${Math.round(frameBig - m('big', 'answered'))} ms later. ` +
+          `medians of ${RUNS.lists} alternating runs. App: the request went out ${Math.round(m('big', 'sent'))} ms after the tap, the answer (${(f('big', 'bytes') / MB).toFixed(1)} MB) was in at ${Math.round(m('big', 'answered'))}, the first frame ${Math.round(frameBig - m('big', 'answered'))} ms later. ` +
           `Floor: the answer was in ${Math.round(f('big', 'answered'))} ms after the fetch began and read as text at ${Math.round(f('big', 'received'))}, JSON.parse took ${Math.round(f('big', 'parse'))} ms. ` +
           `20 episodes beside it: app ${Math.round(frameSmall)} ms, floor ${Math.round(floorSmall)} ms (${(frameSmall / floorSmall).toFixed(2)}×)`,
       },
