@@ -1,11 +1,10 @@
-import type * as AccountScreens from '@/screens/accountScreens';
-import type * as CatalogueScreens from '@/screens/catalogueScreens';
-import type * as FormScreens from '@/screens/formScreens';
-
 import { onlineManager } from '@tanstack/react-query';
 
 import { chunk, fetchAhead } from '@/lib/chunk';
 import { htmlRenderer } from '@/platform/htmlRenderer';
+import type * as AccountScreens from '@/screens/accountScreens';
+import type * as CatalogueScreens from '@/screens/catalogueScreens';
+import type * as FormScreens from '@/screens/formScreens';
 
 import { lazyScreens } from './lazyScreens';
 
