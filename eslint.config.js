@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const SECRET_NAME = '/token|password|secret|authorization/i';
 const LOGGER = '/^(log|logger|console)$/';
@@ -20,6 +21,16 @@ module.exports = defineConfig([
       // Expo's `*.web.*` pattern would otherwise pull this JSON file into the lint.
       'tsconfig.web.json',
     ],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app's own modules, then the test helpers, then relative paths.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^@test/'], ['^\\.\\.', '^\\.']] },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

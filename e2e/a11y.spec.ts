@@ -2,8 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
-
-import { DEMO, LAPSED, api, expect, login, test, withoutBanner } from './fixtures';
+import { api, DEMO, expect, LAPSED, login, test, withoutBanner } from './fixtures';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 420, height: 860 }, userAgent: undefined },

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, LAPSED, expect, login, test, shot } from './fixtures';
+import { DEMO, expect, LAPSED, login, shot, test } from './fixtures';
 
 // Screenshots for a look by eye; test-results/ is cleared by every run.
 

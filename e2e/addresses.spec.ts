@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, api, expect, login, test, withoutBanner } from './fixtures';
+import { api, DEMO, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
 
 type Category = { id: number; name: string; vimeoId: string };

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, expect, login, test, shot } from './fixtures';
+import { DEMO, expect, login, shot, test } from './fixtures';
 
 const TOKEN_KEY = '_qel_token_v2';
 

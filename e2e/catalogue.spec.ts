@@ -2,8 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { formatTitle } from '../src/lib/format';
 import { DEFAULT_STARRING } from '../src/screens/catalogue/video/episodeTexts';
-
-import { DEMO, LAPSED, api, expect, login, test, withoutBanner, shot } from './fixtures';
+import { api, DEMO, expect, LAPSED, login, shot, test, withoutBanner } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 type Account = typeof DEMO;

@@ -1,14 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import {
-  DEMO,
   apiPath,
+  DEMO,
   expect,
   login,
+  type PageLog,
   settle,
   test,
   withoutBanner,
-  type PageLog,
 } from './fixtures';
 import { SERVICE_URL } from './ports';
 

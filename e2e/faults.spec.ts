@@ -1,17 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import {
-  DEMO,
-  LAPSED,
   api,
+  DEMO,
   expect,
+  LAPSED,
   login,
+  type RecordedRequest,
   requestEnded,
+  type ServiceControl,
   settle,
   test,
   withoutBanner,
-  type RecordedRequest,
-  type ServiceControl,
 } from './fixtures';
 
 // Every request of the app meets every fault of the local service, screen by screen. Besides

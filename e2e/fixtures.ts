@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, test as base } from '@playwright/test';
 
 import { normalizePath } from '../service/faults';
 import { SERVICE_URL } from './ports';

@@ -1,8 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import {
-  LAPSED,
   expect,
+  LAPSED,
   login,
   recordOpenedWindows,
   requestsEnded,

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, LAPSED, expect, login, settle, test, type PageLog } from './fixtures';
+import { DEMO, expect, LAPSED, login, type PageLog, settle, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 type HubState = {

@@ -1,13 +1,12 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { htmlToPlainText } from '../src/lib/htmlText';
-
 import {
-  type PageLog,
-  type ServiceControl,
   api,
   expect,
   login,
+  type PageLog,
+  type ServiceControl,
   shot,
   test,
   withoutBanner,

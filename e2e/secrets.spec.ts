@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, expect, findSecrets, login, test, type PageLog } from './fixtures';
+import { DEMO, expect, findSecrets, login, type PageLog, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 // One walk through every flow a user can reach, with every console line and every URL of the

@@ -1,7 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
-
 import { expect, login, recordOpenedWindows, shot, test } from './fixtures';
 
 type Trip = { id: number; name: string; slug: string; isFeatured: boolean };

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { type Page } from '@playwright/test';
 
 import { contentSecurityPolicy } from '../scripts/web-policy';
-
-import { DEMO, api, expect, login, test, withoutBanner } from './fixtures';
+import { api, DEMO, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL, SERVICE_URL } from './ports';
 
 type Category = { id: number; name: string; vimeoId: string };

@@ -4,7 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { apiRoutes } from './api';
-import { MESSAGES, fail, userOf } from './api/context';
+import { fail, MESSAGES, userOf } from './api/context';
 import { TokenIssuer } from './auth';
 import { readSettings } from './config';
 import { controlRoutes } from './control';

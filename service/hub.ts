@@ -4,7 +4,6 @@
 
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
 import type { Service } from './handler';

@@ -1,12 +1,12 @@
 import type { Server } from 'node:http';
-import { type HttpBindings, createAdaptorServer } from '@hono/node-server';
+import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 
 import { readSettings } from './config';
 import devSettings from './dev-settings.json';
 import { CUT_OFF_HEADER, parseFaultSpec } from './faults';
 import { createService, type Service } from './handler';
-import { type EpisodesHub, type HubOptions, attachEpisodesHub } from './hub';
+import { attachEpisodesHub, type EpisodesHub, type HubOptions } from './hub';
 import { DEFAULT_HOST, isLoopbackHost } from './origins';
 
 export type StartOptions = {

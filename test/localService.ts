@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { createService } from '../service/handler';
-import { createServiceFetch } from '../service/fetch';
 import { type Result } from '@/api/result';
 import { apiBaseUrl, webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
+
+import { createServiceFetch } from '../service/fetch';
+import { createService } from '../service/handler';
 
 type Service = ReturnType<typeof createService>;
 

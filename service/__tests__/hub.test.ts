@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { request } from 'node:http';
-
 import WebSocket from 'ws';
 
 import type { Service } from '../handler';

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-
 import { SignJWT } from 'jose';
 
 import devSettings from '../dev-settings.json';

@@ -7,7 +7,7 @@ import { checkPassword, hashPassword } from '../auth';
 import type { ServiceState } from '../state';
 import type { User } from '../types';
 import { blankUser, isEmail, normalizeEmail, profileOf } from '../users';
-import { type ApiContext, type ApiEnv, anyone, fail, reply, signedIn, text } from './context';
+import { anyone, type ApiContext, type ApiEnv, fail, reply, signedIn, text } from './context';
 
 export function findByEmail(state: ServiceState, email: string): User | undefined {
   const wanted = normalizeEmail(email);

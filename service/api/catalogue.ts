@@ -3,10 +3,10 @@
 
 import { Hono } from 'hono';
 
-import { BENCH_CATEGORIES, BIG_GAME, EQUIPMENT, SMALL_GAME, categoryGroup } from '../seed';
 import type { VideoRecord } from '../seed';
+import { BENCH_CATEGORIES, BIG_GAME, categoryGroup, EQUIPMENT, SMALL_GAME } from '../seed';
 import type { User } from '../types';
-import { type ApiEnv, anyone, fail, ok, queryOf, reply, signedIn } from './context';
+import { anyone, type ApiEnv, fail, ok, queryOf, reply, signedIn } from './context';
 
 const PAGE_SIZE = 20;
 

@@ -3,11 +3,11 @@
 
 import { Hono } from 'hono';
 
-import { type FaultTable, faultMiddleware, normalizePath } from '../faults';
+import { faultMiddleware, type FaultTable, normalizePath } from '../faults';
 import type { RequestLog } from '../requestLog';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
-import { type ApiEnv, MESSAGES, fail, queryOf, reply } from './context';
+import { type ApiEnv, fail, MESSAGES, queryOf, reply } from './context';
 import { profileRoutes } from './profile';
 import { tripRoutes } from './trips';
 

@@ -3,10 +3,10 @@
 import { Hono } from 'hono';
 
 import {
-  ADVENTURE_COUNT,
-  BENCH_ADVENTURE_BASE,
-  type AdventureRecord,
   additionalServicesFor,
+  ADVENTURE_COUNT,
+  type AdventureRecord,
+  BENCH_ADVENTURE_BASE,
   buildAdventure,
 } from '../seed';
 import type { ServiceState } from '../state';

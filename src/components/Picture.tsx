@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
-
 import { COLORS } from './theme';
 
 const LOGO_SIZE = 40;

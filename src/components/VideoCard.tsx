@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import LogoWhite from '../../assets/images/logo_white.svg';
 import { type Video } from '@/api/records';
 import { formatTitle } from '@/lib/format';
 
+import LogoWhite from '../../assets/images/logo_white.svg';
 import { Picture } from './Picture';
 import { COLORS, RADIUS, SPACING } from './theme';
 

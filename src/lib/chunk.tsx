@@ -38,6 +38,11 @@ export function chunk<M>(fetchChunk: () => Promise<M>): Chunk<M> {
   };
 }
 
+/** Fetches a chunk before it is needed; a failed fetch is left for its first use to try again. */
+export function fetchAhead(ahead: Chunk<unknown>): void {
+  ahead.load().catch(() => ahead.retry());
+}
+
 /** The same shape for code that is in the bundle already, as all of it is on a phone. */
 export function loadedChunk<M>(module: M): Chunk<M> {
   const loaded = Promise.resolve(module);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
+import { LogoTitle } from './LogoTitle';
 import {
   AdventuresScreen,
   CreatorDetailScreen,
@@ -9,7 +10,6 @@ import {
   LatestVideosScreen,
   VideoDetailScreen,
 } from './screens';
-import { LogoTitle } from './LogoTitle';
 import { stackHeader } from './stackHeader';
 import { type HomeStackParamList } from './types';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import LogoWhite from '../../assets/images/logo_white.svg';
 import { COLORS, FONT_SIZE, FontBold, SPACING } from '@/components/theme';
 import { screenWidth } from '@/platform/deviceInfo';
+
+import LogoWhite from '../../assets/images/logo_white.svg';
 
 /** The home header's title: the white logo and the service's name. */
 export function LogoTitle({ tintColor }: { tintColor?: string }) {

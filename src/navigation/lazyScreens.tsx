@@ -2,15 +2,14 @@ import { type ComponentType, Suspense } from 'react';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { ScreenLoading } from '@/components/ScreenLoading';
-import { chunk, chunkComponent } from '@/lib/chunk';
+import { type Chunk, chunkComponent } from '@/lib/chunk';
 
 /**
  * Screens whose code the browser build fetches as one chunk when the first of them opens, not
- * with the start bundle. `load` is the chunk's `import()`; each screen of the module becomes a
- * stand-in that shows the loading screen until the chunk is in.
+ * with the start bundle. Each screen of the chunk's module becomes a stand-in that shows the
+ * loading screen until the chunk is in.
  */
-export function lazyScreens<M extends Record<string, unknown>>(load: () => Promise<M>) {
-  const screens = chunk(load);
+export function lazyScreens<M extends Record<string, unknown>>(screens: Chunk<M>) {
   return function lazyScreen<K extends keyof M>(name: K): M[K] {
     const Loaded = chunkComponent(screens, name) as ComponentType<object>;
     function LazyScreen(props: object) {

@@ -1,8 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import { chunk, fetchAhead } from '@/lib/chunk';
+import { htmlRenderer } from '@/platform/htmlRenderer';
 import type * as AccountScreens from '@/screens/accountScreens';
 import type * as CatalogueScreens from '@/screens/catalogueScreens';
 import type * as FormScreens from '@/screens/formScreens';
-
-import { onlineManager } from '@tanstack/react-query';
 
 import { lazyScreens } from './lazyScreens';
 
@@ -10,7 +12,7 @@ import { lazyScreens } from './lazyScreens';
 // the first of its screens opens.
 
 // The form screens carry the validation library, which only they use.
-const formScreen = lazyScreens<typeof FormScreens>(() => import('@/screens/formScreens'));
+const formScreen = lazyScreens(chunk<typeof FormScreens>(() => import('@/screens/formScreens')));
 
 export const ChangeEmailScreen = formScreen('ChangeEmailScreen');
 export const ChangePasswordScreen = formScreen('ChangePasswordScreen');
@@ -19,7 +21,9 @@ export const ForgotPasswordScreen = formScreen('ForgotPasswordScreen');
 export const LoginScreen = formScreen('LoginScreen');
 export const RegisterScreen = formScreen('RegisterScreen');
 
-const accountScreen = lazyScreens<typeof AccountScreens>(() => import('@/screens/accountScreens'));
+const accountScreen = lazyScreens(
+  chunk<typeof AccountScreens>(() => import('@/screens/accountScreens')),
+);
 
 export const AccountScreen = accountScreen('AccountScreen');
 export const LanguageScreen = accountScreen('LanguageScreen');
@@ -28,8 +32,8 @@ export const PushNotificationsScreen = accountScreen('PushNotificationsScreen');
 export const SecurityScreen = accountScreen('SecurityScreen');
 export const SettingsScreen = accountScreen('SettingsScreen');
 
-const loadCatalogue = () => import('@/screens/catalogueScreens');
-const catalogueScreen = lazyScreens<typeof CatalogueScreens>(loadCatalogue);
+const catalogueScreens = chunk<typeof CatalogueScreens>(() => import('@/screens/catalogueScreens'));
+const catalogueScreen = lazyScreens(catalogueScreens);
 
 /**
  * Fetches the catalogue's screens and the trip descriptions' HTML renderer ahead, while there is a
@@ -37,8 +41,8 @@ const catalogueScreen = lazyScreens<typeof CatalogueScreens>(loadCatalogue);
  */
 export function prefetchOfflineScreens(): void {
   if (!onlineManager.isOnline()) return;
-  loadCatalogue().catch(() => undefined);
-  import('@native-html/render').catch(() => undefined);
+  fetchAhead(catalogueScreens);
+  fetchAhead(htmlRenderer);
 }
 
 export const AdventuresScreen = catalogueScreen('AdventuresScreen');

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { apiBaseUrl } from '@/api/settings';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';

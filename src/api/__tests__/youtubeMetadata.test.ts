@@ -1,6 +1,7 @@
-import { buildCatalogue } from '../../../service/seed';
 import { useLocalService } from '@test/localService';
 import { INVALID_YOUTUBE_IDS } from '@test/youtubeIds';
+
+import { buildCatalogue } from '../../../service/seed';
 import { getYouTubeMetadata, metadataUrl } from '../youtubeMetadata';
 
 jest.mock('@/api/settings', () => {

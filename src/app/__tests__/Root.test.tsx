@@ -9,10 +9,11 @@ import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 
-import { cacheImages } from '../cacheImages';
-import { loadFonts } from '../fonts';
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
+
+import { cacheImages } from '../cacheImages';
+import { loadFonts } from '../fonts';
 
 jest.mock('../fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('../cacheImages', () => ({ cacheImages: jest.fn() }));

@@ -3,17 +3,17 @@ import { Dimensions, Modal, ScrollView } from 'react-native';
 
 import { type Adventure, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
-import { ActiveStatus } from '@/screens/catalogue/home/ActiveStatus';
 import { AdventureSectionCard } from '@/components/AdventureSectionCard';
-import { AdventuresSection } from '@/screens/catalogue/home/AdventuresSection';
-import { CreatorsSection } from '@/screens/catalogue/home/CreatorsSection';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NvTvInfo } from '@/components/NvTvInfo';
 import { PopupModal } from '@/components/PopupModal';
 import { Slider } from '@/components/Slider';
-import { Sponsors } from '@/screens/catalogue/home/Sponsors';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
+import { ActiveStatus } from '@/screens/catalogue/home/ActiveStatus';
+import { AdventuresSection } from '@/screens/catalogue/home/AdventuresSection';
+import { CreatorsSection } from '@/screens/catalogue/home/CreatorsSection';
+import { Sponsors } from '@/screens/catalogue/home/Sponsors';
 import { useAuthStore } from '@/state/authStore';
 
 import { LAPSED, signIn, useLocalService } from '@test/localService';

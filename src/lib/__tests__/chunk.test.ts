@@ -1,4 +1,4 @@
-import { chunk } from '../chunk';
+import { chunk, fetchAhead } from '../chunk';
 
 describe('chunk', () => {
   it('fetches once for every caller, at once and later', async () => {
@@ -25,6 +25,19 @@ describe('chunk', () => {
     c.retry();
     await expect(c.load()).resolves.toBe('loaded');
     expect(c.current).toBe('loaded');
+    expect(fetchChunk).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches ahead without holding a failure for the first real use', async () => {
+    const fetchChunk = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('loaded');
+    const c = chunk(fetchChunk);
+    fetchAhead(c);
+    // The failed fetch settles first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(c.load()).resolves.toBe('loaded');
     expect(fetchChunk).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { URL_PARSERS, useGlobalUrl } from '@test/urlParsers';
+
 import { isAllowedWebUrl, isHttpsUrl } from '../webOrigin';
 
 const SITE = 'https://norvala.tv';

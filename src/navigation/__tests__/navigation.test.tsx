@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
-import { COLORS } from '@/components/theme';
 import { Root } from '@/app/Root';
+import { COLORS } from '@/components/theme';
 import { log } from '@/lib/log';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
 import { CategoryNavigator } from '@/navigation/CategoryNavigator';

@@ -4,8 +4,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/state/authStore';
 
-import { startServer, type RunningServer } from '../../../service/server';
 import { DEMO, LAPSED, signIn } from '@test/localService';
+
+import { type RunningServer, startServer } from '../../../service/server';
 import { openEpisodesHub } from '../episodesHub';
 import { hubLogger } from '../hubLogger';
 import { useEpisodesHub } from '../useEpisodesHub';

@@ -7,6 +7,7 @@ import { useAuthStore } from '@/state/authStore';
 
 import { pushFake } from '@test/fakes/push';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
+
 import { handleUpdatePushToken } from '../handleUpdatePushToken';
 import { registerForPushNotificationsAsync } from '../registerForPushNotificationsAsync';
 import { usePushRegistration } from '../usePushRegistration';

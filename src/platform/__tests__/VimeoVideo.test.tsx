@@ -5,6 +5,7 @@ import { webBaseUrl } from '@/api/settings';
 import { log } from '@/lib/log';
 
 import { askToLoad, nativeEvent, nativeWebView } from '@test/fakes/nativeWebView';
+
 import { VimeoVideo } from '../VimeoVideo';
 
 jest.unmock('react-native-webview');

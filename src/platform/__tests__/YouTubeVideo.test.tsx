@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { askToLoad, nativeEvent, nativeWebView, nativeWebViews } from '@test/fakes/nativeWebView';
 import { INVALID_YOUTUBE_IDS, VALID_YOUTUBE_IDS } from '@test/youtubeIds';
+
 import { YouTubeVideo } from '../YouTubeVideo';
 
 jest.unmock('react-native-webview');

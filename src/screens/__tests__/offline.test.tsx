@@ -18,11 +18,12 @@ import { useAuthStore } from '@/state/authStore';
 import { signIn, signOut } from '@/state/session';
 import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
 
-import { additionalServicesFor } from '../../../service/seed';
 import { setDeviceOnline } from '@test/fakes/connectivity';
 import { resetSecureStore } from '@test/fakes/secureStore';
 import { DEMO, LAPSED, received, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
+import { additionalServicesFor } from '../../../service/seed';
 
 jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));

@@ -1,10 +1,11 @@
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import Logo from '../../../assets/images/logo.svg';
 import { Screen } from '@/components/Screen';
 import { FORM_WIDTH, SPACING } from '@/components/theme';
 import { DismissKeyboard } from '@/platform/DismissKeyboard';
+
+import Logo from '../../../assets/images/logo.svg';
 
 type AuthLayoutProps = {
   children: ReactNode;

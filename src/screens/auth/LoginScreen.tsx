@@ -11,8 +11,8 @@ import { useSubmit } from '../useSubmit';
 import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
-import { SignInFields } from './SignInFields';
 import { SIGN_IN_FAILED } from './signInFailed';
+import { SignInFields } from './SignInFields';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 

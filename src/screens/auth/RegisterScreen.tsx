@@ -11,8 +11,8 @@ import { NO_CONNECTION, useSubmit } from '../useSubmit';
 import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
-import { SignInFields } from './SignInFields';
 import { SIGN_IN_FAILED } from './signInFailed';
+import { SignInFields } from './SignInFields';
 
 // The input is reported in an alert, the first failing rule in field order.
 const alertFirstProblem = (errors: FieldErrors<RegisterForm>) =>

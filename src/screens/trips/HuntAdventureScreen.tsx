@@ -2,8 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
-import { useAdventure } from '@/api/queries/trips';
 import { failureOf } from '@/api/queries/settle';
+import { useAdventure } from '@/api/queries/trips';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type AdditionalService, type Adventure } from '@/api/records';
@@ -22,8 +22,8 @@ import {
   SPACING,
 } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/adventureLookups';
-import { log } from '@/lib/log';
 import { shown } from '@/lib/format';
+import { log } from '@/lib/log';
 import { priceText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';

@@ -5,13 +5,13 @@ import {
 } from '@native-html/render';
 import { memo, Suspense } from 'react';
 
-import { chunkComponent } from '@/lib/chunk';
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
+import { chunkComponent } from '@/lib/chunk';
 import { htmlToPlainText } from '@/lib/htmlText';
 import { isHttpsUrl } from '@/lib/webOrigin';
 import { openInAppBrowser } from '@/platform/browser';
-import { htmlRenderer } from '@/platform/htmlRenderer';
 import { screenWidth } from '@/platform/deviceInfo';
+import { htmlRenderer } from '@/platform/htmlRenderer';
 
 import { DescriptionBoundary } from './DescriptionBoundary';
 import { LIMIT_NESTING } from './limitNesting';

@@ -3,10 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { login } from '@/api/auth';
-import { queryClient } from '@/api/queryClient';
 import { getLatestVideos } from '@/api/catalogue';
 import { SessionExpiredError } from '@/api/http';
 import { updateProfile } from '@/api/profile';
+import { queryClient } from '@/api/queryClient';
 import { useAuthStore } from '@/state/authStore';
 import { signIn, SignInError, signOut } from '@/state/session';
 import { KEPT_ANSWERS_STORAGE_KEY, StorageKeys } from '@/state/storageKeys';

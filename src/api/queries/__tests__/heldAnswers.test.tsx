@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { type Category } from '@/api/records';
-import { AdventuresSection } from '@/screens/catalogue/home/AdventuresSection';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
+import { AdventuresSection } from '@/screens/catalogue/home/AdventuresSection';
 import { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 
 import { received, signIn, useLocalService } from '@test/localService';

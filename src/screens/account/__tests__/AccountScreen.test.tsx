@@ -9,9 +9,10 @@ import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
 
 import { captureSheets } from '@test/actionSheet';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
-import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
+
 import { AccountScreen } from '../AccountScreen';
 import { ProfileScreen } from '../ProfileScreen';
 

@@ -8,11 +8,12 @@ import { getProfile } from '@/api/profile';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
-import { DEMO, received, signIn, useLocalService, okData } from '@test/localService';
+import { DEMO, okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
+import { NO_CONNECTION } from '../../useSubmit';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
-import { NO_CONNECTION } from '../../useSubmit';
 
 type Fields = Record<string, string>;
 

@@ -5,10 +5,11 @@ import { getProfile } from '@/api/profile';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
-import { DEMO, received, signIn, useLocalService, okData } from '@test/localService';
+import { DEMO, okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
-import { EditProfileScreen } from '../EditProfileScreen';
+
 import { NO_CONNECTION } from '../../useSubmit';
+import { EditProfileScreen } from '../EditProfileScreen';
 
 const spinner = () => screen.queryByTestId('primary-button.spinner');
 const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));

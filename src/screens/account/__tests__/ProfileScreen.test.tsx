@@ -6,8 +6,9 @@ import { COLORS } from '@/components/theme';
 import { useUserStore } from '@/state/userStore';
 
 import { captureSheets } from '@test/actionSheet';
-import { DEMO, LAPSED, received, signIn, useLocalService, okData } from '@test/localService';
+import { DEMO, LAPSED, okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
 import { ProfileScreen } from '../ProfileScreen';
 
 function EditStub({ route }: { route: { params?: { id?: string } } }) {

@@ -5,10 +5,11 @@ import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
 
-import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { captureSheets, type Sheet } from '@test/actionSheet';
+import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
 import { NO_CONNECTION } from '../../useSubmit';
 import { SecurityScreen } from '../SecurityScreen';
 

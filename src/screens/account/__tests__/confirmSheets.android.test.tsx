@@ -10,6 +10,7 @@ import { useUserStore } from '@/state/userStore';
 import { resetSecureStore, secureEntries } from '@test/fakes/secureStore';
 import { okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
 import { AccountScreen } from '../AccountScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { SecurityScreen } from '../SecurityScreen';

@@ -12,6 +12,7 @@ import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { LAPSED, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
 import { CategoryDetailScreen } from '../CategoryDetailScreen';
 import { CategoryScreen } from '../CategoryScreen';
 

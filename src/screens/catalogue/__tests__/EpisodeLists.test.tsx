@@ -4,11 +4,12 @@ import { Alert, FlatList, StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
 
-import { buildCatalogue } from '../../../../service/seed';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
+import { buildCatalogue } from '../../../../service/seed';
 import { CreatorDetailScreen } from '../CreatorDetailScreen';
 import { LatestVideosScreen } from '../LatestVideosScreen';
 

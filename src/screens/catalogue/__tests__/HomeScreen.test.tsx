@@ -13,7 +13,7 @@ import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 
-import { DEMO, LAPSED, received, signIn, useLocalService, okData } from '@test/localService';
+import { DEMO, LAPSED, okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));

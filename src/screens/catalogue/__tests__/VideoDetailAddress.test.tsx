@@ -14,6 +14,7 @@ import { historyEntryRecord } from '@/platform/historyEntry';
 
 import { RouteStub } from '@test/fakes/routeStub';
 import { renderWithQueries } from '@test/render';
+
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 // What the current history entry kept; phones keep nothing.

@@ -6,14 +6,15 @@ import { type Video } from '@/api/records';
 import { playerPageToken } from '@/api/settings';
 import { log } from '@/lib/log';
 
-import { buildCatalogue } from '../../../../service/seed';
 import { setDeviceOnline } from '@test/fakes/connectivity';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 import { INVALID_YOUTUBE_IDS } from '@test/youtubeIds';
-import { VideoDetailScreen } from '../VideoDetailScreen';
+
+import { buildCatalogue } from '../../../../service/seed';
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
+import { VideoDetailScreen } from '../VideoDetailScreen';
 
 jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 

@@ -5,12 +5,11 @@ import { useActiveStatus } from '@/api/queries/account';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { webBaseUrl } from '@/api/settings';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 import { useAuthStore } from '@/state/authStore';
-
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from '@/components/theme';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 

@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import { useFeaturedAdventures } from '@/api/queries/trips';
 import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Adventure } from '@/api/records';
-import { useAuthStore } from '@/state/authStore';
-
 import { AdventureSectionCard } from '@/components/AdventureSectionCard';
 import { SPACING } from '@/components/theme';
+import { useAuthStore } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
 

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useCreators } from '@/api/queries/catalogue';
 import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Creator } from '@/api/records';
-import { screenWidth } from '@/platform/deviceInfo';
-import { useAuthStore } from '@/state/authStore';
-
 import { CreatorCard } from '@/components/CreatorCard';
 import { COLORS, SPACING } from '@/components/theme';
+import { screenWidth } from '@/platform/deviceInfo';
+import { useAuthStore } from '@/state/authStore';
 
 const MIN_GAP = SPACING.m;
 const NO_CREATORS: Creator[] = [];

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSponsors } from '@/api/queries/catalogue';
 import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Sponsor } from '@/api/records';
-import { useAuthStore } from '@/state/authStore';
-
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { useAuthStore } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
 

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import { type Adventure } from '@/api/records';
 import { useAuthStore } from '@/state/authStore';
 
-import { type FaultName } from '../../../../service/handler';
 import { received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
+import { type FaultName } from '../../../../service/handler';
 import { AdventureCard } from '../AdventureCard';
 import { AdventuresScreen } from '../AdventuresScreen';
 

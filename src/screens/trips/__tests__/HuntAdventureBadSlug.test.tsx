@@ -5,6 +5,7 @@ import { openInAppBrowser } from '@/platform/browser';
 
 import { signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
 import { HuntAdventureScreen } from '../HuntAdventureScreen';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));

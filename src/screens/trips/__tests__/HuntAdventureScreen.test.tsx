@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 
 import { type Adventure } from '@/api/records';
-import { FontBold } from '@/components/theme';
 import { webBaseUrl } from '@/api/settings';
+import { FontBold } from '@/components/theme';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 
-import { type FaultName } from '../../../../service/handler';
-import { additionalServicesFor } from '../../../../service/seed';
 import { received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+
+import { type FaultName } from '../../../../service/handler';
+import { additionalServicesFor } from '../../../../service/seed';
 import { HuntAdventureScreen } from '../HuntAdventureScreen';
 import { TripDescription } from '../TripDescription';
 

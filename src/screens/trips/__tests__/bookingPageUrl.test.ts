@@ -4,6 +4,7 @@ import { webBaseUrl, webOrigin } from '@/api/settings';
 import { isAllowedWebUrl } from '@/lib/webOrigin';
 
 import { URL_PARSERS, useGlobalUrl } from '@test/urlParsers';
+
 import { bookingPageUrl } from '../bookingPageUrl';
 
 describe('bookingPageUrl', () => {
