@@ -1,3 +1,5 @@
+import { measureSince } from '@/lib/timing';
+
 import { getOwn, getOwnChecked, getThroughFetchData, isObject, MalformedAnswer } from './answer';
 import { Endpoints } from './endpoints';
 import { fetchData } from './fetchData';
@@ -27,7 +29,6 @@ import {
   readVideos,
 } from './schemas';
 import { apiBaseUrl } from './settings';
-import { measureSince } from '@/lib/timing';
 
 /** What "profile/check-status" answers: the envelope itself carries the flag. */
 export type StatusAnswer = { success: boolean; isActive?: boolean; [member: string]: unknown };
