@@ -36,7 +36,10 @@ const FIGURES = {
     ['bundle.web-all', 'web JS, all chunks (gzip)'],
     ['bundle.hermes', 'Android Hermes bytecode'],
   ],
-  startup: [['startup.floor', 'start-up: navigation → first episode picture (signed in)']],
+  startup: [
+    ['startup.floor', 'start-up: navigation → first episode picture (signed in)'],
+    ['startup.kept', 'start-up with the answers a visit kept: first episode picture'],
+  ],
   lists: [
     ['lists.floor', 'long list: tap → first frame, 10,000 episodes'],
     ['lists.floor-20', 'long list: tap → first frame, 20 episodes'],

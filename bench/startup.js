@@ -1,12 +1,25 @@
 // Start-up: a signed-in user's fresh page load until the first episode picture of the home
 // screen, against the start-up floor: a bare Expo web app that reads the same stored token,
 // sends the same home-feed request and draws the first slide's picture with expo-image.
-// Sides alternate; each run is a new context with an empty cache.
+// The app starts with what a sign-in leaves in the browser's storage (the token and the
+// profile), so that it does the floor's job; a start with the answers an earlier visit kept is
+// reported beside it. Sides alternate; each run is a new context with an empty HTTP cache.
 const { APP_URL, FLOOR_URL, DEMO, RUNS, SERVICE_URL } = require('./lib/config');
 const { newPage, waitForMark } = require('./lib/browser');
 const { median } = require('./lib/stats');
 
 const TOKEN_KEY = '_qel_token_v2';
+// What a sign-in itself stores: the token and the profile.
+const SIGN_IN_KEYS = [TOKEN_KEY, 'nvtv-user-storage'];
+
+/** Keeps only the entries a sign-in itself writes, whatever else the app had kept by then. */
+const onlySignIn = (state) => ({
+  ...state,
+  origins: state.origins.map((o) => ({
+    ...o,
+    localStorage: o.localStorage.filter((e) => SIGN_IN_KEYS.includes(e.name)),
+  })),
+});
 
 /** Signs in through the login screen once and returns the context's storage. */
 async function signIn(browser) {
@@ -17,6 +30,20 @@ async function signIn(browser) {
     await page.getByLabel('Lozinka', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Prijavi se' }).click();
     await page.getByRole('tab', { name: /Podešavanja/ }).waitFor({ timeout: 30_000 });
+    return onlySignIn(await context.storageState());
+  } finally {
+    await context.close();
+  }
+}
+
+/** The storage after a visit to the home screen: the sign-in and the answers the app kept. */
+async function afterAVisit(browser, signedIn) {
+  const { context, page } = await newPage(browser, { storageState: signedIn });
+  try {
+    await page.goto(APP_URL);
+    await page.getByTestId('home.carousel.slide').first().waitFor({ timeout: 30_000 });
+    // The app writes what it keeps a second after the last answer at most.
+    await page.waitForTimeout(2500);
     return await context.storageState();
   } finally {
     await context.close();
@@ -69,20 +96,24 @@ async function timeLoad(browser, url, storageState) {
 
 async function measureStartup(browser, log, signedIn) {
   const floorState = floorStorage(signedIn);
+  const visited = await afterAVisit(browser, signedIn);
   const sides = {
     floor: () => timeLoad(browser, FLOOR_URL, floorState),
     app: () => timeLoad(browser, APP_URL, signedIn),
+    kept: () => timeLoad(browser, APP_URL, visited),
   };
   // One unmeasured load of each warms the service, the file cache and the browser.
-  await sides.floor();
-  await sides.app();
-  const times = { floor: [], app: [] };
+  for (const side of Object.values(sides)) await side();
+  const times = { floor: [], app: [], kept: [] };
+  const orders = [
+    ['floor', 'app', 'kept'],
+    ['app', 'kept', 'floor'],
+    ['kept', 'floor', 'app'],
+  ];
   for (let i = 0; i < RUNS.startup; i += 1) {
-    for (const side of i % 2 ? ['app', 'floor'] : ['floor', 'app']) {
-      times[side].push(await sides[side]());
-    }
+    for (const side of orders[i % orders.length]) times[side].push(await sides[side]());
     log(
-      `start-up run ${i + 1}/${RUNS.startup}: app ${Math.round(times.app.at(-1).ms)} ms, floor ${Math.round(times.floor.at(-1).ms)} ms`,
+      `start-up run ${i + 1}/${RUNS.startup}: app ${Math.round(times.app.at(-1).ms)} ms, floor ${Math.round(times.floor.at(-1).ms)} ms, with kept answers ${Math.round(times.kept.at(-1).ms)} ms`,
     );
   }
   const of = (side, key) => {
@@ -91,6 +122,7 @@ async function measureStartup(browser, log, signedIn) {
   };
   const app = median(times.app.map((t) => t.ms));
   const floor = median(times.floor.map((t) => t.ms));
+  const kept = median(times.kept.map((t) => t.ms));
   const where = (side) =>
     `scripts run by ${of(side, 'scriptsRun')} ms, first paint ${of(side, 'firstPaint')}, ` +
     `home feed sent at ${of(side, 'feedSent')} and in at ${of(side, 'feedAnswered')}, ` +
@@ -108,6 +140,18 @@ async function measureStartup(browser, log, signedIn) {
         target: '≤ 1.5× floor',
         pass: app / floor <= 1.5,
         note: `medians of ${RUNS.startup} alternating runs. App: ${where('app')}. Floor: ${where('floor')}`,
+      },
+      {
+        id: 'startup.kept',
+        figure: 'start-up with the answers a visit kept: first episode picture',
+        unit: 'ms',
+        value: kept,
+        floor,
+        floorName: 'token, home-feed request, expo-image picture',
+        ratio: kept / floor,
+        target: 'reported',
+        pass: null,
+        note: `the same start with what an earlier visit to the home screen left in storage: ${where('kept')}`,
       },
     ],
     detail: { runs: times },
