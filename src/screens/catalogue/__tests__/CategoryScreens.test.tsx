@@ -56,10 +56,7 @@ describe('CategoryScreen', () => {
     const [first] = await categoriesOf(local);
     expect(String(first.id)).not.toBe(String(first.vimeoId));
     renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
-    const card = await screen.findByLabelText(first.name);
-    // The list draws its further cells in a batch 50 ms after its first cells: inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    fireEvent.press(card);
+    fireEvent.press(await screen.findByLabelText(first.name));
     expect(stubParams()).toEqual({
       route: 'CategoryDetail',
       category: first,
