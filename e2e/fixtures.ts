@@ -200,12 +200,17 @@ export async function api<T>(path: string, account = DEMO): Promise<T> {
 /** Keeps the home banner from lying over the screens a test walks to. */
 export async function withoutBanner(page: Page) {
   await page.route('**/api/settings', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: object };
-    await route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, bannerEnabled: false } },
-    });
+    try {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { data?: object };
+      await route.fulfill({
+        response: answer,
+        json: { ...json, data: { ...json.data, bannerEnabled: false } },
+      });
+    } catch {
+      // The page went away (a tab closed or signed out) while its request was under way.
+      await route.abort().catch(() => undefined);
+    }
   });
 }
 
