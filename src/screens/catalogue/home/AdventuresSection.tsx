@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useFeaturedAdventures } from '@/api/queries/trips';
+import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Adventure } from '@/api/records';
 import { AdventureSectionCard } from '@/components/AdventureSectionCard';
 import { SPACING } from '@/components/theme';
 import { useAuthStore } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
-import { useSectionList } from './useSectionList';
 
 const NO_TRIPS: Adventure[] = [];
 
@@ -21,7 +21,9 @@ export const AdventuresSection = memo(function AdventuresSection({
 }: AdventuresSectionProps) {
   const token = useAuthStore((s) => s.token);
   // Asked again for each new token; a refused or failed answer keeps the row held.
-  const trips = useSectionList(useFeaturedAdventures(token), NO_TRIPS);
+  const query = useFeaturedAdventures(token);
+  useAskAgainWhenOnline([query]);
+  const trips = query.data ?? NO_TRIPS;
 
   return (
     <HomeScroller testID="home.trips" contentStyle={styles.content}>

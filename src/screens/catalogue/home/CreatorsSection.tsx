@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators } from '@/api/queries/catalogue';
+import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Creator } from '@/api/records';
 import { CreatorCard } from '@/components/CreatorCard';
 import { COLORS, SPACING } from '@/components/theme';
 import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
-
-import { useSectionList } from './useSectionList';
 
 const MIN_GAP = SPACING.m;
 const NO_CREATORS: Creator[] = [];
@@ -24,7 +23,9 @@ export const CreatorsSection = memo(function CreatorsSection({
 }: CreatorsSectionProps) {
   const token = useAuthStore((s) => s.token);
   // Asked again for each new token; a refused or failed answer keeps the list held.
-  const creators = useSectionList(useCreators(token), NO_CREATORS);
+  const query = useCreators(token);
+  useAskAgainWhenOnline([query]);
+  const creators = query.data ?? NO_CREATORS;
 
   // The line neither scrolls nor wraps: with more creators than fit, every logo shrinks alike.
   const fitted = creators.length

@@ -2,13 +2,13 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSponsors } from '@/api/queries/catalogue';
+import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Sponsor } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 import { useAuthStore } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
-import { useSectionList } from './useSectionList';
 
 const INSET = SPACING.m;
 const TITLE = 'Kompanije koje podržavaju naš rad';
@@ -17,7 +17,9 @@ const NO_SPONSORS: Sponsor[] = [];
 export const Sponsors = memo(function Sponsors() {
   // Loaded once, with the token of the first show; a later token change does not reload the row.
   const [token] = useState(() => useAuthStore.getState().token);
-  const sponsors = useSectionList(useSponsors(token), NO_SPONSORS);
+  const query = useSponsors(token);
+  useAskAgainWhenOnline([query]);
+  const sponsors = query.data ?? NO_SPONSORS;
 
   return (
     <View>
