@@ -20,14 +20,21 @@ const QUERY_CORE = join(
   sep,
 );
 const ANY_QUERY_CORE = new RegExp(`${escapeRegExp(`${sep}@tanstack${sep}query-core${sep}`)}(.*)$`);
-// zod's namespace re-exports every language's error messages; the app shows none of them.
-const ZOD_LOCALES = new RegExp(
-  `${escapeRegExp(`${sep}node_modules${sep}zod${sep}v4${sep}locales${sep}index.`)}c?js$`,
+// zod's namespace re-exports every language's error messages, its JSON Schema conversions and its
+// schema compiler; the app shows none of the messages and calls neither of the others, so the
+// namespace's `toJSONSchema`, `JSONSchema` and `compile` are empty here.
+const ZOD_UNUSED = new RegExp(
+  [
+    escapeRegExp(`${sep}node_modules${sep}zod${sep}v4${sep}`),
+    `(locales${escapeRegExp(sep)}index|core${escapeRegExp(sep)}`,
+    '(compile|to-json-schema|json-schema|json-schema-processors|json-schema-generator))',
+    '\\.c?js$',
+  ].join(''),
 );
 
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
-  if (ZOD_LOCALES.test(resolution.filePath)) return { type: 'empty' };
+  if (ZOD_UNUSED.test(resolution.filePath)) return { type: 'empty' };
   const inCore = ANY_QUERY_CORE.exec(resolution.filePath);
   return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
 }
