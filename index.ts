@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
-import { beforeFirstDraw } from '@/app/foregroundPolicy';
+import { beforeFirstDraw } from '@/app/beforeFirstDraw';
 
 beforeFirstDraw();
 registerRootComponent(App);

@@ -1,25 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { log } from '@/lib/log';
-import { openAppLink } from '@/navigation/linking';
-import {
-  addNotificationReceivedListener,
-  addNotificationResponseListener,
-  type NotificationResponse,
-  takeLaunchResponse,
-} from '@/platform/push';
-
-import { handleUpdatePushToken } from './handleUpdatePushToken';
-import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
-
-// A notification may carry a link of the app in its data; a tap opens it.
-const linkOf = (tap: NotificationResponse): unknown =>
-  (tap.notification?.request?.content?.data as { url?: unknown } | null | undefined)?.url;
-
-function onTap(tap: NotificationResponse) {
-  log.debug('Notification response', tap);
-  openAppLink(linkOf(tap));
-}
+import { startPushRegistration } from './pushRegistration';
 
 /**
  * Registers the device for push once per life of the calling screen and holds the two
@@ -28,28 +9,5 @@ function onTap(tap: NotificationResponse) {
  */
 export function usePushRegistration(token: string): void {
   const firstToken = useRef(token);
-
-  useEffect(() => {
-    let isOpen = true;
-    registerForPushNotificationsAsync().then(
-      (pushToken) => {
-        // After sign-out the device must not be registered to the account that left.
-        if (isOpen) void handleUpdatePushToken(pushToken, firstToken.current);
-      },
-      // A failed registration is not the user's concern, and the home screen works on.
-      () => undefined,
-    );
-
-    // Foreground notifications are shown by the presentation policy set at start-up.
-    const received = addNotificationReceivedListener(() => undefined);
-    const response = addNotificationResponseListener(onTap);
-    const launch = takeLaunchResponse();
-    if (launch) onTap(launch);
-
-    return () => {
-      isOpen = false;
-      received.remove();
-      response.remove();
-    };
-  }, []);
+  useEffect(() => startPushRegistration(firstToken.current), []);
 }

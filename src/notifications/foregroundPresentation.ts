@@ -1,7 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import * as SplashScreen from 'expo-splash-screen';
-
-import { log } from '@/lib/log';
 
 // How a notification that arrives while the app is open is presented, for the whole run.
 export const FOREGROUND_POLICY: Notifications.NotificationBehavior = {
@@ -12,11 +9,7 @@ export const FOREGROUND_POLICY: Notifications.NotificationBehavior = {
   shouldShowBanner: true,
 };
 
-/** What runs when the program is loaded, before anything is drawn. */
-export function beforeFirstDraw(): void {
-  // Start-up hides the splash itself once it has finished.
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-    log.warn('Could not keep the splash screen up:', error),
-  );
+/** Sets the presentation of notifications that arrive while the app is open. */
+export function presentWhileOpen(): void {
   Notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND_POLICY });
 }

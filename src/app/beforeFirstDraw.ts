@@ -1,0 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { log } from '@/lib/log';
+import { presentWhileOpen } from '@/notifications/foregroundPresentation';
+
+/** What runs when the program is loaded, before anything is drawn. */
+export function beforeFirstDraw(): void {
+  // Start-up hides the splash itself once it has finished.
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    log.warn('Could not keep the splash screen up:', error),
+  );
+  presentWhileOpen();
+}
