@@ -39,10 +39,10 @@ function slimmed(resolution) {
   return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
 }
 
-// Packaged .svg pictures become components.
+// Packaged .svg pictures become components (scripts/svgTransformer.js).
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./scripts/svgTransformer'),
 };
 config.resolver = {
   ...config.resolver,
