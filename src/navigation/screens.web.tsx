@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { chunk, fetchAhead } from '@/lib/chunk';
+import { prefetchBrowser } from '@/platform/browser';
 import { htmlRenderer } from '@/platform/htmlRenderer';
 import type * as AccountScreens from '@/screens/accountScreens';
 import type * as CatalogueScreens from '@/screens/catalogueScreens';
@@ -37,12 +38,14 @@ const catalogueScreen = lazyScreens(catalogueScreens);
 
 /**
  * Fetches the catalogue's screens and the trip descriptions' HTML renderer ahead, while there is a
- * connection, so that they still open when it is gone. A failure here is left to the screens.
+ * connection, so that they still open when it is gone, and the in-app browser, so that a tap
+ * opens its window at once. A failure here is left to the screens.
  */
 export function prefetchOfflineScreens(): void {
   if (!onlineManager.isOnline()) return;
   fetchAhead(catalogueScreens);
   fetchAhead(htmlRenderer);
+  prefetchBrowser();
 }
 
 export const AdventuresScreen = catalogueScreen('AdventuresScreen');

@@ -9,3 +9,6 @@ export async function openInAppBrowser(url: string): Promise<void> {
     windowFeatures: { noopener: true },
   });
 }
+
+/** Nothing to fetch ahead on a phone: the library is in the bundle. */
+export function prefetchBrowser(): void {}
