@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { chunk, fetchAhead } from '@/lib/chunk';
 import { prefetchBrowser } from '@/platform/browser';
+import { deviceLibrary } from '@/platform/deviceLibrary';
 import { htmlRenderer } from '@/platform/htmlRenderer';
 import type * as AccountScreens from '@/screens/accountScreens';
 import type * as CatalogueScreens from '@/screens/catalogueScreens';
@@ -33,7 +34,16 @@ export const PushNotificationsScreen = accountScreen('PushNotificationsScreen');
 export const SecurityScreen = accountScreen('SecurityScreen');
 export const SettingsScreen = accountScreen('SettingsScreen');
 
-const catalogueScreens = chunk<typeof CatalogueScreens>(() => import('@/screens/catalogueScreens'));
+// The detail screens read the device type as they load: the device library comes first.
+const catalogueScreens = chunk<typeof CatalogueScreens>(() =>
+  deviceLibrary.load().then(
+    () => import('@/screens/catalogueScreens'),
+    (error: unknown) => {
+      deviceLibrary.retry();
+      throw error;
+    },
+  ),
+);
 const catalogueScreen = lazyScreens(catalogueScreens);
 
 /**

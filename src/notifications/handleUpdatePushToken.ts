@@ -4,7 +4,7 @@ import { deviceFacts } from '@/platform/push';
 
 /** Reports the push token to the service; never fails towards its caller. */
 export async function handleUpdatePushToken(pushToken: string, authToken: string): Promise<void> {
-  const device = deviceFacts();
+  const device = await deviceFacts();
   const result = await updatePushToken(authToken, {
     token: pushToken,
     deviceManufacturer: device.manufacturer ?? '',

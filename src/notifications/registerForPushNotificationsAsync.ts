@@ -17,7 +17,8 @@ export async function registerForPushNotificationsAsync(): Promise<string> {
     lightColor: COLORS.primary,
   });
 
-  if (!isPhysicalDevice()) throw new Error('Must use physical device for push notifications');
+  if (!(await isPhysicalDevice()))
+    throw new Error('Must use physical device for push notifications');
 
   let status = await getPermissionStatus();
   if (status !== 'granted') status = await requestPermission();

@@ -1,9 +1,6 @@
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
-// Both are read once, at start-up: layouts that follow the screen do not reflow on rotation.
-
-/** Only a device that reports itself as a tablet is one; anything else counts as a phone. */
-export const isTablet: boolean = Device.deviceType === Device.DeviceType.TABLET;
+// Read once, at start-up: layouts that follow the screen do not reflow on rotation. Whether the
+// device is a tablet is in deviceType.ts.
 
 export const screenWidth: number = Dimensions.get('window').width;

@@ -1,5 +1,6 @@
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+
+import { deviceLibrary } from './deviceLibrary';
 
 export type Notification = Notifications.Notification;
 export type NotificationResponse = Notifications.NotificationResponse;
@@ -26,7 +27,7 @@ export async function setNotificationChannel(id: string, settings: ChannelSettin
   });
 }
 
-export const isPhysicalDevice = (): boolean => Device.isDevice;
+export const isPhysicalDevice = async (): Promise<boolean> => (await deviceLibrary.load()).isDevice;
 
 export async function getPermissionStatus(): Promise<string> {
   return (await Notifications.getPermissionsAsync()).status;
@@ -41,11 +42,14 @@ export async function getPushToken(projectId: string | undefined): Promise<strin
   return pushToken.data;
 }
 
-export const deviceFacts = (): DeviceFacts => ({
-  manufacturer: Device.manufacturer,
-  osName: Device.osName,
-  osVersion: Device.osVersion,
-});
+export async function deviceFacts(): Promise<DeviceFacts> {
+  const device = await deviceLibrary.load();
+  return {
+    manufacturer: device.manufacturer,
+    osName: device.osName,
+    osVersion: device.osVersion,
+  };
+}
 
 export const addNotificationReceivedListener = (
   listener: (notification: Notification) => void,

@@ -46,7 +46,7 @@ export const setNotificationChannel: typeof Push.setNotificationChannel = async 
   if (pushFake.channelError) throw pushFake.channelError;
 };
 
-export const isPhysicalDevice: typeof Push.isPhysicalDevice = () => pushFake.isDevice;
+export const isPhysicalDevice: typeof Push.isPhysicalDevice = async () => pushFake.isDevice;
 
 export const getPermissionStatus: typeof Push.getPermissionStatus = async () => pushFake.permission;
 
@@ -63,7 +63,7 @@ export const getPushToken: typeof Push.getPushToken = async (projectId) => {
   return pushFake.pushToken;
 };
 
-export const deviceFacts: typeof Push.deviceFacts = () => ({ ...pushFake.device });
+export const deviceFacts: typeof Push.deviceFacts = async () => ({ ...pushFake.device });
 
 function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>) {
   // A wrapper per call, so that adding one callback twice still needs two removals.

@@ -11,7 +11,8 @@ import { SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { withEpisodeImage } from '@/lib/episodeImage';
 import { type CategoryStackScreenProps } from '@/navigation/types';
-import { isTablet, screenWidth } from '@/platform/deviceInfo';
+import { screenWidth } from '@/platform/deviceInfo';
+import { isTablet } from '@/platform/deviceType';
 import { useAuthStore } from '@/state/authStore';
 
 import { gridItemStyle } from './list/gridItem';

@@ -7,7 +7,8 @@ import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { type HomeStackScreenProps } from '@/navigation/types';
-import { isTablet, screenWidth } from '@/platform/deviceInfo';
+import { screenWidth } from '@/platform/deviceInfo';
+import { isTablet } from '@/platform/deviceType';
 import { useAuthStore } from '@/state/authStore';
 
 import { gridItemStyle } from './list/gridItem';

@@ -28,7 +28,8 @@ import {
 import { isYouTubeId } from '@/lib/youtubePlayer';
 import { episodeOnThisEntry } from '@/navigation/episodeRecord';
 import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navigation/types';
-import { isTablet, screenWidth } from '@/platform/deviceInfo';
+import { screenWidth } from '@/platform/deviceInfo';
+import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
 

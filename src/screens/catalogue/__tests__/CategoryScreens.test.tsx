@@ -18,6 +18,7 @@ import { CategoryScreen } from '../CategoryScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
+jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 const FAULTS = ['drop', 'notjson', 'html500'] as const;
 

@@ -15,6 +15,7 @@ import { LatestVideosScreen } from '../LatestVideosScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
+jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 const listed = (): Video[] => screen.UNSAFE_getByType(FlatList).props.data;
 const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns ?? 1;

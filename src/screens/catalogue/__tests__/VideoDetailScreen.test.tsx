@@ -17,6 +17,7 @@ import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
+jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 // The metadata lookup goes to the local service, as in the browser build.
 jest.mock('@/api/settings', () => {
