@@ -97,9 +97,12 @@ describe('HomeScreen loading', () => {
     await screen.findAllByTestId('creator-card');
     await screen.findAllByTestId('home.trip-card');
     await screen.findAllByTestId('home.sponsors.tile');
-    for (const row of ['latest', 'big-game', 'small-game', 'equipment']) {
-      expect(rowData(row).length).toBeGreaterThan(0);
-    }
+    // The rows' cards come a render after their answers.
+    await waitFor(() => {
+      for (const row of ['latest', 'big-game', 'small-game', 'equipment']) {
+        expect(rowData(row).length).toBeGreaterThan(0);
+      }
+    });
     expect(screen.queryByText('VAŽNO: Sadržaj je ogrančen!')).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
@@ -13,12 +13,16 @@ export type VideoRowProps = {
   testID?: string;
 };
 
-// The rows hold a handful of episodes: a plain scroller draws them at once, without the list
-// machinery that measures every cell.
+const NO_VIDEOS: Video[] = [];
+
+// The rows hold a handful of episodes: a plain scroller draws them, without the list machinery
+// that measures every cell. The cards come in a render of their own, after the one that shows
+// the screen, so that a row answered at start does not hold back the carousel's first picture.
 export const VideoRow = memo(function VideoRow({ videos, onPressVideo, testID }: VideoRowProps) {
+  const shown = useDeferredValue(videos, NO_VIDEOS);
   return (
     <HomeScroller testID={testID}>
-      {videos.map((item, index) => (
+      {shown.map((item, index) => (
         <VideoCard
           key={String(item.id)}
           video={item}
