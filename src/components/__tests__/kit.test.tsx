@@ -2,7 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Divider, NvInput, PrimaryButton, SettingsItem } from '@/components';
+import { Divider } from '@/components/Divider';
+import { NvInput } from '@/components/NvInput';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { SettingsItem } from '@/components/SettingsItem';
 import { COLORS } from '@/components/theme';
 import { lightImpact } from '@/platform/haptics';
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { failed, ok } from '@/api/result';
-import { PrimaryButton, Screen, SettingsItem } from '@/components';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
+import { SettingsItem } from '@/components/SettingsItem';
 import { SPACING } from '@/components/theme';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { signOut } from '@/state/session';

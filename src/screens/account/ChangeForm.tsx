@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, Screen } from '@/components';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
 
 export type ChangeFormProps = {

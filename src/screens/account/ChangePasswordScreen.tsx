@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
 import { changePassword } from '@/api/auth';
-import { Divider } from '@/components';
+import { Divider } from '@/components/Divider';
 import { FormField } from '@/components/FormField';
 import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deleteAccount } from '@/api/auth';
-import { PrimaryButton, Screen, SettingsItem } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen } from '@/components/Screen';
+import { SettingsItem } from '@/components/SettingsItem';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type AccountStackScreenProps } from '@/navigation/types';

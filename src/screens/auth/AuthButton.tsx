@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '@/components';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { SPACING } from '@/components/theme';
 
 type AuthButtonProps = { title: string; onPress: () => void; isBusy: boolean };

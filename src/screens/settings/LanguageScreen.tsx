@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Screen } from '@/components';
+import { Screen } from '@/components/Screen';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 
 type Language = { name: string; code: string; selected: boolean };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen } from '@/components';
+import { Screen } from '@/components/Screen';
 import {
   COLORS,
   FONT_SIZE,

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
-import { Screen, SettingsItem } from '@/components';
+import { Screen } from '@/components/Screen';
+import { SettingsItem } from '@/components/SettingsItem';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type SettingsStackScreenProps } from '@/navigation/types';

@@ -5,8 +5,8 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { useAdventures } from '@/api/queries/trips';
 import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Adventure } from '@/api/records';
-import { Screen } from '@/components';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { Screen } from '@/components/Screen';
 import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';

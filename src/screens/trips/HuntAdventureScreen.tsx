@@ -7,9 +7,9 @@ import { useAdventure } from '@/api/queries/trips';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type AdditionalService, type Adventure } from '@/api/records';
-import { PrimaryButton } from '@/components';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Picture } from '@/components/Picture';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import {
