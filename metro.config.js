@@ -39,10 +39,13 @@ function slimmed(resolution) {
   return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
 }
 
-// Packaged .svg pictures become components (scripts/svgTransformer.js).
+// Packaged .svg pictures become components (scripts/svgTransformer.js). The benchmarks evaluate
+// this file as if it lived in their own apps' folders, two levels below the repo's root.
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('./scripts/svgTransformer'),
+  babelTransformerPath: require.resolve('./scripts/svgTransformer', {
+    paths: [__dirname, join(__dirname, '..', '..')],
+  }),
 };
 config.resolver = {
   ...config.resolver,
