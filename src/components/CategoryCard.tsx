@@ -9,9 +9,10 @@ import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from './th
 export type CategoryCardProps = {
   category: Category;
   onPress: () => void;
+  onPressIn?: () => void;
 };
 
-export function CategoryCard({ category, onPress }: CategoryCardProps) {
+export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps) {
   const count = category.videoCount ?? '';
   return (
     <Pressable
@@ -19,6 +20,7 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
       accessibilityLabel={category.name ?? ''}
       testID="category-card"
       onPress={() => onPress()}
+      onPressIn={onPressIn}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Picture uri={category.imageUrl} label="" style={styles.image} />

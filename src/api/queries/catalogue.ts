@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { hashKey, queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import {
@@ -86,13 +86,47 @@ export const useCategories = (token: string) =>
     queryFn: () => settle(getCategories(token)),
   });
 
-/** Sent only with a token. */
-export const useCategoryVideos = (token: string, vimeoId: Id) =>
-  useQuery({
+const categoryVideosQuery = (token: string, vimeoId: Id) =>
+  queryOptions({
     queryKey: catalogueKeys.categoryVideos(token, vimeoId),
     queryFn: () => settle(getCategoryVideos(token, vimeoId)),
     enabled: token !== '',
   });
+
+// A category's request sent as a finger came down on its card: the list screen that opens from
+// that press takes it as its first load. Counted for a few seconds only, so that a press that
+// turned into a scroll does not stand in for a later opening.
+const SENT_AHEAD_MS = 5000;
+let sentAhead: { hash: string; at: number } | undefined;
+
+const isSentAhead = (hash: string): boolean =>
+  sentAhead?.hash === hash && Date.now() - sentAhead.at < SENT_AHEAD_MS;
+
+/**
+ * Sends a category's request ahead of its screen, at the press on its card: a long list's answer
+ * takes longer to come than the screen to mount. Called again at the tap, it sends nothing more.
+ */
+export function prefetchCategoryVideos(token: string, vimeoId: Id): void {
+  if (token === '' || vimeoId === '') return;
+  const query = categoryVideosQuery(token, vimeoId);
+  const hash = hashKey(query.queryKey);
+  if (isSentAhead(hash)) return;
+  sentAhead = { hash, at: Date.now() };
+  void queryClient.prefetchQuery(query);
+}
+
+/** Sent only with a token. */
+export function useCategoryVideos(token: string, vimeoId: Id) {
+  const query = categoryVideosQuery(token, vimeoId);
+  // Taken by the next list screen to open. An answer that came before it mounted is not asked
+  // for again; a request that failed is followed by the screen's own.
+  const [isSentAtPress] = useState(() => {
+    const isSent = isSentAhead(hashKey(query.queryKey));
+    sentAhead = undefined;
+    return isSent;
+  });
+  return useQuery({ ...query, refetchOnMount: !isSentAtPress });
+}
 
 export const useLatestVideos = (token: string) =>
   useQuery({

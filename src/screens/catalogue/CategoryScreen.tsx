@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useCategories } from '@/api/queries/catalogue';
+import { prefetchCategoryVideos, useCategories } from '@/api/queries/catalogue';
 import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
@@ -15,6 +15,8 @@ import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 
 const PLACEHOLDERS = [0, 1, 2];
+// A category without its id opens a list that cannot be asked for.
+const idOf = (category: Category) => category.vimeoId ?? '';
 const NO_CATEGORIES: Category[] = [];
 
 export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>) {
@@ -49,14 +51,17 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
           <View style={styles.row}>
             <CategoryCard
               category={item}
-              onPress={() =>
+              // The list's request goes out at the press, ahead of its screen; the tap (also one
+              // without a press, from the keyboard or a screen reader) sends nothing more.
+              onPressIn={() => prefetchCategoryVideos(useAuthStore.getState().token, idOf(item))}
+              onPress={() => {
+                prefetchCategoryVideos(useAuthStore.getState().token, idOf(item));
                 navigation.navigate('CategoryDetail', {
                   category: item,
                   name: item.name,
-                  // A category without its id opens a list that cannot be asked for.
-                  categoryId: item.vimeoId ?? '',
-                })
-              }
+                  categoryId: idOf(item),
+                });
+              }}
             />
           </View>
         )}

@@ -58,12 +58,51 @@ describe('CategoryScreen', () => {
     expect(String(first.id)).not.toBe(String(first.vimeoId));
     renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
     fireEvent.press(await screen.findByLabelText(first.name));
+    await screen.findByTestId('stub');
     expect(stubParams()).toEqual({
       route: 'CategoryDetail',
       category: first,
       name: first.name,
       categoryId: first.vimeoId,
     });
+  });
+
+  it.each([
+    { how: 'a press', events: ['pressIn', 'press'] },
+    { how: 'a tap without a press-in (keyboard, screen reader)', events: ['press'] },
+  ])("sends the list's request once for $how, and the opened list takes it", async (c) => {
+    const [first] = await categoriesOf(local);
+    const path = `categories/${first.vimeoId}`;
+    renderScreen('Home', CategoryScreen, undefined, [
+      { name: 'CategoryDetail', component: CategoryDetailScreen },
+    ]);
+    const card = await screen.findByLabelText(first.name);
+    fireEvent(card, c.events[0]);
+    // Sent before the list's screen has mounted, and answered before the tap that opens it.
+    await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    for (const event of c.events.slice(1)) fireEvent(card, event);
+
+    expect((await screen.findAllByTestId('video-hero-card')).length).toBeGreaterThan(0);
+    expect(received(local.service, path)).toHaveLength(1);
+  });
+
+  it('asks again for a list whose press-in came long before the screen opened', async () => {
+    const [first] = await categoriesOf(local);
+    const path = `categories/${first.vimeoId}`;
+    const now = jest.spyOn(Date, 'now');
+    renderScreen('Home', CategoryScreen, undefined, [
+      { name: 'CategoryDetail', component: CategoryDetailScreen },
+    ]);
+    const card = await screen.findByLabelText(first.name);
+    fireEvent(card, 'pressIn');
+    await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
+    // The press turned into a scroll; the card is tapped a minute later.
+    now.mockReturnValue(Date.now() + 60_000);
+    fireEvent.press(card);
+    await screen.findAllByTestId('video-hero-card');
+    await waitFor(() => expect(received(local.service, path)).toHaveLength(2));
+    now.mockRestore();
   });
 
   it('counts an answer without a list as no categories', async () => {
