@@ -19,7 +19,7 @@ import {
 
 // Each member's schema with the test of a value it keeps exactly as it is. A record whose members
 // all pass is sound and is kept as parsed, without a copy: a list of 10,000 episodes is checked
-// in a few milliseconds. Any other record goes through its schema.
+// in a few milliseconds. Any other record has its failing members mended by their own schemas.
 const keepsAsIs = new WeakMap<z.ZodMiniType, (value: unknown) => boolean>();
 function member<T extends z.ZodMiniType>(schema: T, isKept: (value: unknown) => boolean): T {
   keepsAsIs.set(schema, isKept);
@@ -29,16 +29,21 @@ const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const isId = (value: unknown) => isText(value) || isNumber(value);
 const isMissing = (value: unknown) => value === undefined || value === null;
+const isTextOrMissing = (v: unknown) => isMissing(v) || isText(v);
+const isNumberOrMissing = (v: unknown) => isMissing(v) || isNumber(v);
+const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
+const isIdOrMissing = (v: unknown) => isMissing(v) || isId(v);
+const isOptionalText = (v: unknown) => v === undefined || isText(v);
 
 // Members of a record: one of the wrong type counts as missing, so a card shows its fallback
 // instead of breaking. Members the app does not know pass through untouched.
 const id = member(z.union([z.string(), z.number()]), isId);
 const maybe = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
-const text = member(maybe(z.nullable(z.string())), (v) => isMissing(v) || isText(v));
-const number = member(maybe(z.nullable(z.number())), (v) => isMissing(v) || isNumber(v));
-const flag = member(maybe(z.boolean()), (v) => v === undefined || typeof v === 'boolean');
-const anId = member(maybe(z.nullable(id)), (v) => isMissing(v) || isId(v));
-const optionalText = member(maybe(z.string()), (v) => v === undefined || isText(v));
+const text = member(maybe(z.nullable(z.string())), isTextOrMissing);
+const number = member(maybe(z.nullable(z.number())), isNumberOrMissing);
+const flag = member(maybe(z.boolean()), isFlag);
+const anId = member(maybe(z.nullable(id)), isIdOrMissing);
+const optionalText = member(maybe(z.string()), isOptionalText);
 /** A text the screens always show: one that is missing or not a text shows as empty. */
 const name = member(z.catch(z.string(), ''), isText);
 const anything = member(z.optional(z.unknown()), () => true);
@@ -61,6 +66,28 @@ const video = z.looseObject({
   thumbnail: optionalText,
   videoUrl: optionalText,
 });
+
+type Body = Record<string, unknown>;
+
+// The episode's member tests written out (the same as its schema's, member for member): the long
+// lists are episodes, and a fixed test runs several times faster than a loop over the members.
+const isSoundVideo = (v: Body): boolean =>
+  isId(v.id) &&
+  isText(v.name) &&
+  isNumberOrMissing(v.number) &&
+  isTextOrMissing(v.durationText) &&
+  isTextOrMissing(v.uploadDate) &&
+  isTextOrMissing(v.imageUrl) &&
+  isFlag(v.isLocked) &&
+  isFlag(v.isPremium) &&
+  isText(v.type) &&
+  isTextOrMissing(v.youTubeId) &&
+  isIdOrMissing(v.vimeoId) &&
+  isTextOrMissing(v.starring) &&
+  isTextOrMissing(v.description) &&
+  isOptionalText(v.title) &&
+  isOptionalText(v.thumbnail) &&
+  isOptionalText(v.videoUrl);
 
 const category = z.looseObject({
   id,
@@ -129,36 +156,58 @@ export const profileSchema = z.looseObject({
   activeSubscription: profileText,
 });
 
-type Body = Record<string, unknown>;
 const isObject = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasId = (value: Body) => isId(value.id);
 
 type Test = (value: unknown) => boolean;
-// Per record schema, its members and their tests (side by side: the loop below runs 160,000
-// times for a long list); none when a member has no test of its own.
-const memberTests = new WeakMap<z.ZodMiniType, { keys: string[]; tests: Test[] } | null>();
+type Members = {
+  keys: string[];
+  tests: Test[];
+  schemas: z.ZodMiniType[];
+  isSound: (value: Body) => boolean;
+};
+// Per record schema, its members with their tests and schemas (side by side: the loop below runs
+// 160,000 times for a long list); none when a member has no test of its own.
+const membersOf = new WeakMap<z.ZodMiniType, Members | null>();
+const writtenOut = new WeakMap<z.ZodMiniType, (value: Body) => boolean>([[video, isSoundVideo]]);
 
-function testsOf(schema: z.ZodMiniType) {
-  let found = memberTests.get(schema);
+function members(schema: z.ZodMiniType): Members | null {
+  let found = membersOf.get(schema);
   if (found === undefined) {
     const shape = (schema as Partial<z.ZodMiniObject>).shape;
     const keys = shape ? Object.keys(shape) : [];
-    const tests = keys.map((key) => keepsAsIs.get(shape?.[key] as z.ZodMiniType));
-    found =
-      shape && tests.every((test) => test !== undefined) ? { keys, tests: tests as Test[] } : null;
-    memberTests.set(schema, found);
+    const schemas = keys.map((key) => shape?.[key] as z.ZodMiniType);
+    const tests = schemas.map((member) => keepsAsIs.get(member));
+    if (shape && tests.every((test) => test !== undefined)) {
+      const known = tests as Test[];
+      const isSound = (value: Body) => {
+        for (let i = 0; i < keys.length; i += 1) if (!known[i](value[keys[i]])) return false;
+        return true;
+      };
+      found = { keys, tests: known, schemas, isSound: writtenOut.get(schema) ?? isSound };
+    } else {
+      found = null;
+    }
+    membersOf.set(schema, found);
   }
   return found;
 }
 
-/** True when the schema would give back the same record: every member it knows passes. */
-function isSound(schema: z.ZodMiniType, value: Body): boolean {
-  const found = testsOf(schema);
-  if (!found) return false;
-  const { keys, tests } = found;
-  for (let i = 0; i < keys.length; i += 1) if (!tests[i](value[keys[i]])) return false;
-  return true;
+/**
+ * The record as its schema reads it, from a copy in which only the members that fail their test
+ * go through their own schema; nothing when one of them cannot be read.
+ */
+function mend({ keys, tests, schemas }: Members, value: Body): Body | undefined {
+  const record: Body = { ...value };
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (tests[i](value[key])) continue;
+    const parsed = schemas[i].safeParse(value[key]);
+    if (!parsed.success) return undefined;
+    record[key] = parsed.data;
+  }
+  return record;
 }
 
 /**
@@ -173,9 +222,12 @@ export class Reading {
   /** The record, when `value` is an object with its id; otherwise nothing. */
   one<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S> | undefined {
     if (!isObject(value) || !hasId(value)) return undefined;
-    if (isSound(schema, value)) return value as z.infer<S>;
-    const parsed = schema.safeParse(value);
-    return parsed.success ? parsed.data : undefined;
+    const found = members(schema);
+    if (!found) {
+      const parsed = schema.safeParse(value);
+      return parsed.success ? parsed.data : undefined;
+    }
+    return (found.isSound(value) ? value : mend(found, value)) as z.infer<S> | undefined;
   }
 
   /**
