@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { prefetchCategoryVideos, useCategories } from '@/api/queries/catalogue';
 import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
@@ -18,6 +18,7 @@ const PLACEHOLDERS = [0, 1, 2];
 // A category without its id opens a list that cannot be asked for.
 const idOf = (category: Category) => category.vimeoId ?? '';
 const NO_CATEGORIES: Category[] = [];
+const keyOf = (category: Category) => String(category.id);
 
 export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>) {
   // Sent with the token of the first show; a later token change does not reload.
@@ -25,6 +26,30 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
   const categories = useCategories(token);
   const kept = useKeptAnswers([categories]);
   const list = categories.data ?? NO_CATEGORIES;
+
+  // The same function from draw to draw: the screen draws again as it goes out of view, and its
+  // cards need not.
+  const renderItem = useCallback<ListRenderItem<Category>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <CategoryCard
+          category={item}
+          // The list's request goes out at the press, ahead of its screen; the tap (also one
+          // without a press, from the keyboard or a screen reader) sends nothing more.
+          onPressIn={() => prefetchCategoryVideos(useAuthStore.getState().token, idOf(item))}
+          onPress={() => {
+            prefetchCategoryVideos(useAuthStore.getState().token, idOf(item));
+            navigation.navigate('CategoryDetail', {
+              category: item,
+              name: item.name,
+              categoryId: idOf(item),
+            });
+          }}
+        />
+      </View>
+    ),
+    [navigation],
+  );
 
   // A held list shows at once while it is asked for again; without one, placeholders, or the
   // retry once the request has failed.
@@ -45,26 +70,9 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
       <FlatList
         contentContainerStyle={styles.content}
         data={list}
-        keyExtractor={(category) => String(category.id)}
+        keyExtractor={keyOf}
         ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <CategoryCard
-              category={item}
-              // The list's request goes out at the press, ahead of its screen; the tap (also one
-              // without a press, from the keyboard or a screen reader) sends nothing more.
-              onPressIn={() => prefetchCategoryVideos(useAuthStore.getState().token, idOf(item))}
-              onPress={() => {
-                prefetchCategoryVideos(useAuthStore.getState().token, idOf(item));
-                navigation.navigate('CategoryDetail', {
-                  category: item,
-                  name: item.name,
-                  categoryId: idOf(item),
-                });
-              }}
-            />
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </Screen>
   );
