@@ -48,24 +48,30 @@ export function CategoryDetailScreen({
   useLayoutEffect(() => {
     if (listedName !== undefined) navigation.setOptions({ title: listedName });
   }, [listedName, navigation]);
-  // The fallback picture is put in once per answer, not on every draw.
-  const episodes = useMemo(() => data?.map(withEpisodeImage), [data]);
-
   const columns = isTablet ? 2 : 1;
   const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
 
   // Without a token nothing is asked: an empty list at once.
   const status: 'loading' | 'failed' | 'loaded' =
-    token === '' || episodes !== undefined
+    token === '' || data !== undefined
       ? 'loaded'
       : query.isError && !query.isFetching
         ? 'failed'
         : 'loading';
 
+  // The fallback picture is put in card by card: a long list's first frame does not wait for a
+  // pass over all its episodes.
   const renderItem = useCallback<ListRenderItem<Video>>(
-    ({ item }) => (
-      <VideoHeroCard video={item} onPress={() => onShowDetail(item)} containerStyle={itemStyle} />
-    ),
+    ({ item }) => {
+      const video = withEpisodeImage(item);
+      return (
+        <VideoHeroCard
+          video={video}
+          onPress={() => onShowDetail(video)}
+          containerStyle={itemStyle}
+        />
+      );
+    },
     [itemStyle, onShowDetail],
   );
 
@@ -92,7 +98,7 @@ export function CategoryDetailScreen({
         key={columns}
         testID="category.episodes"
         contentContainerStyle={styles.content}
-        data={episodes ?? NO_EPISODES}
+        data={data ?? NO_EPISODES}
         numColumns={columns}
         keyExtractor={(video) => String(video.id)}
         renderItem={renderItem}
