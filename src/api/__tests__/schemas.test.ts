@@ -58,6 +58,24 @@ describe('records kept as they were parsed', () => {
     );
   });
 
+  it.each(Object.entries(listedRecords))(
+    '%s: a list reads as its records read one by one',
+    (_, schema) => {
+      fc.assert(
+        fc.property(
+          fc.array(recordFor(schema.shape as unknown as Shape), { maxLength: 8 }),
+          (list) => {
+            const expected = list
+              .map((value) => schema.safeParse(value))
+              .flatMap((parsed) => (parsed.success ? [parsed.data] : []));
+            expect(new Reading('x').list(schema, list)).toEqual(expected);
+          },
+        ),
+        { numRuns: 200 },
+      );
+    },
+  );
+
   it('keeps a sound list and its records as parsed, and copies only to mend', () => {
     const sound = [
       { id: 1, name: 'Srna', type: 'vimeo', imageUrl: null, isLocked: false, extra: { a: 1 } },
