@@ -104,6 +104,21 @@ test('a lapsed subscription shows the notice, refuses a locked episode and opens
   await expect(visible(page.getByText('VAŽNO: Sadržaj je ogrančen!'))).toHaveCount(0);
 });
 
+test('slide pictures that do not load show the placeholder logo, on a fresh start too', async ({
+  page,
+}) => {
+  await withoutBanner(page);
+  await page.route('**/images/gen/video/**', (route) => route.abort());
+  await login(page);
+  for (const start of ['sign-in', 'reload']) {
+    if (start === 'reload') await page.reload();
+    // The first slide's picture is drawn with the first frame, and fetched ahead on a reload.
+    const first = page.getByTestId('home.carousel.slide').first();
+    await expect(first.getByTestId('picture.placeholder'), start).toBeVisible();
+    await expect(first.locator('img'), start).toHaveCount(0);
+  }
+});
+
 test('the loyalty button opens its page once, not once more for the card around it', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { type ImageStyle, Platform, type StyleProp, StyleSheet, View } from 'react-native';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 import { COLORS } from './theme';
@@ -14,6 +14,12 @@ export type PictureProps = {
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /**
+   * In the screen's first frame. In a browser the picture is otherwise added a render later, once
+   * every effect of the first render has run; its own address as the placeholder draws it at once
+   * (from the cache when it was fetched ahead).
+   */
+  isInFirstFrame?: boolean;
 } & Pick<ImageProps, 'loading' | 'priority'>;
 
 /**
@@ -26,6 +32,7 @@ export function Picture({
   style,
   contentFit = 'cover',
   testID,
+  isInFirstFrame = false,
   ...rest
 }: PictureProps) {
   const [failedUri, setFailedUri] = useState<string>();
@@ -40,9 +47,14 @@ export function Picture({
       </View>
     );
   }
+  const atOnce =
+    isInFirstFrame && Platform.OS === 'web'
+      ? { placeholder: { uri }, placeholderContentFit: contentFit }
+      : null;
   return (
     <Image
       {...rest}
+      {...atOnce}
       testID={testID}
       source={{ uri }}
       contentFit={contentFit}

@@ -20,7 +20,7 @@ import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
 const SCREEN_WIDTH = screenWidth;
 const AUTOPLAY_INTERVAL_MS = 4000;
 
-const FIRST_PICTURE = { loading: 'eager', priority: 'high' } as const;
+const FIRST_PICTURE = { loading: 'eager', priority: 'high', isInFirstFrame: true } as const;
 
 export type SliderProps = {
   slides: Video[];

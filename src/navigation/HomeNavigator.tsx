@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
+import { HomeHeader } from './HomeHeader';
 import { LogoTitle } from './LogoTitle';
 import {
   AdventuresScreen,
@@ -26,7 +28,11 @@ export function HomeNavigator() {
       <Stack.Screen
         name="Home"
         component={HomeScreen}
-        options={{ title: 'NORVALA TV', headerTitle: LogoTitle }}
+        options={{
+          title: 'NORVALA TV',
+          headerTitle: LogoTitle,
+          ...(Platform.OS === 'web' ? { header: HomeHeader } : null),
+        }}
       />
       <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleFromName} />
       <Stack.Screen
