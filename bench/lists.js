@@ -2,8 +2,8 @@
 // episode cards, against the floor of that job: a fetch of the same answer with the same headers
 // and its JSON.parse, in the same browser, in a page that does nothing else. The same for a
 // category of 20 beside it, and the JS heap after scrolling the long one to the end and back.
-// The two test categories are not in the service's category list, so the bench adds them to
-// the list's answer on its way to the page (and keeps the home's banner from covering it).
+// The bench's service lists the two generated categories first and keeps the home's banner from
+// covering the screens (SERVICE_BENCH_MODE); no answer is rewritten on its way to the page.
 const { APP_URL, FLOOR_URL, LIST_CATEGORIES, RUNS } = require('./lib/config');
 const { newPage, waitForMark, heapAfterGc } = require('./lib/browser');
 const { median } = require('./lib/stats');
@@ -33,39 +33,6 @@ function trackPictures(page) {
       return started;
     },
   };
-}
-
-async function offerTestCategories(context) {
-  // The home's banner pops up over every tab two seconds in; it has no part in this figure.
-  await context.route(
-    (url) => url.pathname === '/api/settings',
-    async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      if (body?.data) body.data.bannerEnabled = false;
-      await route.fulfill({ response, json: body });
-    },
-  );
-  await context.route(
-    (url) => url.pathname === '/api/categories',
-    async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const body = await response.json();
-      if (Array.isArray(body?.data)) {
-        const picture = body.data[0]?.imageUrl ?? null;
-        const extra = Object.values(LIST_CATEGORIES).map((c, i) => ({
-          id: 9001 + i,
-          name: c.name,
-          imageUrl: picture,
-          videoCount: c.count,
-          vimeoId: c.vimeoId,
-        }));
-        body.data = [...extra, ...body.data];
-      }
-      await route.fulfill({ response, json: body });
-    },
-  );
 }
 
 /**
@@ -130,7 +97,6 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
   const { context, page, errors } = await newPage(browser, { storageState });
   const pictures = trackPictures(page);
   try {
-    await offerTestCategories(context);
     await page.goto(APP_URL);
     await page.getByRole('tab', { name: /Lista kategorija/ }).click();
     const card = page.getByRole('button', { name: category.name, exact: true });

@@ -5,6 +5,8 @@ export type ServiceSettings = {
   jwtSecret: string;
   playerPageToken: string;
   adminOrigin: string;
+  /** the benchmarks' service: the generated categories are listed, the home banner is off */
+  benchMode: boolean;
 };
 
 function envText(name: string): string | undefined {
@@ -20,5 +22,6 @@ export function readSettings(): ServiceSettings {
     jwtSecret: envText('SERVICE_JWT_SECRET') ?? devSettings.jwtSecret,
     playerPageToken: envText('SERVICE_PLAYER_TOKEN') ?? devSettings.playerPageToken,
     adminOrigin: devSettings.adminOrigin,
+    benchMode: envText('SERVICE_BENCH_MODE') === '1',
   };
 }

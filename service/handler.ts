@@ -72,6 +72,7 @@ export function createService(options: ServiceOptions = {}): Service {
     publicUrl,
     adminOrigin: settings.adminOrigin,
     playerPageToken: settings.playerPageToken,
+    benchMode: settings.benchMode,
     benchEpisodes(vimeoId) {
       let episodes = benchCache.get(vimeoId);
       if (!episodes) {

@@ -10,6 +10,8 @@ export type ServiceState = {
   publicUrl: string;
   adminOrigin: string;
   playerPageToken: string;
+  /** the generated categories are listed first and the home banner is off (SERVICE_BENCH_MODE) */
+  benchMode: boolean;
   /** the generated episodes of a benchmark category, made once per instance */
   benchEpisodes(vimeoId: string): VideoRecord[];
 };

@@ -5,6 +5,8 @@ const { findChromium } = require('../../scripts/lib');
 const { installProbe } = require('./probe');
 
 const isRoot = process.getuid?.() === 0;
+// Port 9 (discard) on loopback: nothing listens there, so a request through it fails at once.
+const DEAD_PROXY = 'http://127.0.0.1:9';
 
 async function launch() {
   const executablePath = await findChromium();
@@ -19,20 +21,15 @@ async function launch() {
       '--no-first-run',
       '--disable-gpu',
       '--enable-precise-memory-info',
+      // A closed network: everything but this machine goes to a proxy that is not there (the
+      // browser never sends loopback addresses through a proxy). Not a route of the page: a
+      // route holds each request until the page's current task has ended, which charged a
+      // request sent while the app draws with that drawing.
+      `--proxy-server=${DEAD_PROXY}`,
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   });
 }
-
-const isLoopback = (url) => {
-  try {
-    const { protocol, hostname } = new URL(url);
-    if (['data:', 'blob:', 'about:'].includes(protocol)) return true;
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
-};
 
 /** A fresh context (empty cache) with the probe installed; storageState carries a sign-in. */
 async function newPage(browser, { storageState, probe = {} } = {}) {
@@ -41,9 +38,6 @@ async function newPage(browser, { storageState, probe = {} } = {}) {
     storageState,
     serviceWorkers: 'block',
   });
-  await context.route('**/*', (route) =>
-    isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));

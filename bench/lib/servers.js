@@ -14,6 +14,8 @@ async function startService({ delayMs = 0 } = {}) {
       SERVICE_PUBLIC_URL: SERVICE_URL,
       SERVICE_DELAY_MS: String(delayMs),
       SERVICE_FAULTS: '',
+      // The generated categories in the category list, and no home banner over the screens.
+      SERVICE_BENCH_MODE: '1',
     },
   });
   await waitForUrl(`${SERVICE_URL}__faults`, handle);

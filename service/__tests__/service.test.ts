@@ -128,6 +128,23 @@ describe('bearer tokens', () => {
     expect(bench.json.data.videos).toHaveLength(10000);
   });
 
+  it('lists the generated categories first and keeps the banner off only for the benchmarks', async () => {
+    const read = async (service: Service) => {
+      const token = await login(service);
+      const categories = (await call(service, 'GET', 'categories', token)).json.data;
+      const settings = (await call(service, 'GET', 'settings', token)).json.data;
+      return { names: categories.map((c: { vimeoId: string }) => c.vimeoId), settings };
+    };
+    const usual = await read(createService());
+    process.env.SERVICE_BENCH_MODE = '1';
+    const bench = await read(createService()).finally(() => delete process.env.SERVICE_BENCH_MODE);
+
+    expect(usual.names).not.toContain('bench-10000');
+    expect(usual.settings.bannerEnabled).toBe(true);
+    expect(bench.names).toEqual(['bench-10000', 'bench-20', ...usual.names]);
+    expect(bench.settings).toEqual({ ...usual.settings, bannerEnabled: false });
+  });
+
   it('refuses every token issued before expireTokens, and accepts later ones', async () => {
     const service = createService();
     const before = await login(service);

@@ -47,7 +47,20 @@ catalogueRoutes.get('/categories/latest', signedIn, (c) => {
   });
 });
 
-catalogueRoutes.get('/categories', signedIn, (c) => ok(c, c.var.state.catalogue.categories));
+catalogueRoutes.get('/categories', signedIn, (c) => {
+  const { benchMode, catalogue } = c.var.state;
+  if (!benchMode) return ok(c, catalogue.categories);
+  // The benchmarks open the generated categories from the list, as a user opens any other.
+  const picture = catalogue.categories[0]?.imageUrl ?? null;
+  const generated = [...BENCH_CATEGORIES].map(([vimeoId, { id, name, count }]) => ({
+    id,
+    name,
+    imageUrl: picture,
+    videoCount: count,
+    vimeoId,
+  }));
+  return ok(c, [...generated, ...catalogue.categories]);
+});
 
 catalogueRoutes.get('/categories/:vimeoId', signedIn, (c) => {
   const { state, user } = c.var;
@@ -68,7 +81,11 @@ catalogueRoutes.get('/categories/:vimeoId', signedIn, (c) => {
   });
 });
 
-catalogueRoutes.get('/settings', signedIn, (c) => ok(c, c.var.state.catalogue.settings));
+catalogueRoutes.get('/settings', signedIn, (c) => {
+  const { benchMode, catalogue } = c.var.state;
+  // The banner pops up over every tab; the benchmarks time screens, not the banner.
+  return ok(c, benchMode ? { ...catalogue.settings, bannerEnabled: false } : catalogue.settings);
+});
 
 catalogueRoutes.get('/sponsors', signedIn, (c) => ok(c, c.var.state.catalogue.sponsors));
 
