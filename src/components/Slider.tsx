@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -32,6 +32,11 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
   const indexRef = useRef(0);
   const [index, setIndex] = useState(0);
   const count = slides.length;
+  // The slide in view comes with the first frame that shows slides; the others, out of view to
+  // the right, in the render after.
+  const firstSlide = useMemo(() => slides.slice(0, 1), [slides]);
+  const deferredSlides = useDeferredValue(slides, firstSlide);
+  const drawnSlides = deferredSlides.length > 0 ? deferredSlides : firstSlide;
 
   useEffect(() => () => log.debug('Slider component unmounted'), []);
 
@@ -65,7 +70,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
     <View testID="home.carousel">
       <FlatList
         ref={listRef}
-        data={slides}
+        data={drawnSlides}
         keyExtractor={(item) => String(item.id)}
         horizontal
         pagingEnabled

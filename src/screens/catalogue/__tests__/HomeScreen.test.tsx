@@ -282,7 +282,11 @@ describe('HomeScreen locked-video gate and navigation', () => {
     expect(openIndex).toBeGreaterThanOrEqual(0);
 
     renderHome();
-    const slides = await screen.findAllByTestId('home.carousel.slide');
+    // The first slide comes first, the others a render later.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('home.carousel.slide')).toHaveLength(slider.length),
+    );
+    const slides = screen.getAllByTestId('home.carousel.slide');
     fireEvent.press(slides[lockedIndex]);
     expect(alerts()).toEqual([LOCKED]);
     fireEvent.press(slides[openIndex]);
