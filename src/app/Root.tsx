@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
@@ -26,7 +26,9 @@ export function Root() {
 
   useEffect(() => {
     keepEpisodesOnHistoryEntries();
-    prepare().finally(() => setReady(true));
+    // Drawn in slices, so that an answer that comes in meanwhile, the home feed sent ahead above
+    // all, is taken in (and its first picture asked for) while the screens are still being drawn.
+    prepare().finally(() => startTransition(() => setReady(true)));
   }, []);
 
   useEffect(() => {
