@@ -1,7 +1,7 @@
 // Storage: what the app keeps in the browser's storage after a walk through the catalogue and
 // the trips (home, a category, a creator, the latest episodes, the trip list and a trip).
 // Only the keys and sizes are reported, never the values: one of them is the sign-in token.
-const { APP_URL } = require('./lib/config');
+const { APP_URL, LIST_CATEGORIES } = require('./lib/config');
 const { newPage } = require('./lib/browser');
 
 const SETTLE_MS = 2000;
@@ -12,12 +12,15 @@ async function walk(page) {
   const shows = (testId) => visible(page.getByTestId(testId)).waitFor({ timeout: 30_000 });
   await page.goto(APP_URL);
   await shows('home.carousel.slide');
-  // The home's banner comes up two seconds in, over everything.
-  await visible(page.getByRole('button', { name: 'Zatvori', exact: true })).click({
-    timeout: 10_000,
-  });
+  // The bench's service keeps the home's banner off and lists its generated categories first:
+  // the walk opens the first of the catalogue's own.
   await tab(/Lista kategorija/).click();
-  await visible(page.getByTestId('category-card')).click();
+  const generated = new RegExp(
+    Object.values(LIST_CATEGORIES)
+      .map((c) => c.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|'),
+  );
+  await visible(page.getByTestId('category-card').filter({ hasNotText: generated })).click();
   await shows('video-hero-card');
   // A tap on the tab in view takes its stack back to its first screen.
   await tab(/Home/).click();
