@@ -24,20 +24,17 @@ function findOnPath(names) {
   return undefined;
 }
 
-/** Chromium from CHROMIUM_PATH, then PATH, then the binary the @sparticuz/chromium package ships. */
+/** Chromium from CHROMIUM_PATH, then PATH (Debian's package); none is downloaded. */
 async function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
     return process.env.CHROMIUM_PATH;
   }
   const onPath = findOnPath(['chromium', 'chromium-browser', 'google-chrome', 'chrome']);
   if (onPath) return onPath;
-  try {
-    const chromium = require('@sparticuz/chromium');
-    return await (chromium.default ?? chromium).executablePath();
-  } catch (error) {
-    console.error('No Chromium found (set CHROMIUM_PATH):', error.message);
-    return undefined;
-  }
+  console.error(
+    'No Chromium found: install the system browser (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+  return undefined;
 }
 
 /** A lock across processes, so that runs sharing fixed ports wait for each other. */
