@@ -43,6 +43,33 @@ export function fetchAhead(ahead: Chunk<unknown>): void {
   ahead.load().catch(() => ahead.retry());
 }
 
+/**
+ * Starts what needs the chunk once it is in, unless the returned stop came first; the stop also
+ * ends what was started. A failed fetch is left for the next load to try again, and `onFailure`
+ * hears of it while the caller is still there.
+ */
+export function startWhenLoaded<M>(
+  from: Chunk<M>,
+  start: (module: M) => () => void,
+  onFailure?: () => void,
+): () => void {
+  let stop: (() => void) | undefined;
+  let isOpen = true;
+  from.load().then(
+    (module) => {
+      if (isOpen) stop = start(module);
+    },
+    () => {
+      from.retry();
+      if (isOpen) onFailure?.();
+    },
+  );
+  return () => {
+    isOpen = false;
+    stop?.();
+  };
+}
+
 /** The same shape for code that is in the bundle already, as all of it is on a phone. */
 export function loadedChunk<M>(module: M): Chunk<M> {
   const loaded = Promise.resolve(module);

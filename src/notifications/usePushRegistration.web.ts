@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { chunk } from '@/lib/chunk';
+import { chunk, startWhenLoaded } from '@/lib/chunk';
 
 import type * as PushRegistration from './pushRegistration';
 
@@ -15,20 +15,11 @@ const registration = chunk<typeof PushRegistration>(() => import('./pushRegistra
 export function usePushRegistration(token: string): void {
   const firstToken = useRef(token);
 
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let isOpen = true;
-    registration.load().then(
-      (loaded) => {
-        if (isOpen) stop = loaded.startPushRegistration(firstToken.current);
-      },
-      // Like a failed registration, a chunk that did not come is not the user's concern; the
-      // next home screen tries again.
-      () => registration.retry(),
-    );
-    return () => {
-      isOpen = false;
-      stop?.();
-    };
-  }, []);
+  // Like a failed registration, a chunk that did not come is not the user's concern; the next
+  // home screen tries again.
+  useEffect(
+    () =>
+      startWhenLoaded(registration, (loaded) => loaded.startPushRegistration(firstToken.current)),
+    [],
+  );
 }

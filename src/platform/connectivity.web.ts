@@ -1,4 +1,4 @@
-import { chunk } from '@/lib/chunk';
+import { chunk, startWhenLoaded } from '@/lib/chunk';
 
 import type * as ConnectivityLibrary from './connectivityLibrary';
 
@@ -12,23 +12,17 @@ const library = chunk<typeof ConnectivityLibrary>(() => import('./connectivityLi
  * asked for again when the browser says the connection is back.
  */
 export function subscribeToConnectivity(onChange: (isOnline: boolean) => void): () => void {
-  let unsubscribe: (() => void) | undefined;
-  let isOpen = true;
+  let stop = () => {};
   const follow = () => {
-    library.load().then(
-      (loaded) => {
-        if (isOpen) unsubscribe = loaded.subscribeToConnectivity(onChange);
-      },
-      () => {
-        library.retry();
-        if (isOpen) window.addEventListener('online', follow, { once: true });
-      },
+    stop = startWhenLoaded(
+      library,
+      (loaded) => loaded.subscribeToConnectivity(onChange),
+      () => window.addEventListener('online', follow, { once: true }),
     );
   };
   follow();
   return () => {
-    isOpen = false;
     window.removeEventListener('online', follow);
-    unsubscribe?.();
+    stop();
   };
 }
