@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
 import { cutName } from '@/lib/truncate';
 
+import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, LINE_HEIGHT, SPACING } from './theme';
 
@@ -47,17 +47,17 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       <Text style={styles.name}>{cutName(trip.name, NAME_MAX)}</Text>
       <View style={styles.details}>
         <View style={styles.item}>
-          <Ionicons name="cash-outline" size={15} color={COLORS.white} />
+          <Icon name="cash-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText}>{`${trip.price ?? ''}€`}</Text>
         </View>
         <View style={styles.item}>
-          <Ionicons name="location-outline" size={15} color={COLORS.white} />
+          <Icon name="location-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText} testID="home.trip-card.country">
             {shortCountry(trip.country)}
           </Text>
         </View>
         <View style={styles.item}>
-          <Ionicons name="time-outline" size={15} color={COLORS.white} />
+          <Icon name="time-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText}>{trip.duration ?? ''}</Text>
         </View>
       </View>

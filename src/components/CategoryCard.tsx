@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '@/api/records';
 
+import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from './theme';
 
@@ -28,7 +28,7 @@ export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps
         <Text style={styles.name}>{category.name ?? ''}</Text>
         <Text style={styles.count}>{`Video (${count})`}</Text>
       </View>
-      <Ionicons name="arrow-forward-outline" size={20} color={COLORS.black} style={styles.arrow} />
+      <Icon name="arrow-forward-outline" size={20} color={COLORS.black} style={styles.arrow} />
     </Pressable>
   );
 }

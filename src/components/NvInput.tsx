@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useState } from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
 
 import { focusRing } from '@/platform/focusRing';
 
+import { Icon } from './Icon';
 import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, RADIUS, SPACING } from './theme';
 
 export type NvInputProps = {
@@ -94,13 +94,13 @@ export function NvInput({
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={masked ? 'eye-off' : 'eye'} size={20} color={eyeColor} />
+            <Icon name={masked ? 'eye-off' : 'eye'} size={20} color={eyeColor} />
           </Pressable>
         ) : null}
       </View>
       {hasError ? (
         <View style={styles.errorLine}>
-          <Ionicons name="alert-circle" size={14} color={COLORS.red} />
+          <Icon name="alert-circle" size={14} color={COLORS.red} />
           <Text style={styles.errorText}>{error}</Text>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { COLORS, FONT_SIZE, FontMedium, SPACING } from './theme';
 
 export const OFFLINE_NOTICE = 'Nema internet veze – prikazan je sačuvan sadržaj';
@@ -9,7 +9,7 @@ export const OFFLINE_NOTICE = 'Nema internet veze – prikazan je sačuvan sadr�
 export function OfflineNotice() {
   return (
     <View style={styles.bar} role="status" accessibilityLiveRegion="polite" testID="offline.notice">
-      <Ionicons
+      <Icon
         name="cloud-offline-outline"
         size={16}
         color={COLORS.primary2}

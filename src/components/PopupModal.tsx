@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '@/platform/deviceInfo';
 
+import { Icon } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { Picture } from './Picture';
 import { COLORS, SPACING } from './theme';
@@ -52,7 +52,7 @@ export function PopupModal({
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color={COLORS.white} />
+            <Icon name="close" size={24} color={COLORS.white} />
           </Pressable>
         </View>
       </View>

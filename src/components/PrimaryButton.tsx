@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +9,7 @@ import {
 
 import { lightImpact } from '@/platform/haptics';
 
+import { Icon, type IconName } from './Icon';
 import { COLORS, FONT_SIZE, FontBold, RADIUS, SPACING } from './theme';
 
 export type PrimaryButtonProps = {
@@ -18,7 +17,7 @@ export type PrimaryButtonProps = {
   onPress: () => void;
   loading?: boolean;
   showIcon?: boolean;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   containerStyle?: StyleProp<ViewStyle>;
   /** "danger" marks an action that cannot be undone. */
   tone?: 'primary' | 'danger';
@@ -54,7 +53,7 @@ export function PrimaryButton({
         pressed && styles.pressed,
       ]}
     >
-      {showIcon && icon ? <Ionicons name={icon} size={20} color={ink} style={styles.icon} /> : null}
+      {showIcon && icon ? <Icon name={icon} size={20} color={ink} style={styles.icon} /> : null}
       <Text style={[styles.title, { color: ink }]}>{title}</Text>
       {loading ? (
         <ActivityIndicator

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from './Icon';
 import { COLORS, FONT_SIZE, FontMedium, RADIUS, SPACING } from './theme';
 
 export type SettingsItemProps = {
@@ -17,7 +17,7 @@ export function SettingsItem({ title, onPress }: SettingsItemProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <Ionicons name="chevron-forward" size={20} color={COLORS.darkGray2} />
+      <Icon name="chevron-forward" size={20} color={COLORS.darkGray2} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
 import { formatTitle } from '@/lib/format';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
+import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, RADIUS, SPACING } from './theme';
 
@@ -30,19 +30,14 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
       <View style={styles.dim} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (
-          <Ionicons
+          <Icon
             testID="video-card.glyph-locked"
             name="lock-closed-outline"
             size={38}
             color={COLORS.white}
           />
         ) : (
-          <Ionicons
-            testID="video-card.glyph-play"
-            name="play-circle"
-            size={50}
-            color={COLORS.white}
-          />
+          <Icon testID="video-card.glyph-play" name="play-circle" size={50} color={COLORS.white} />
         )}
       </View>
       {video.isPremium === true ? (
@@ -57,12 +52,12 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
           testID="video-card.badge-youtube"
           style={[styles.badge, styles.youtube, isLocked && styles.rounded]}
         >
-          <Ionicons name="logo-youtube" size={18} color={COLORS.white} />
+          <Icon name="logo-youtube" size={18} color={COLORS.white} />
         </View>
       )}
       {isLocked ? (
         <View testID="video-card.badge-lock" style={[styles.badge, styles.lock, styles.rounded]}>
-          <Ionicons name="lock-closed" size={18} color={COLORS.white} />
+          <Icon name="lock-closed" size={18} color={COLORS.white} />
         </View>
       ) : null}
     </Pressable>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
+import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
 
@@ -33,7 +33,7 @@ export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardP
         </View>
       ) : (
         <View testID="video-hero-card.badge-youtube" style={[styles.badge, styles.youtube]}>
-          <Ionicons name="logo-youtube" size={25} color={COLORS.white} />
+          <Icon name="logo-youtube" size={25} color={COLORS.white} />
         </View>
       )}
       <View style={styles.caption}>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { LINE_HEIGHT, TAB_BAR_COLORS } from '@/components/theme';
 import { hideInactiveTabs } from '@/platform/inactiveTabs';
@@ -14,7 +14,6 @@ import { prefetchOfflineScreens } from './screens';
 import { SettingsNavigator } from './SettingsNavigator';
 import { type TabsParamList } from './types';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 type TabIconProps = { focused: boolean; color: string; size: number };
 
 hideInactiveTabs();
@@ -30,9 +29,9 @@ const CategoryStack = withScreenErrorBoundary(CategoryNavigator);
 const AccountStack = withScreenErrorBoundary(AccountNavigator);
 const SettingsStack = withScreenErrorBoundary(SettingsNavigator);
 
-function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
+function tabIcon(focusedGlyph: IconName, idleGlyph: IconName) {
   return function TabIcon({ focused, color, size }: TabIconProps) {
-    return <Ionicons name={focused ? focusedGlyph : idleGlyph} color={color} size={size} />;
+    return <Icon name={focused ? focusedGlyph : idleGlyph} color={color} size={size} />;
   };
 }
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type Category, type Video } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { CreatorCard } from '@/components/CreatorCard';
+import { Icon } from '@/components/Icon';
 import { Picture } from '@/components/Picture';
 import { COLORS } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
@@ -23,7 +23,7 @@ const video = (over: Partial<Video> = {}): Video => ({
   ...over,
 });
 
-const glyphs = () => screen.UNSAFE_queryAllByType(Ionicons).map((i) => i.props.name);
+const glyphs = () => screen.UNSAFE_queryAllByType(Icon).map((i) => i.props.name);
 const badges = (prefix: string) =>
   screen.queryAllByTestId(new RegExp(`^${prefix}\\.badge-`)).map((b) => ({
     id: b.props.testID,

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Divider } from '@/components/Divider';
+import { Icon } from '@/components/Icon';
 import { NvInput } from '@/components/NvInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SettingsItem } from '@/components/SettingsItem';
@@ -12,7 +12,7 @@ import { lightImpact } from '@/platform/haptics';
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
 const fieldStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
-const glyphs = () => screen.UNSAFE_queryAllByType(Ionicons).map((i) => i.props.name);
+const glyphs = () => screen.UNSAFE_queryAllByType(Icon).map((i) => i.props.name);
 
 describe('NvInput', () => {
   const field = (props: Partial<Parameters<typeof NvInput>[0]> = {}) =>
@@ -126,10 +126,12 @@ describe('PrimaryButton', () => {
   });
 
   it('shows its glyph only with showIcon', () => {
-    const { rerender } = render(<PrimaryButton title="OK" onPress={jest.fn()} icon="log-out" />);
+    const { rerender } = render(
+      <PrimaryButton title="OK" onPress={jest.fn()} icon="warning-outline" />,
+    );
     expect(glyphs()).toEqual([]);
-    rerender(<PrimaryButton title="OK" onPress={jest.fn()} icon="log-out" showIcon />);
-    expect(glyphs()).toEqual(['log-out']);
+    rerender(<PrimaryButton title="OK" onPress={jest.fn()} icon="warning-outline" showIcon />);
+    expect(glyphs()).toEqual(['warning-outline']);
   });
 });
 

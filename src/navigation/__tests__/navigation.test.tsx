@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
@@ -7,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import { Root } from '@/app/Root';
+import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
 import { log } from '@/lib/log';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
@@ -187,7 +187,7 @@ describe('tab bar', () => {
   // Each tab draws both glyphs on top of each other and fades one out.
   const shownGlyphs = () => {
     const shown: Record<string, string> = {};
-    for (const icon of screen.UNSAFE_queryAllByType(Ionicons)) {
+    for (const icon of screen.UNSAFE_queryAllByType(Icon)) {
       let node = icon.parent;
       while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
         node = node.parent;

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 
@@ -25,7 +25,7 @@ export function LanguageScreen() {
           <Text style={styles.name}>{language.name}</Text>
           {language.selected ? (
             <View style={styles.check} testID={`language.${language.code}.selected`}>
-              <Ionicons name="checkmark" size={20} color={COLORS.white} />
+              <Icon name="checkmark" size={20} color={COLORS.white} />
             </View>
           ) : null}
         </Pressable>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { Icon } from '@/components/Icon';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
@@ -43,7 +43,7 @@ export const AdventureCard = memo(function AdventureCard({
         </View>
         {adventure.isFeatured === true ? (
           <View testID="adventure-card.featured" style={styles.star}>
-            <Ionicons name="star" size={20} color={COLORS.white} />
+            <Icon name="star" size={20} color={COLORS.white} />
           </View>
         ) : null}
       </View>

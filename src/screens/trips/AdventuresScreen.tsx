@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAdventures } from '@/api/queries/trips';
 import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Adventure } from '@/api/records';
+import { Icon } from '@/components/Icon';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
@@ -78,7 +78,7 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
         ListEmptyComponent={
           isFirstLoad ? null : (
             <View style={styles.empty}>
-              <Ionicons name="compass-outline" size={64} color={COLORS.darkGray} />
+              <Icon name="compass-outline" size={64} color={COLORS.darkGray} />
               <Text style={styles.emptyText}>Nema dostupnih putovanja</Text>
             </View>
           )

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontRegular, SPACING } from '@/components/theme';
 
 export type TripFactProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   text: string;
   iconColor?: string;
   size?: number;
@@ -20,7 +19,7 @@ export function TripFact({
 }: TripFactProps) {
   return (
     <View style={styles.fact}>
-      <Ionicons name={icon} size={size + 2} color={iconColor} />
+      <Icon name={icon} size={size + 2} color={iconColor} />
       <Text style={[styles.text, { fontSize: size }]}>{text}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 
 export type HomeSectionProps = {
@@ -26,7 +26,7 @@ export function HomeSection({ title, onPressMore, children }: HomeSectionProps) 
             onPress={onPressMore}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Ionicons name="arrow-forward-outline" size={24} color={COLORS.white} />
+            <Icon name="arrow-forward-outline" size={24} color={COLORS.white} />
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontMedium, SPACING } from '@/components/theme';
 
 export const PLAYER_OFFLINE_TEXT = 'Za gledanje epizode potrebna je internet veza';
@@ -9,7 +9,7 @@ export const PLAYER_OFFLINE_TEXT = 'Za gledanje epizode potrebna je internet vez
 export function PlayerOffline() {
   return (
     <View style={styles.box} testID="video.offline">
-      <Ionicons
+      <Icon
         name="cloud-offline-outline"
         size={40}
         color={COLORS.darkGray2}

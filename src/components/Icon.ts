@@ -1,0 +1,47 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { type ComponentProps } from 'react';
+
+// The family's own component carries its whole glyph map (every name in the font, 36 kB), the
+// largest module of the start bundle, for the few dozen glyphs the app draws. This is the same
+// component over the same font file and family name, with only those glyphs; a name missing
+// here is a type error at its call site.
+const GLYPHS = {
+  'alert-circle': 0xf113,
+  'arrow-forward-outline': 0xf137,
+  'calendar-outline': 0xf1d6,
+  'cash-outline': 0xf206,
+  checkmark: 0xf21d,
+  'chevron-forward': 0xf23b,
+  close: 0xf24a,
+  'cloud-offline-outline': 0xf25b,
+  cog: 0xf274,
+  'cog-outline': 0xf275,
+  'compass-outline': 0xf284,
+  eye: 0xf2e6,
+  'eye-off': 0xf2e7,
+  home: 0xf382,
+  'home-outline': 0xf383,
+  'location-outline': 0xf3c5,
+  'lock-closed': 0xf3c7,
+  'lock-closed-outline': 0xf3c8,
+  'logo-youtube': 0xf42c,
+  'paw-outline': 0xf49a,
+  'people-outline': 0xf4a3,
+  person: 0xf4a5,
+  'person-outline': 0xf4ac,
+  'play-circle': 0xf4cd,
+  'play-circle-outline': 0xf4ce,
+  star: 0xf595,
+  'time-outline': 0xf5de,
+  'trending-up-outline': 0xf5fc,
+  'warning-outline': 0xf629,
+};
+
+/** A glyph of the app's one icon family (Ionicons). */
+export const Icon = createIconSet(
+  GLYPHS,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export type IconName = ComponentProps<typeof Icon>['name'];
