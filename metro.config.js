@@ -32,9 +32,25 @@ const ZOD_UNUSED = new RegExp(
   ].join(''),
 );
 
+// The query library's files that only serve hooks and observers the app never uses (listed, with
+// the lint rule that keeps them unused, in unusedQueryParts.js).
+const UNUSED_QUERY_PARTS = require(
+  require.resolve('./unusedQueryParts', { paths: [__dirname, join(__dirname, '..', '..')] }),
+);
+const QUERY_UNUSED = new RegExp(
+  Object.entries(UNUSED_QUERY_PARTS)
+    .map(
+      ([pkg, files]) =>
+        `${escapeRegExp(`${sep}${pkg.replace('/', sep)}${sep}build${sep}`)}(modern|legacy)` +
+        `${escapeRegExp(sep)}(${Object.keys(files).join('|')})\\.c?js$`,
+    )
+    .join('|'),
+);
+
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
-  if (ZOD_UNUSED.test(resolution.filePath)) return { type: 'empty' };
+  if (ZOD_UNUSED.test(resolution.filePath) || QUERY_UNUSED.test(resolution.filePath))
+    return { type: 'empty' };
   const inCore = ANY_QUERY_CORE.exec(resolution.filePath);
   return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
 }
