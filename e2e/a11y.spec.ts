@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
-import { api, DEMO, expect, LAPSED, login, test, withoutBanner } from './fixtures';
+import { api, DEMO, expect, LAPSED, login, opaque, test, withoutBanner } from './fixtures';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 420, height: 860 }, userAgent: undefined },
@@ -39,21 +39,6 @@ async function scan(page: Page, screen: string, findings: string[]) {
     const targets = v.nodes.slice(0, 4).map((n) => n.target.join(' '));
     findings.push(`${screen}: ${v.id} (${v.nodes.length}) ${targets.join(' | ')}`);
   }
-}
-
-/** Waits until a sheet drawn by script animation has faded in fully. */
-async function opaque(locator: Locator) {
-  await expect
-    .poll(() =>
-      locator.evaluate((el) => {
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
 }
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click();

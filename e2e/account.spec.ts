@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, expect, LAPSED, login, shot, test } from './fixtures';
+import { DEMO, expect, LAPSED, login, opaque, shot, test, withoutBanner } from './fixtures';
 
 // Screenshots for a look by eye; test-results/ is cleared by every run.
 
@@ -132,7 +132,8 @@ test.describe('signing out and account security', () => {
     await login(page, DEMO);
     await openAccount(page);
     await page.getByRole('button', { name: 'Odjavi se' }).click();
-    await expect(page.getByText('Da li ste sigurni?')).toBeVisible();
+    await opaque(page.getByText('Da li ste sigurni?'));
+    await shot(page, 'logout-sheet');
     await choose(page, 'Da');
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
 
@@ -141,11 +142,54 @@ test.describe('signing out and account security', () => {
     await expect(page.getByRole('tab', { name: /Moj nalog/ })).toHaveCount(0);
   });
 
+  test('an open sheet holds the keyboard and the taps: Escape and the backdrop cancel, Enter chooses', async ({
+    page,
+  }) => {
+    await withoutBanner(page);
+    await login(page, DEMO);
+    await openAccount(page);
+    const logout = page.getByRole('button', { name: 'Odjavi se' });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    // A window of its own, named after its question.
+    const sheet = page.getByRole('dialog', { name: 'Da li ste sigurni?' });
+    await opaque(sheet.getByText('Da li ste sigurni?'));
+    const focusInSheet = () => sheet.evaluate((el) => el.contains(document.activeElement));
+    await expect.poll(focusInSheet).toBe(true);
+    // Round the sheet and back into it, never out to the header or the tab bar behind.
+    for (let i = 0; i < 5; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInSheet()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Da li ste sigurni?')).toBeHidden();
+    await expect(logout).toBeFocused();
+
+    // The tab bar under the sheet takes no tap: the tap lands on the sheet's backdrop, which
+    // cancels.
+    const settings = await page.getByRole('tab', { name: /Podešavanja/ }).boundingBox();
+    await page.keyboard.press('Enter');
+    await opaque(sheet.getByText('Da li ste sigurni?'));
+    await page.mouse.click(settings!.x + settings!.width / 2, settings!.y + settings!.height / 2);
+    await expect(page.getByText('Da li ste sigurni?')).toBeHidden();
+    await expect(page.getByRole('tab', { name: /Moj nalog/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    await opaque(sheet.getByText('Da li ste sigurni?'));
+    await sheet.getByRole('button', { name: 'Da', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+  });
+
   test('a deleted account is signed out and can no longer sign in', async ({ page, service }) => {
     await login(page, DEMO);
     await openSecurity(page);
     await page.getByRole('button', { name: 'Obriši nalog' }).click();
-    await expect(page.getByText(/^Jeste li sigurni\?/)).toBeVisible();
+    await opaque(page.getByText(/^Jeste li sigurni\?/));
     await shot(page, 'delete-sheet');
     await choose(page, 'Da');
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();

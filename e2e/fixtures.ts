@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test as base } from '@playwright/test';
 
 import { normalizePath } from '../service/faults';
 import { SERVICE_URL } from './ports';
@@ -266,4 +266,19 @@ const SHOTS = process.env.E2E_SHOTS;
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   if (!SHOTS) return;
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled', ...options });
+}
+
+/** Waits until a sheet drawn by script animation has faded in fully. */
+export async function opaque(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -23,16 +22,14 @@ export function renderScreen(
 ) {
   return render(
     <QueryClientProvider client={queryClient}>
-      <ActionSheetProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name={name} component={component} initialParams={params} />
-            {others.map((o) => (
-              <Stack.Screen key={o.name} name={o.name} component={o.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ActionSheetProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+          {others.map((o) => (
+            <Stack.Screen key={o.name} name={o.name} component={o.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </QueryClientProvider>,
   );
 }

@@ -1,6 +1,5 @@
 import '@/api/zodSetup';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 
@@ -12,13 +11,9 @@ import { Root } from './Root';
 export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
-      <ActionSheetProvider>
-        <>
-          <StatusBar style="light" />
-          <Root />
-          <AlertHost />
-        </>
-      </ActionSheetProvider>
+      <StatusBar style="light" />
+      <Root />
+      <AlertHost />
     </QueryClientProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import { ACTION_SHEET_LOOK } from '@/components/actionSheetLook';
+import { nameSheetWindow } from '@/platform/sheetWindow';
 
 /**
  * Asks before a lasting action: a sheet with the destructive option first and "Odustani" as the
@@ -8,10 +9,13 @@ import { ACTION_SHEET_LOOK } from '@/components/actionSheetLook';
  */
 export function useConfirmSheet() {
   const { showActionSheetWithOptions } = useActionSheet();
-  return (title: string, confirmLabel: string, onConfirm: () => void) =>
+  return (title: string, confirmLabel: string, onConfirm: () => void) => {
     showActionSheetWithOptions(
       {
         ...ACTION_SHEET_LOOK,
+        // Its provider wraps only the screen: drawn in a window of its own, the sheet still
+        // covers and blocks the header and the tab bar, and holds the keyboard focus.
+        useModal: true,
         title,
         options: [confirmLabel, 'Odustani'],
         destructiveButtonIndex: 0,
@@ -21,4 +25,6 @@ export function useConfirmSheet() {
         if (index === 0) onConfirm();
       },
     );
+    nameSheetWindow(title);
+  };
 }

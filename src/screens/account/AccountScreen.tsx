@@ -11,13 +11,16 @@ import { useUserStore } from '@/state/userStore';
 
 import { useConfirmSheet } from '../useConfirmSheet';
 import { useSubmit } from '../useSubmit';
+import { withConfirmSheet } from '../withConfirmSheet';
 import { UserInfo } from './UserInfo';
 
 // When the stored sign-in cannot be deleted the user stays signed in, and nothing is shown.
 const logOut = async () =>
   (await signOut()) ? ok(undefined) : failed(new Error('The sign-in is still stored'));
 
-export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>) {
+export const AccountScreen = withConfirmSheet(function AccountScreen({
+  navigation,
+}: AccountStackScreenProps<'Account'>) {
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
   const { submit, isBusy } = useSubmit({ request: logOut, failureText: () => null });
@@ -36,7 +39,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
       <PrimaryButton title="Odjavi se" onPress={onLogout} containerStyle={styles.button} />
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, padding: SPACING.xl },

@@ -16,11 +16,14 @@ import { useUserStore } from '@/state/userStore';
 
 import { useConfirmSheet } from '../useConfirmSheet';
 import { useSubmit } from '../useSubmit';
+import { withConfirmSheet } from '../withConfirmSheet';
 import { DetailRow } from './DetailRow';
 import { Subscription } from './Subscription';
 import { UserInfo } from './UserInfo';
 
-export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>) {
+export const ProfileScreen = withConfirmSheet(function ProfileScreen({
+  navigation,
+}: AccountStackScreenProps<'Profile'>) {
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
 
@@ -101,7 +104,7 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
       ) : null}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

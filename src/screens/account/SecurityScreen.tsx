@@ -13,11 +13,14 @@ import { signOut } from '@/state/session';
 
 import { useConfirmSheet } from '../useConfirmSheet';
 import { useSubmit } from '../useSubmit';
+import { withConfirmSheet } from '../withConfirmSheet';
 
 const DELETE_WARNING =
   'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.';
 
-export function SecurityScreen({ navigation }: AccountStackScreenProps<'Security'>) {
+export const SecurityScreen = withConfirmSheet(function SecurityScreen({
+  navigation,
+}: AccountStackScreenProps<'Security'>) {
   const confirm = useConfirmSheet();
   // The overlay covers the screen while the deletion runs.
   const { submit: confirmDeleteAccount, isBusy: isOverlayVisible } = useSubmit({
@@ -52,7 +55,7 @@ export function SecurityScreen({ navigation }: AccountStackScreenProps<'Security
       <LoadingOverlay isVisible={isOverlayVisible} />
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, padding: SPACING.xl },

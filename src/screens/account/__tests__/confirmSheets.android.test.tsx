@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
 
 import { getProfile } from '@/api/profile';
 import { COLORS, FontMedium } from '@/components/theme';
@@ -53,6 +53,9 @@ const cases = [
   },
 ];
 
+const inWindow = (text: string) =>
+  screen.UNSAFE_getAllByType(Modal).some((window) => within(window).queryByText(text) !== null);
+
 // The drawn sheet takes no tap while it slides in, and reports the choice once it slid out.
 const finishAnimation = () => act(() => jest.advanceTimersByTimeAsync(500));
 
@@ -81,6 +84,9 @@ describe('confirmation sheets on Android', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText(c.open));
     await finishAnimation();
+    // Its provider wraps the screen only: in a window of its own, the sheet still covers the
+    // header and the tab bar, and the back button cancels it.
+    expect(inWindow(c.title)).toBe(true);
     expect(screen.getByText(c.title)).toHaveStyle({ color: COLORS.white });
     // The app's dark look, the lasting action in the danger role.
     expect(screen.getByText(c.confirm)).toHaveStyle({ color: COLORS.dangerText });
