@@ -47,10 +47,22 @@ const QUERY_UNUSED = new RegExp(
     .join('|'),
 );
 
+// The icon font package's createIconSet builds a button (a TouchableHighlight around a glyph) for
+// every icon set, and the start bundle would carry it with Icon; the app draws its own buttons, so
+// Icon.Button is left out of the bundles.
+const ICON_BUTTON = new RegExp(
+  `${escapeRegExp(`${sep}react-native-vector-icons${sep}lib${sep}icon-button`)}\\.js$`,
+);
+const NO_ICON_BUTTON = require.resolve('./src/components/noIconButton.ts', {
+  paths: [__dirname, join(__dirname, '..', '..')],
+});
+
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_UNUSED.test(resolution.filePath) || QUERY_UNUSED.test(resolution.filePath))
     return { type: 'empty' };
+  if (ICON_BUTTON.test(resolution.filePath))
+    return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
   const inCore = ANY_QUERY_CORE.exec(resolution.filePath);
   return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
 }

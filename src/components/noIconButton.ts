@@ -1,0 +1,4 @@
+// What Icon.Button is in the bundles (metro.config.js): nothing.
+export default function noIconButton(): undefined {
+  return undefined;
+}
