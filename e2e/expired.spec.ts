@@ -76,7 +76,7 @@ test('a sign-in that expires while browsing signs out at the next request, with 
   await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
 });
 
-test('a reload with the expired sign-in: every home load is refused at once, one sign-out', async ({
+test('a reload with the expired sign-in: the home feed sent at start is refused, one sign-out', async ({
   page,
   pageLog,
   service,
@@ -86,11 +86,12 @@ test('a reload with the expired sign-in: every home load is refused at once, one
   await service.expireTokens();
   await service.clearRequests();
 
-  // The token itself has not run out, so start-up keeps it; the service refuses it.
+  // The token itself has not run out, so start-up takes it up and sends its home feed; the
+  // service refuses it, and the sign-out comes before the home screen asks for anything more.
   await page.reload();
   await expectSignedOutOnce(page);
   const refused = (await service.requests()).filter((r) => r.headers.authorization);
-  expect(refused.length).toBeGreaterThan(1);
+  expect(refused.map((r) => `${r.method} ${r.path}`)).toEqual(['GET ']);
   expect(await requestsWhileIdle(page, pageLog, 3000)).toEqual([]);
 
   await login(page, DEMO);

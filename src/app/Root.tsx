@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
@@ -14,10 +13,13 @@ import { useAuthStore } from '@/state/authStore';
 import { signOut } from '@/state/session';
 import { StorageKeys } from '@/state/storageKeys';
 
-import { prepare } from './prepare';
+import { takeStartUp } from './prepare';
+import { StartUpGate } from './StartUpGate';
 
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [startUp] = useState(takeStartUp);
+  // Drawing, not shown: the first frame waits for the end of start-up (StartUpGate).
+  const [isDrawing, setDrawing] = useState(() => startUp.isDrawable);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
 
   useEffect(() => {
@@ -26,17 +28,15 @@ export function Root() {
 
   useEffect(() => {
     keepEpisodesOnHistoryEntries();
-    // Drawn in slices, so that an answer that comes in meanwhile, the home feed sent ahead above
-    // all, is taken in (and its first picture asked for) while the screens are still being drawn.
-    prepare().finally(() => startTransition(() => setReady(true)));
   }, []);
 
-  useEffect(() => {
-    if (!ready) return;
-    SplashScreen.hideAsync().catch((error: unknown) =>
-      log.warn('Could not hide the splash screen:', error),
-    );
-  }, [ready]);
+  // The first screens are drawn while the fonts load, as soon as the sign-in they are for is
+  // known and its home feed is in, and in slices, so that what comes in meanwhile is taken in.
+  useLayoutEffect(() => {
+    if (!isDrawing) void startUp.drawable.then(() => startTransition(() => setDrawing(true)));
+    // Once, for the first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startUp]);
 
   // Signing out in another tab of the browser removes the stored sign-in this tab started from:
   // this tab signs out too, and drops what it was shown.
@@ -54,18 +54,21 @@ export function Root() {
   }, [isAuthenticated]);
 
   // The splash screen covers the app until start-up has ended.
-  if (!ready) return null;
+  if (!isDrawing) return null;
 
   // Distinct keys: a change of the flag drops one root with all its screens and builds the other.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={navigationTheme}
-      documentTitle={documentTitle}
-      onReady={openHeldLink}
-    >
-      {isAuthenticated ? <TabsNavigator key="tabs" /> : <AuthNavigator key="auth" />}
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+        onReady={openHeldLink}
+      >
+        {isAuthenticated ? <TabsNavigator key="tabs" /> : <AuthNavigator key="auth" />}
+      </NavigationContainer>
+      <StartUpGate done={startUp.done} />
+    </>
   );
 }

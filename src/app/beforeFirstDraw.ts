@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { log } from '@/lib/log';
 import { presentWhileOpen } from '@/notifications/foregroundPresentation';
 
+import { prepareAtLoad } from './prepare';
+
 /** What runs when the program is loaded, before anything is drawn. */
 export function beforeFirstDraw(): void {
   // Start-up hides the splash itself once it has finished.
@@ -10,4 +12,6 @@ export function beforeFirstDraw(): void {
     log.warn('Could not keep the splash screen up:', error),
   );
   presentWhileOpen();
+  // Under way before the first root exists: the fonts, the saved sign-in and its home feed.
+  prepareAtLoad();
 }

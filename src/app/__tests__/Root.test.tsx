@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { Alert } from 'react-native';
 
 import { Root } from '@/app/Root';
 import { log } from '@/lib/log';
@@ -59,8 +60,11 @@ async function start() {
 }
 
 describe('start-up', () => {
-  useLocalService();
+  const local = useLocalService();
   const valid = jwt(nowSeconds() + 3600);
+  // The made-up tokens are not the service's: its home feed fails without refusing them, so that
+  // these tests see start-up alone.
+  beforeEach(() => local.service.setFault('', 'html500'));
 
   it.each([
     { name: 'no stored token', setup: () => {}, root: 'sign-in stack', kept: undefined },
@@ -188,11 +192,42 @@ describe('the home feed of a saved sign-in', () => {
     const [[pictures]] = jest.mocked(cacheImages).mock.calls;
     expect(pictures).toEqual([expect.stringMatching(/^https?:\/\/.+/)]);
     expect(received(local.service, '')).toHaveLength(1);
-    // Nothing is drawn and nobody is signed in until the fonts are in.
+    // Taken up ahead, but nothing is shown until the fonts are in.
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(screen.toJSON()).toBeNull();
-    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await act(async () => fontsLoaded());
     expect(await screen.findByText('main tabs')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(received(local.service, '')).toHaveLength(1);
+  });
+
+  it('does not hold the first screens past start-up when it is slow', async () => {
+    await savedSignIn();
+    local.service.setFault('', 'delay', 300);
+    await start();
+    expect(screen.getByText('main tabs')).toBeTruthy();
+    const picture = [[expect.stringMatching(/^https?:\/\//)]];
+    expect(jest.mocked(cacheImages).mock.calls).not.toContainEqual(picture);
+    await waitFor(() => expect(jest.mocked(cacheImages).mock.calls).toContainEqual(picture));
+  });
+
+  it('ends a sign-in the service refuses during start-up, which does not take it up again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const token = await savedSignIn();
+    local.service.setFault('', 'expired');
+    let fontsLoaded = () => {};
+    jest.mocked(loadFonts).mockReturnValue(new Promise<void>((r) => (fontsLoaded = r)));
+    render(<Root />);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Sesija je istekla', 'Prijavite se ponovo.', undefined),
+    );
+    await act(async () => fontsLoaded());
+    expect(await screen.findByText('sign-in stack')).toBeTruthy();
+    expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
+    expect(entry()).toBeUndefined();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().map(String).join('\n')).not.toContain(token.slice(0, 12));
   });
 
   it.each([

@@ -18,7 +18,9 @@ import { SettingsNavigator } from '@/navigation/SettingsNavigator';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { useAuthStore } from '@/state/authStore';
 
-jest.mock('@/app/prepare', () => ({ prepare: async () => {} }));
+jest.mock('@/app/prepare', () => ({
+  takeStartUp: () => ({ drawable: Promise.resolve(), isDrawable: false, done: Promise.resolve() }),
+}));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
 // Screens stand in for themselves: these tests are about routes and headers. A stand-in can
