@@ -57,6 +57,13 @@ const NO_ICON_BUTTON = require.resolve('./src/components/noIconButton.ts', {
   paths: [__dirname, join(__dirname, '..', '..')],
 });
 
+// In the browser build the navigation libraries' tints come from a small module of the app's own
+// (src/lib/tintColor.ts) instead of the `color` package and its parsers.
+const TINT_COLOR = require.resolve('./src/lib/tintColor.ts', {
+  paths: [__dirname, join(__dirname, '..', '..')],
+});
+const IN_NAVIGATION = new RegExp(escapeRegExp(`${sep}node_modules${sep}@react-navigation${sep}`));
+
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_UNUSED.test(resolution.filePath) || QUERY_UNUSED.test(resolution.filePath))
@@ -82,7 +89,9 @@ config.resolver = {
   // The local service and the test tooling never go into the app bundle.
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|bench|scripts)/`)],
   resolveRequest: (context, moduleName, platform) =>
-    slimmed(context.resolveRequest(context, moduleName, platform)),
+    platform === 'web' && moduleName === 'color' && IN_NAVIGATION.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: TINT_COLOR }
+      : slimmed(context.resolveRequest(context, moduleName, platform)),
 };
 
 // The app's settings are inlined into the bundle at transform time, so a cache warmed by a build
