@@ -1,3 +1,5 @@
+import type * as Checks from './checks';
+import { checks } from './checksChunk';
 import { fetchData } from './fetchData';
 import { type Headers, isSuccessStatus, readJson, send } from './http';
 import { failed, refused, type Result } from './result';
@@ -17,9 +19,20 @@ export class MalformedAnswer extends Error {
 }
 
 /** Turns a checked body into the request's result. */
-export type Pick<T> = (body: Body) => Result<T>;
+export type Pick<T> = (body: Body) => Result<T> | Promise<Result<T>>;
 
-function fromBody<T>(body: unknown, pick: Pick<T>): Result<T> {
+/**
+ * `read` with the answer checks, once their chunk is in. A chunk that does not come fails the
+ * request, and the next request fetches it again.
+ */
+export function withChecks<T>(read: (checks: typeof Checks) => Result<T>): Promise<Result<T>> {
+  return checks.load().then(read, (error: unknown) => {
+    checks.retry();
+    return failed(error);
+  });
+}
+
+function fromBody<T>(body: unknown, pick: Pick<T>): Result<T> | Promise<Result<T>> {
   if (!isObject(body)) return failed(new MalformedAnswer('The answer is not a JSON object'));
   return pick(body);
 }
@@ -35,7 +48,9 @@ export async function getThroughFetchData<T>(
 ): Promise<Result<T>> {
   try {
     const answer: unknown = await fetchData<unknown>(url, token);
-    return fromBody(answer, (body) => (body.success === true ? pick(body) : refused(body.message)));
+    return await fromBody(answer, (body) =>
+      body.success === true ? pick(body) : refused(body.message),
+    );
   } catch (error) {
     return failed(error);
   }
@@ -45,7 +60,7 @@ export async function getThroughFetchData<T>(
 export async function getOwn<T>(url: string, headers: Headers, pick: Pick<T>): Promise<Result<T>> {
   try {
     const body: unknown = readJson<unknown>(await send(url, { method: 'GET', headers }));
-    return fromBody(body, pick);
+    return await fromBody(body, pick);
   } catch (error) {
     return failed(error);
   }
@@ -61,7 +76,7 @@ export async function getOwnChecked<T>(
   try {
     const reply = await send(url, { method: 'GET', headers, readBody: isSuccessStatus });
     if (!reply.ok) return failed(new Error(message));
-    return fromBody(readJson<unknown>(reply), pick);
+    return await fromBody(readJson<unknown>(reply), pick);
   } catch (error) {
     return failed(error);
   }

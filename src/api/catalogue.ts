@@ -1,6 +1,14 @@
 import { measureSince } from '@/lib/timing';
 
-import { getOwn, getOwnChecked, getThroughFetchData, isObject, MalformedAnswer } from './answer';
+import {
+  getOwn,
+  getOwnChecked,
+  getThroughFetchData,
+  isObject,
+  MalformedAnswer,
+  withChecks,
+} from './answer';
+import type * as Checks from './checks';
 import { Endpoints } from './endpoints';
 import { fetchData } from './fetchData';
 import { appVersionHeader, bearer, contentJson, segment } from './http';
@@ -16,18 +24,7 @@ import {
   type Video,
 } from './records';
 import { failed, ok, type Result } from './result';
-import {
-  readAdventure,
-  readAdventures,
-  readAppSettings,
-  readCategories,
-  readCreators,
-  readHomeFeed,
-  Reading,
-  readLatestCategories,
-  readSponsors,
-  readVideos,
-} from './schemas';
+import type { Reading } from './schemas';
 import { apiBaseUrl } from './settings';
 
 /** What "profile/check-status" answers: the envelope itself carries the flag. */
@@ -36,14 +33,19 @@ export type StatusAnswer = { success: boolean; isActive?: boolean; [member: stri
 const malformed = (what: string) => failed(new MalformedAnswer(what));
 
 /** Reads one answer of `url`; what it had to drop is logged with the request's path. */
-function reading<T>(url: string, read: (r: Reading) => Result<T>): Result<T> {
+function reading<T>(
+  url: string,
+  read: (checks: typeof Checks, r: Reading) => Result<T>,
+): Promise<Result<T>> {
   const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length).split('?')[0] : url;
-  const started = performance.now();
-  const r = new Reading(path === '' ? '/' : path);
-  const result = read(r);
-  r.done();
-  measureSince(`check ${path}`, started);
-  return result;
+  return withChecks((checks) => {
+    const started = performance.now();
+    const r = new checks.Reading(path === '' ? '/' : path);
+    const result = read(checks, r);
+    r.done();
+    measureSince(`check ${path}`, started);
+    return result;
+  });
 }
 
 const orEmpty = <T>(list: T[] | undefined): Result<T[]> => ok(list ?? []);
@@ -52,12 +54,14 @@ const orFailed = <T>(list: T[] | undefined): Result<T[]> =>
 
 export const getHomeFeed = (token: string): Promise<Result<HomeFeed>> =>
   getThroughFetchData(apiBaseUrl, token, (body) =>
-    reading(apiBaseUrl, (r) => ok(isObject(body.data) ? readHomeFeed(r, body.data) : {})),
+    reading(apiBaseUrl, ({ readHomeFeed }, r) =>
+      ok(isObject(body.data) ? readHomeFeed(r, body.data) : {}),
+    ),
   );
 
 export const getLatestCategories = (token: string): Promise<Result<LatestCategories>> =>
   getThroughFetchData(Endpoints.GET_LATEST, token, (body) =>
-    reading(Endpoints.GET_LATEST, (r) =>
+    reading(Endpoints.GET_LATEST, ({ readLatestCategories }, r) =>
       isObject(body.data)
         ? ok(readLatestCategories(r, body.data))
         : malformed('Themed rows answer without data'),
@@ -65,21 +69,21 @@ export const getLatestCategories = (token: string): Promise<Result<LatestCategor
   );
 
 export const getSettings = (token: string): Promise<Result<AppSettings>> =>
-  getOwn(Endpoints.SETTINGS, { ...bearer(token), ...contentJson }, (body) =>
-    isObject(body.data)
-      ? ok(readAppSettings(body.data))
+  getOwn(Endpoints.SETTINGS, { ...bearer(token), ...contentJson }, ({ data }) =>
+    isObject(data)
+      ? withChecks(({ readAppSettings }) => ok(readAppSettings(data)))
       : malformed('Settings answer without data'),
   );
 
 const SPONSORS = `${apiBaseUrl}sponsors`;
 export const getSponsors = (token: string): Promise<Result<Sponsor[]>> =>
   getOwn(SPONSORS, { ...bearer(token), ...contentJson }, (body) =>
-    reading(SPONSORS, (r) => orEmpty(readSponsors(r, body.data))),
+    reading(SPONSORS, ({ readSponsors }, r) => orEmpty(readSponsors(r, body.data))),
   );
 
 export const getCreators = (token: string): Promise<Result<Creator[]>> =>
   getThroughFetchData(Endpoints.GET_CREATORS, token, (body) =>
-    reading(Endpoints.GET_CREATORS, (r) => orFailed(readCreators(r, body.data))),
+    reading(Endpoints.GET_CREATORS, ({ readCreators }, r) => orFailed(readCreators(r, body.data))),
   );
 
 /** Any answer that is a JSON object, refusals included: the caller reads `success` itself. */
@@ -100,7 +104,9 @@ export async function getActiveStatus(token: string): Promise<Result<StatusAnswe
 
 export const getAdventures = (token: string): Promise<Result<Adventure[]>> =>
   getThroughFetchData(Endpoints.ADVENTURES.GET_ALL, token, (body) =>
-    reading(Endpoints.ADVENTURES.GET_ALL, (r) => orFailed(readAdventures(r, body.data))),
+    reading(Endpoints.ADVENTURES.GET_ALL, ({ readAdventures }, r) =>
+      orFailed(readAdventures(r, body.data)),
+    ),
   );
 
 const catalogueHeaders = (token: string) => ({
@@ -111,7 +117,7 @@ const catalogueHeaders = (token: string) => ({
 
 export const getCategories = (token: string): Promise<Result<Category[]>> =>
   getOwn(Endpoints.CATEGORIES, catalogueHeaders(token), (body) =>
-    reading(Endpoints.CATEGORIES, (r) => orEmpty(readCategories(r, body.data))),
+    reading(Endpoints.CATEGORIES, ({ readCategories }, r) => orEmpty(readCategories(r, body.data))),
   );
 
 /** A service id as one path segment; an empty or unusable one fails without a request. */
@@ -132,7 +138,7 @@ export async function getCategoryVideos(
   const url = below(Endpoints.CATEGORIES, vimeoId);
   if (url.kind !== 'ok') return url;
   return getOwn(url.data, catalogueHeaders(token), (body) =>
-    reading(url.data, (r) =>
+    reading(url.data, ({ readVideos }, r) =>
       orFailed(isObject(body.data) ? readVideos(r, body.data.videos) : undefined),
     ),
   );
@@ -141,7 +147,7 @@ export async function getCategoryVideos(
 const LATEST = `${apiBaseUrl}video/latest?page=1`;
 export const getLatestVideos = (token: string): Promise<Result<Video[]>> =>
   getThroughFetchData(LATEST, token, (body) =>
-    reading(LATEST, (r) => orFailed(readVideos(r, body.data))),
+    reading(LATEST, ({ readVideos }, r) => orFailed(readVideos(r, body.data))),
   );
 
 export async function getCreatorEpisodes(
@@ -151,7 +157,7 @@ export async function getCreatorEpisodes(
   const url = below(Endpoints.GET_CREATORS, creatorId, '/episodes');
   if (url.kind !== 'ok') return url;
   return getOwn(url.data, { ...bearer(token), ...contentJson }, (body) =>
-    reading(url.data, (r) => orEmpty(readVideos(r, body.data))),
+    reading(url.data, ({ readVideos }, r) => orEmpty(readVideos(r, body.data))),
   );
 }
 
@@ -164,7 +170,7 @@ export async function getAdventure(token: string, id: Adventure['id']): Promise<
     { ...contentJson, ...bearer(token) },
     'Failed to fetch adventure data',
     (body) =>
-      reading(url.data, (r) => {
+      reading(url.data, ({ readAdventure }, r) => {
         const trip = readAdventure(r, body.data);
         return trip ? ok(trip) : malformed('Adventure answer without data');
       }),

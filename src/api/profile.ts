@@ -1,16 +1,15 @@
-import { getThroughFetchData, isObject, MalformedAnswer } from './answer';
+import { getThroughFetchData, isObject, MalformedAnswer, withChecks } from './answer';
 import { Endpoints } from './endpoints';
 import { bearer, contentJson, exchange, jsonBody, readJson, type Reply, verdict } from './http';
 import { type ApiResult, type Profile, type ProfileUpdate, type PushTokenUpload } from './records';
 import { failed, ok, refused, type Result } from './result';
-import { readProfile } from './schemas';
 import { apiBaseUrl } from './settings';
 
 /** The user's profile as the service holds it now. */
 export const getProfile = (token: string): Promise<Result<Profile>> =>
-  getThroughFetchData(Endpoints.PROFILE, token, (body) =>
-    isObject(body.data)
-      ? ok(readProfile(body.data))
+  getThroughFetchData(Endpoints.PROFILE, token, ({ data }) =>
+    isObject(data)
+      ? withChecks(({ readProfile }) => ok(readProfile(data)))
       : failed(new MalformedAnswer('Profile answer without data')),
   );
 

@@ -1,5 +1,3 @@
-import '@/api/zodSetup';
-
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 

@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
+import { checks } from '@/api/checksChunk';
 import { chunk, fetchAhead } from '@/lib/chunk';
 import { prefetchBrowser } from '@/platform/browser';
 import { deviceLibrary } from '@/platform/deviceLibrary';
@@ -13,8 +14,19 @@ import { lazyScreens } from './lazyScreens';
 // The screens behind the first one of a signed-in start, in three chunks: each is fetched when
 // the first of its screens opens.
 
-// The form screens carry the validation library, which only they use.
-const formScreen = lazyScreens(chunk<typeof FormScreens>(() => import('@/screens/formScreens')));
+// The form screens check through the checks' chunk, fetched beside theirs: a screen opens once
+// both are in, and a retry fetches again whichever did not come.
+const formScreen = lazyScreens(
+  chunk<typeof FormScreens>(() =>
+    Promise.all([checks.load(), import('@/screens/formScreens')]).then(
+      ([, screens]) => screens,
+      (error: unknown) => {
+        checks.retry();
+        throw error;
+      },
+    ),
+  ),
+);
 
 export const ChangeEmailScreen = formScreen('ChangeEmailScreen');
 export const ChangePasswordScreen = formScreen('ChangePasswordScreen');

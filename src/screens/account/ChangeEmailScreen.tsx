@@ -1,7 +1,7 @@
 import { changeEmail } from '@/api/auth';
 import { type EmailChange, type Id } from '@/api/records';
 import { FormField } from '@/components/FormField';
-import { type EmailChangeForm, emailChangeSchema } from '@/lib/accountSchemas';
+import type { EmailChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
@@ -22,7 +22,10 @@ function storeAccepted({ change, profileId }: EmailChangeFor) {
 }
 
 export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'ChangeEmail'>) {
-  const { control, handleSubmit, reset, setFocus } = useSchemaForm(emailChangeSchema, EMPTY);
+  const { control, handleSubmit, reset, setFocus } = useSchemaForm(
+    (forms) => forms.emailChangeSchema,
+    EMPTY,
+  );
   const { submit, isBusy } = useSubmit({
     request: ({ change }: EmailChangeFor) => changeEmail(useAuthStore.getState().token, change),
     onOk: (_answer, sent) => storeAccepted(sent),

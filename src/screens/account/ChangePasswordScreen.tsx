@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { changePassword } from '@/api/auth';
 import { Divider } from '@/components/Divider';
 import { FormField } from '@/components/FormField';
-import { type PasswordChangeForm, passwordChangeSchema } from '@/lib/accountSchemas';
+import type { PasswordChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
@@ -20,7 +20,10 @@ const FIELDS: { name: keyof PasswordChangeForm; label: string; placeholder: stri
 ];
 
 export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'ChangePassword'>) {
-  const { control, handleSubmit, reset, setFocus } = useSchemaForm(passwordChangeSchema, EMPTY);
+  const { control, handleSubmit, reset, setFocus } = useSchemaForm(
+    (forms) => forms.passwordChangeSchema,
+    EMPTY,
+  );
   const { submit, isBusy } = useSubmit({
     request: (change: PasswordChangeForm) => changePassword(useAuthStore.getState().token, change),
     onShownOk: () => {

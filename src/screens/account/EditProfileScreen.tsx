@@ -1,7 +1,7 @@
 import { updateProfile } from '@/api/profile';
 import { type Profile, type ProfileUpdate } from '@/api/records';
 import { FormField } from '@/components/FormField';
-import { type ProfileEditForm, profileEditSchema } from '@/lib/accountSchemas';
+import type { ProfileEditForm } from '@/lib/accountSchemas';
 import { shown } from '@/lib/format';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
@@ -43,7 +43,7 @@ function storeAccepted(update: ProfileUpdate) {
 // The route's `id` is not read: the request names the profile held in UserStore.
 export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>) {
   const { control, handleSubmit, setFocus } = useSchemaForm(
-    profileEditSchema,
+    (forms) => forms.profileEditSchema,
     textsOf(useUserStore.getState().profile),
     { shouldFocusError: true },
   );

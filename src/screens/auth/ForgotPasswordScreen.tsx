@@ -2,7 +2,7 @@ import { type FieldErrors } from 'react-hook-form';
 
 import { forgotPassword } from '@/api/auth';
 import { FormField } from '@/components/FormField';
-import { type ResetForm, resetSchema } from '@/lib/validation';
+import type { ResetForm } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
@@ -16,7 +16,7 @@ import { AuthLink } from './AuthLink';
 const alertProblem = (errors: FieldErrors<ResetForm>) => showAlert('Greška', errors.email?.message);
 
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
-  const { control, handleSubmit } = useSchemaForm(resetSchema, { email: '' });
+  const { control, handleSubmit } = useSchemaForm((forms) => forms.resetSchema, { email: '' });
   const { submit, isBusy } = useSubmit({
     request: ({ email }: ResetForm) => forgotPassword(email),
     onShownOk: () =>

@@ -1,7 +1,6 @@
 import { login } from '@/api/auth';
 import { webBaseUrl } from '@/api/settings';
 import { log } from '@/lib/log';
-import { loginSchema } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { signIn } from '@/state/session';
@@ -17,7 +16,7 @@ import { SignInFields } from './SignInFields';
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
-  const { control, handleSubmit, setFocus } = useSchemaForm(loginSchema, {
+  const { control, handleSubmit, setFocus } = useSchemaForm((forms) => forms.loginSchema, {
     email: '',
     password: '',
   });

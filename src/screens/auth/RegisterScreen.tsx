@@ -1,7 +1,7 @@
 import { type FieldErrors } from 'react-hook-form';
 
 import { register } from '@/api/auth';
-import { type RegisterForm, registerSchema } from '@/lib/validation';
+import type { RegisterForm } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { signIn, SignInError } from '@/state/session';
@@ -19,7 +19,7 @@ const alertFirstProblem = (errors: FieldErrors<RegisterForm>) =>
   showAlert('Greška', (errors.email ?? errors.password)?.message);
 
 export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>) {
-  const { control, handleSubmit, setFocus } = useSchemaForm(registerSchema, {
+  const { control, handleSubmit, setFocus } = useSchemaForm((forms) => forms.registerSchema, {
     email: '',
     password: '',
   });
