@@ -3,10 +3,11 @@ import { createRoot } from 'react-dom/client';
 
 import { button, text } from '@test/dom';
 
-import { CreatorDetailScreen } from '../screens';
+import { CreatorDetailScreen, LoginScreen } from '../screens';
 
-// The stand-in below takes no navigation props.
+// The stand-ins below take no navigation props.
 const Screen = CreatorDetailScreen as unknown as () => null;
+const Login = LoginScreen as unknown as () => null;
 
 // jsdom has no matchMedia, which the haptics library reads as it loads.
 jest.mock('@/platform/haptics', () => ({ lightImpact: () => undefined }));
@@ -21,6 +22,13 @@ jest.mock('expo-device', () => {
 jest.mock('@/screens/catalogueScreens', () => {
   const { isTablet } = jest.requireActual('@/platform/deviceType');
   return { CreatorDetailScreen: () => (isTablet ? 'tablet' : 'phone') };
+});
+
+// The checks' chunk, which the form screens' chunk waits for.
+let mockChecksFail = false;
+jest.mock('@/api/checks', () => {
+  if (mockChecksFail) throw new Error('Loading chunk checks failed');
+  return jest.requireActual('@/api/checks');
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -40,6 +48,27 @@ describe("the catalogue's chunk in the browser", () => {
     await act(async () => button('Pokušaj ponovo')?.click());
     await settle();
     expect(text()).toBe('phone');
+    act(() => root.unmount());
+    error.mockRestore();
+  });
+});
+
+describe("the form screens' chunk in the browser", () => {
+  it('waits for the checks; checks that do not come show the screen error, and after a retry the form checks its fields', async () => {
+    mockChecksFail = true;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    await act(async () => root.render(<Login />));
+    await settle();
+    expect(text()).toContain('Došlo je do greške.');
+
+    mockChecksFail = false;
+    await act(async () => button('Pokušaj ponovo')?.click());
+    await settle();
+    await act(async () => button('Prijavi se')?.click());
+    await settle();
+    expect(text()).toContain('Email je obavezan');
+    expect(text()).toContain('Lozinka je obavezna');
     act(() => root.unmount());
     error.mockRestore();
   });

@@ -1,0 +1,44 @@
+import { getHomeFeed } from '../catalogue';
+import { Endpoints } from '../endpoints';
+import { getProfile } from '../profile';
+import { apiBaseUrl } from '../settings';
+
+// The checks' chunk: a fetch of it that fails stands for a lost connection.
+let mockChecksFail = false;
+jest.mock('@/api/checks', () => {
+  if (mockChecksFail) throw new Error('Loading chunk checks failed');
+  return jest.requireActual('@/api/checks');
+});
+
+const answers: Record<string, object> = {
+  [apiBaseUrl]: { success: true, data: { slider: [{ id: 7, name: 'Jelen', type: 'vimeo' }] } },
+  [Endpoints.PROFILE]: { success: true, data: { email: 'a@b.rs', premium: 'yes' } },
+};
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = (async (url: string) => {
+    const body = JSON.stringify(answers[url]);
+    return { ok: true, status: 200, statusText: '', text: async () => body } as Response;
+  }) as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+// One run of the file holds one chunk, so its life is followed in order.
+describe("the requests' checks in the browser", () => {
+  it('fails a request whose checks did not come, and fetches them again for the next one', async () => {
+    mockChecksFail = true;
+    const chunkFailed = { kind: 'failed', error: new Error('Loading chunk checks failed') };
+    expect(await getHomeFeed('tok')).toEqual(chunkFailed);
+    expect(await getProfile('tok')).toEqual(chunkFailed);
+
+    mockChecksFail = false;
+    expect(await getHomeFeed('tok')).toEqual({
+      kind: 'ok',
+      data: { slider: [{ id: 7, name: 'Jelen', type: 'vimeo' }] },
+    });
+    // Read by its schema: a member of the wrong type counts as missing.
+    expect(await getProfile('tok')).toEqual({ kind: 'ok', data: { email: 'a@b.rs' } });
+  });
+});
