@@ -28,6 +28,7 @@ import { CreatorsSection } from './home/CreatorsSection';
 import { HomeModals } from './home/HomeModals';
 import { HomeSection } from './home/HomeSection';
 import { Sponsors } from './home/Sponsors';
+import { useIsPastFirstFrame } from './home/useIsPastFirstFrame';
 import { VideoRow } from './home/VideoRow';
 import { useVideoGate } from './useVideoGate';
 
@@ -49,6 +50,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   useEpisodesHub(firstToken);
 
   const { onShowDetail, openVideo } = useVideoGate();
+  const isPastFirstFrame = useIsPastFirstFrame();
   const [isBannerVisible, setBannerVisible] = useState(false);
 
   // The three loads go out at once, each on its own.
@@ -133,9 +135,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <HomeSection title="Kreatori">
           <CreatorsSection creatorCardWidth={CREATOR_CARD_WIDTH} onPressCreator={openCreator} />
         </HomeSection>
-        <View style={styles.spaced}>
-          <NvTvInfo />
-        </View>
+        {isPastFirstFrame ? (
+          <View style={styles.spaced}>
+            <NvTvInfo />
+          </View>
+        ) : null}
         <View style={styles.spaced}>
           <Sponsors />
         </View>

@@ -9,6 +9,7 @@ import { SPACING } from '@/components/theme';
 import { useAuthStore } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
+import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 const NO_TRIPS: Adventure[] = [];
 
@@ -24,6 +25,9 @@ export const AdventuresSection = memo(function AdventuresSection({
   const query = useFeaturedAdventures(token);
   useAskAgainWhenOnline([query]);
   const trips = query.data ?? NO_TRIPS;
+
+  const isDrawn = useIsPastFirstFrame();
+  if (!isDrawn) return null;
 
   return (
     <HomeScroller testID="home.trips" contentStyle={styles.content}>

@@ -9,6 +9,8 @@ import { COLORS, SPACING } from '@/components/theme';
 import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
+import { useIsPastFirstFrame } from './useIsPastFirstFrame';
+
 const MIN_GAP = SPACING.m;
 const NO_CREATORS: Creator[] = [];
 
@@ -32,6 +34,9 @@ export const CreatorsSection = memo(function CreatorsSection({
     ? (screenWidth - MIN_GAP * (creators.length + 1)) / creators.length
     : creatorCardWidth;
   const width = Math.max(0, Math.min(creatorCardWidth, fitted));
+
+  const isDrawn = useIsPastFirstFrame();
+  if (!isDrawn) return null;
 
   return (
     <View style={styles.line} testID="home.creators">

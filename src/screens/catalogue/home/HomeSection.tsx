@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 
+import { useIsPastFirstFrame } from './useIsPastFirstFrame';
+
 export type HomeSectionProps = {
   title: string;
   /** Shows the arrow button at the right of the title. */
@@ -12,6 +14,9 @@ export type HomeSectionProps = {
 };
 
 export function HomeSection({ title, onPressMore, children }: HomeSectionProps) {
+  // The content is there from the first frame, to send its requests; the title comes after it.
+  const isDrawn = useIsPastFirstFrame();
+  if (!isDrawn) return <>{children}</>;
   return (
     <View style={styles.section}>
       <View style={styles.header}>

@@ -9,6 +9,7 @@ import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/t
 import { useAuthStore } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
+import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 const INSET = SPACING.m;
 const TITLE = 'Kompanije koje podržavaju naš rad';
@@ -20,6 +21,9 @@ export const Sponsors = memo(function Sponsors() {
   const query = useSponsors(token);
   useAskAgainWhenOnline([query]);
   const sponsors = query.data ?? NO_SPONSORS;
+
+  const isDrawn = useIsPastFirstFrame();
+  if (!isDrawn) return null;
 
   return (
     <View>

@@ -6,6 +6,7 @@ import { SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 
 import { HomeScroller } from './HomeScroller';
+import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 export type VideoRowProps = {
   videos: Video[];
@@ -20,6 +21,8 @@ const NO_VIDEOS: Video[] = [];
 // the screen, so that a row answered at start does not hold back the carousel's first picture.
 export const VideoRow = memo(function VideoRow({ videos, onPressVideo, testID }: VideoRowProps) {
   const shown = useDeferredValue(videos, NO_VIDEOS);
+  const isDrawn = useIsPastFirstFrame();
+  if (!isDrawn) return null;
   return (
     <HomeScroller testID={testID}>
       {shown.map((item, index) => (
