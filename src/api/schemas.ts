@@ -16,6 +16,16 @@ import {
   type Sponsor,
   type Video,
 } from './records';
+import {
+  isFlag,
+  isId,
+  isIdOrMissing,
+  isNumberOrMissing,
+  isOptionalText,
+  isSoundVideo,
+  isText,
+  isTextOrMissing,
+} from './soundEpisodes';
 
 // Each member's schema with the test of a value it keeps exactly as it is. A record whose members
 // all pass is sound and is kept as parsed, without a copy: a list of 10,000 episodes is checked
@@ -25,16 +35,6 @@ function member<T extends z.ZodMiniType>(schema: T, isKept: (value: unknown) => 
   keepsAsIs.set(schema, isKept);
   return schema;
 }
-const isText = (value: unknown) => typeof value === 'string';
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isId = (value: unknown) => isText(value) || isNumber(value);
-const isMissing = (value: unknown) => value === undefined || value === null;
-const isTextOrMissing = (v: unknown) => isMissing(v) || isText(v);
-const isNumberOrMissing = (v: unknown) => isMissing(v) || isNumber(v);
-const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
-const isIdOrMissing = (v: unknown) => isMissing(v) || isId(v);
-const isOptionalText = (v: unknown) => v === undefined || isText(v);
-
 // Members of a record: one of the wrong type counts as missing, so a card shows its fallback
 // instead of breaking. Members the app does not know pass through untouched.
 const id = member(z.union([z.string(), z.number()]), isId);
@@ -68,26 +68,6 @@ const video = z.looseObject({
 });
 
 type Body = Record<string, unknown>;
-
-// The episode's member tests written out (the same as its schema's, member for member): the long
-// lists are episodes, and a fixed test runs several times faster than a loop over the members.
-const isSoundVideo = (v: Body): boolean =>
-  isId(v.id) &&
-  isText(v.name) &&
-  isNumberOrMissing(v.number) &&
-  isTextOrMissing(v.durationText) &&
-  isTextOrMissing(v.uploadDate) &&
-  isTextOrMissing(v.imageUrl) &&
-  isFlag(v.isLocked) &&
-  isFlag(v.isPremium) &&
-  isText(v.type) &&
-  isTextOrMissing(v.youTubeId) &&
-  isIdOrMissing(v.vimeoId) &&
-  isTextOrMissing(v.starring) &&
-  isTextOrMissing(v.description) &&
-  isOptionalText(v.title) &&
-  isOptionalText(v.thumbnail) &&
-  isOptionalText(v.videoUrl);
 
 const category = z.looseObject({
   id,

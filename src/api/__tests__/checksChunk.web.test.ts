@@ -1,4 +1,4 @@
-import { getHomeFeed } from '../catalogue';
+import { getHomeFeed, getLatestCategories } from '../catalogue';
 import { Endpoints } from '../endpoints';
 import { getProfile } from '../profile';
 import { apiBaseUrl } from '../settings';
@@ -11,7 +11,21 @@ jest.mock('@/api/checks', () => {
 });
 
 const answers: Record<string, object> = {
-  [apiBaseUrl]: { success: true, data: { slider: [{ id: 7, name: 'Jelen', type: 'vimeo' }] } },
+  // One episode to mend: only the schemas read this answer.
+  [apiBaseUrl]: {
+    success: true,
+    data: {
+      slider: [
+        { id: 7, name: 'Jelen', type: 'vimeo' },
+        { id: 8, name: 9, type: 'vimeo' },
+      ],
+    },
+  },
+  // Every episode sound: read as it came, without the schemas.
+  [Endpoints.GET_LATEST]: {
+    success: true,
+    data: { bigGame: [{ id: 1, name: 'Srna', type: 'vimeo' }] },
+  },
   [Endpoints.PROFILE]: { success: true, data: { email: 'a@b.rs', premium: 'yes' } },
 };
 const realFetch = global.fetch;
@@ -27,16 +41,25 @@ afterAll(() => {
 
 // One run of the file holds one chunk, so its life is followed in order.
 describe("the requests' checks in the browser", () => {
-  it('fails a request whose checks did not come, and fetches them again for the next one', async () => {
+  it('fails a request whose checks did not come unless its episodes are all sound, and fetches them again', async () => {
     mockChecksFail = true;
     const chunkFailed = { kind: 'failed', error: new Error('Loading chunk checks failed') };
     expect(await getHomeFeed('tok')).toEqual(chunkFailed);
     expect(await getProfile('tok')).toEqual(chunkFailed);
+    expect(await getLatestCategories('tok')).toEqual({
+      kind: 'ok',
+      data: { bigGame: [{ id: 1, name: 'Srna', type: 'vimeo' }] },
+    });
 
     mockChecksFail = false;
     expect(await getHomeFeed('tok')).toEqual({
       kind: 'ok',
-      data: { slider: [{ id: 7, name: 'Jelen', type: 'vimeo' }] },
+      data: {
+        slider: [
+          { id: 7, name: 'Jelen', type: 'vimeo' },
+          { id: 8, name: '', type: 'vimeo' },
+        ],
+      },
     });
     // Read by its schema: a member of the wrong type counts as missing.
     expect(await getProfile('tok')).toEqual({ kind: 'ok', data: { email: 'a@b.rs' } });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { listedRecords, Reading, readVideos } from '../schemas';
+import { asSoundEpisodes } from '../soundEpisodes';
 
 // What an answer's members can hold: anything JSON has, often of the wrong kind, or nothing.
 const memberValue = fc.option(
@@ -75,6 +76,19 @@ describe('records kept as they were parsed', () => {
       );
     },
   );
+
+  it('reads an episode list without the schemas only when they would keep it as it came', () => {
+    const episode = recordFor(listedRecords.video.shape as unknown as Shape);
+    fc.assert(
+      fc.property(fc.oneof(fc.array(episode, { maxLength: 8 }), memberValue), (value) => {
+        const read = readVideos(new Reading('x'), value);
+        const asItCame = asSoundEpisodes(value);
+        if (asItCame !== false) expect(asItCame).toBe(read);
+        else expect(read).not.toBe(value);
+      }),
+      { numRuns: 500 },
+    );
+  });
 
   it('keeps a sound list and its records as parsed, and copies only to mend', () => {
     const sound = [
