@@ -1,7 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { checks } from '@/api/checksChunk';
-import { fetchAhead } from '@/lib/chunk';
 import { log } from '@/lib/log';
 import { presentWhileOpen } from '@/notifications/foregroundPresentation';
 
@@ -16,7 +14,4 @@ export function beforeFirstDraw(): void {
   presentWhileOpen();
   // Under way before the first root exists: the fonts, the saved sign-in and its home feed.
   prepareAtLoad();
-  // In the browser the answer checks come in a chunk of their own: on its way before the first
-  // answer, so that its check does not wait for it.
-  fetchAhead(checks);
 }
