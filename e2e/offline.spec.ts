@@ -199,6 +199,9 @@ test.describe('without a connection', () => {
     // The service cannot be reached: the page and its fonts load, its requests do not. (A phone
     // has the fonts on board; a browser would have them cached.)
     await page.getByRole('tab', { name: /Home/ }).click();
+    // The stack goes back through the browser's history: the reload must come once it has.
+    await expect(walked[0].shows(page)).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     // While the connection lasts, the browser build fetches the code of the screens not yet opened.
     const screensCode = page.waitForResponse((r) => r.url().includes('/catalogueScreens-'));
