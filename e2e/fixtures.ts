@@ -141,6 +141,13 @@ export const test = base.extend<{ service: ServiceControl; pageLog: PageLog }>({
       .route('**/*', (route) =>
         isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
       );
+    // E2E_CPU_SLOWDOWN=4 runs the page as on a machine four times slower: races between the
+    // tests and the app show up here rather than on a busy CI runner.
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+    if (slowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     page.on('console', (msg) => pageLog.console.push(`${msg.type()}: ${msg.text()}`));
     page.on('pageerror', (error) => pageLog.errors.push(String(error.stack ?? error)));
     page.on('request', (req) => {
