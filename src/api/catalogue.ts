@@ -10,6 +10,7 @@ import {
 } from './answer';
 import type * as Checks from './checks';
 import { Endpoints } from './endpoints';
+import { EpisodeReading } from './episodes';
 import { fetchData } from './fetchData';
 import { appVersionHeader, bearer, contentJson, segment } from './http';
 import {
@@ -26,44 +27,41 @@ import {
 import { failed, ok, type Result } from './result';
 import type { Reading } from './schemas';
 import { apiBaseUrl } from './settings';
-import { asSoundEpisodes, withSoundEpisodes } from './soundEpisodes';
 
 /** What "profile/check-status" answers: the envelope itself carries the flag. */
 export type StatusAnswer = { success: boolean; isActive?: boolean; [member: string]: unknown };
 
 const malformed = (what: string) => failed(new MalformedAnswer(what));
 
-/**
- * Reads one answer of `url`; what it had to drop is logged with the request's path. An answer
- * that `asItCame` can read (its episodes are all sound) needs no schemas.
- */
+const pathOf = (url: string) =>
+  url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length).split('?')[0] : url;
+
+/** Reads one answer of `url` through the schemas; what it had to drop is logged with its path. */
 function reading<T>(
   url: string,
   read: (checks: typeof Checks, r: Reading) => Result<T>,
-  asItCame?: () => Result<T> | undefined,
 ): Promise<Result<T>> {
-  const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length).split('?')[0] : url;
-  const checked = (started: number, result: Result<T>) => {
-    measureSince(`check ${path}`, started);
-    return result;
-  };
-  const started = performance.now();
-  const sound = asItCame?.();
-  if (sound) return Promise.resolve(checked(started, sound));
+  const path = pathOf(url);
   return withChecks((checks) => {
-    const again = performance.now();
+    const started = performance.now();
     const r = new checks.Reading(path === '' ? '/' : path);
     const result = read(checks, r);
     r.done();
-    return checked(again, result);
+    measureSince(`check ${path}`, started);
+    return result;
   });
 }
 
-/** A list of sound episodes as it came; nothing when the schemas must read it. */
-const soundList = (value: unknown, orElse: (list: Video[] | undefined) => Result<Video[]>) => {
-  const list = asSoundEpisodes(value);
-  return list === false ? undefined : orElse(list);
-};
+/** Reads an answer of episode lists, without the schemas; what it had to drop is logged. */
+function episodes<T>(url: string, read: (r: EpisodeReading) => Result<T>): Result<T> {
+  const path = pathOf(url);
+  const started = performance.now();
+  const r = new EpisodeReading(path === '' ? '/' : path);
+  const result = read(r);
+  r.done();
+  measureSince(`check ${path}`, started);
+  return result;
+}
 
 const orEmpty = <T>(list: T[] | undefined): Result<T[]> => ok(list ?? []);
 const orFailed = <T>(list: T[] | undefined): Result<T[]> =>
@@ -72,31 +70,16 @@ const orFailed = <T>(list: T[] | undefined): Result<T[]> =>
 const HOME_FEED_LISTS = ['slider', 'latest'] as const;
 export const getHomeFeed = (token: string): Promise<Result<HomeFeed>> =>
   getThroughFetchData(apiBaseUrl, token, (body) =>
-    reading(
-      apiBaseUrl,
-      ({ readHomeFeed }, r) => ok(isObject(body.data) ? readHomeFeed(r, body.data) : {}),
-      () => {
-        if (!isObject(body.data)) return ok({});
-        const feed = withSoundEpisodes(body.data, HOME_FEED_LISTS);
-        return feed && ok(feed);
-      },
-    ),
+    episodes(apiBaseUrl, (r) => ok(isObject(body.data) ? r.lists(body.data, HOME_FEED_LISTS) : {})),
   );
 
 const THEMED_LISTS = ['bigGame', 'smallGame', 'latestEquipment'] as const;
 export const getLatestCategories = (token: string): Promise<Result<LatestCategories>> =>
   getThroughFetchData(Endpoints.GET_LATEST, token, (body) =>
-    reading(
-      Endpoints.GET_LATEST,
-      ({ readLatestCategories }, r) =>
-        isObject(body.data)
-          ? ok(readLatestCategories(r, body.data))
-          : malformed('Themed rows answer without data'),
-      () => {
-        if (!isObject(body.data)) return malformed('Themed rows answer without data');
-        const rows = withSoundEpisodes(body.data, THEMED_LISTS);
-        return rows && ok(rows);
-      },
+    episodes(Endpoints.GET_LATEST, (r) =>
+      isObject(body.data)
+        ? ok(r.lists(body.data, THEMED_LISTS))
+        : malformed('Themed rows answer without data'),
     ),
   );
 
@@ -170,23 +153,14 @@ export async function getCategoryVideos(
   const url = below(Endpoints.CATEGORIES, vimeoId);
   if (url.kind !== 'ok') return url;
   return getOwn(url.data, catalogueHeaders(token), (body) =>
-    reading(
-      url.data,
-      ({ readVideos }, r) =>
-        orFailed(isObject(body.data) ? readVideos(r, body.data.videos) : undefined),
-      () => soundList(isObject(body.data) ? body.data.videos : undefined, orFailed),
-    ),
+    episodes(url.data, (r) => orFailed(isObject(body.data) ? r.list(body.data.videos) : undefined)),
   );
 }
 
 const LATEST = `${apiBaseUrl}video/latest?page=1`;
 export const getLatestVideos = (token: string): Promise<Result<Video[]>> =>
   getThroughFetchData(LATEST, token, (body) =>
-    reading(
-      LATEST,
-      ({ readVideos }, r) => orFailed(readVideos(r, body.data)),
-      () => soundList(body.data, orFailed),
-    ),
+    episodes(LATEST, (r) => orFailed(r.list(body.data))),
   );
 
 export async function getCreatorEpisodes(
@@ -196,11 +170,7 @@ export async function getCreatorEpisodes(
   const url = below(Endpoints.GET_CREATORS, creatorId, '/episodes');
   if (url.kind !== 'ok') return url;
   return getOwn(url.data, { ...bearer(token), ...contentJson }, (body) =>
-    reading(
-      url.data,
-      ({ readVideos }, r) => orEmpty(readVideos(r, body.data)),
-      () => soundList(body.data, orEmpty),
-    ),
+    episodes(url.data, (r) => orEmpty(r.list(body.data))),
   );
 }
 

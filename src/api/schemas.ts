@@ -5,27 +5,23 @@ import { z } from 'zod/mini';
 import { log } from '@/lib/log';
 
 import {
-  type AdditionalService,
-  type Adventure,
-  type AppSettings,
-  type Category,
-  type Creator,
-  type HomeFeed,
-  type LatestCategories,
-  type Profile,
-  type Sponsor,
-  type Video,
-} from './records';
-import {
   isFlag,
   isId,
   isIdOrMissing,
   isNumberOrMissing,
   isOptionalText,
-  isSoundVideo,
   isText,
   isTextOrMissing,
-} from './soundEpisodes';
+} from './episodes';
+import {
+  type AdditionalService,
+  type Adventure,
+  type AppSettings,
+  type Category,
+  type Creator,
+  type Profile,
+  type Sponsor,
+} from './records';
 
 // Each member's schema with the test of a value it keeps exactly as it is. A record whose members
 // all pass is sound and is kept as parsed, without a copy: a list of 10,000 episodes is checked
@@ -48,6 +44,7 @@ const optionalText = member(maybe(z.string()), isOptionalText);
 const name = member(z.catch(z.string(), ''), isText);
 const anything = member(z.optional(z.unknown()), () => true);
 
+// The app reads episodes without the library (./episodes.ts), held by its tests to this schema.
 const video = z.looseObject({
   id,
   name,
@@ -150,7 +147,6 @@ type Members = {
 // Per record schema, its members with their tests and schemas (side by side: the loop below runs
 // 160,000 times for a long list); none when a member has no test of its own.
 const membersOf = new WeakMap<z.ZodMiniType, Members | null>();
-const writtenOut = new WeakMap<z.ZodMiniType, (value: Body) => boolean>([[video, isSoundVideo]]);
 
 function members(schema: z.ZodMiniType): Members | null {
   let found = membersOf.get(schema);
@@ -165,7 +161,7 @@ function members(schema: z.ZodMiniType): Members | null {
         for (let i = 0; i < keys.length; i += 1) if (!known[i](value[keys[i]])) return false;
         return true;
       };
-      found = { keys, tests: known, schemas, isSound: writtenOut.get(schema) ?? isSound };
+      found = { keys, tests: known, schemas, isSound };
     } else {
       found = null;
     }
@@ -232,22 +228,6 @@ export class Reading {
     if (this.dropped > 0) log.warn(`Dropped ${this.dropped} malformed entries of "${this.path}"`);
   }
 }
-
-export const readVideos = (reading: Reading, value: unknown): Video[] | undefined =>
-  reading.list(video, value);
-
-export const readHomeFeed = (reading: Reading, value: Body): HomeFeed => ({
-  ...value,
-  slider: readVideos(reading, value.slider),
-  latest: readVideos(reading, value.latest),
-});
-
-export const readLatestCategories = (reading: Reading, value: Body): LatestCategories => ({
-  ...value,
-  bigGame: readVideos(reading, value.bigGame),
-  smallGame: readVideos(reading, value.smallGame),
-  latestEquipment: readVideos(reading, value.latestEquipment),
-});
 
 export const readCategories = (reading: Reading, value: unknown): Category[] | undefined =>
   reading.list(category, value);

@@ -61,8 +61,8 @@ const catalogueScreen = lazyScreens(catalogueScreens);
 /**
  * Fetches the catalogue's screens and the trip descriptions' HTML renderer ahead, while there is a
  * connection, so that they still open when it is gone, and the in-app browser, so that a tap
- * opens its window at once. The answer schemas come too: answers whose episodes are all sound do
- * without them, and the first screen's are in by now. A failure here is left to the screens.
+ * opens its window at once. The answer schemas come too: the episode answers do without them,
+ * and the first screen's others are in by now. A failure here is left to the screens.
  */
 export function prefetchOfflineScreens(): void {
   if (!onlineManager.isOnline()) return;

@@ -1,4 +1,4 @@
-import { getHomeFeed, getLatestCategories } from '../catalogue';
+import { getHomeFeed } from '../catalogue';
 import { Endpoints } from '../endpoints';
 import { getProfile } from '../profile';
 import { apiBaseUrl } from '../settings';
@@ -11,7 +11,7 @@ jest.mock('@/api/checks', () => {
 });
 
 const answers: Record<string, object> = {
-  // One episode to mend: only the schemas read this answer.
+  // Episode lists, one episode to mend: read without the schemas.
   [apiBaseUrl]: {
     success: true,
     data: {
@@ -20,11 +20,6 @@ const answers: Record<string, object> = {
         { id: 8, name: 9, type: 'vimeo' },
       ],
     },
-  },
-  // Every episode sound: read as it came, without the schemas.
-  [Endpoints.GET_LATEST]: {
-    success: true,
-    data: { bigGame: [{ id: 1, name: 'Srna', type: 'vimeo' }] },
   },
   [Endpoints.PROFILE]: { success: true, data: { email: 'a@b.rs', premium: 'yes' } },
 };
@@ -41,17 +36,12 @@ afterAll(() => {
 
 // One run of the file holds one chunk, so its life is followed in order.
 describe("the requests' checks in the browser", () => {
-  it('fails a request whose checks did not come unless its episodes are all sound, and fetches them again', async () => {
+  it('fails a request whose checks did not come, but not one of episodes, and fetches them again', async () => {
     mockChecksFail = true;
-    const chunkFailed = { kind: 'failed', error: new Error('Loading chunk checks failed') };
-    expect(await getHomeFeed('tok')).toEqual(chunkFailed);
-    expect(await getProfile('tok')).toEqual(chunkFailed);
-    expect(await getLatestCategories('tok')).toEqual({
-      kind: 'ok',
-      data: { bigGame: [{ id: 1, name: 'Srna', type: 'vimeo' }] },
+    expect(await getProfile('tok')).toEqual({
+      kind: 'failed',
+      error: new Error('Loading chunk checks failed'),
     });
-
-    mockChecksFail = false;
     expect(await getHomeFeed('tok')).toEqual({
       kind: 'ok',
       data: {
@@ -61,6 +51,8 @@ describe("the requests' checks in the browser", () => {
         ],
       },
     });
+
+    mockChecksFail = false;
     // Read by its schema: a member of the wrong type counts as missing.
     expect(await getProfile('tok')).toEqual({ kind: 'ok', data: { email: 'a@b.rs' } });
   });

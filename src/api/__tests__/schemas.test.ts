@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
-import { listedRecords, Reading, readVideos } from '../schemas';
-import { asSoundEpisodes } from '../soundEpisodes';
+import { log } from '@/lib/log';
+
+import { EpisodeReading } from '../episodes';
+import { listedRecords, Reading } from '../schemas';
 
 // What an answer's members can hold: anything JSON has, often of the wrong kind, or nothing.
 const memberValue = fc.option(
@@ -77,31 +79,58 @@ describe('records kept as they were parsed', () => {
     },
   );
 
-  it('reads an episode list without the schemas only when they would keep it as it came', () => {
+  it('reads episode lists without the schemas exactly as the episode schema does', () => {
     const episode = recordFor(listedRecords.video.shape as unknown as Shape);
+    // Now and then an entry that is no record, or a record without its id.
+    const entry = fc.oneof(
+      { weight: 8, arbitrary: episode },
+      { weight: 1, arbitrary: memberValue },
+      { weight: 1, arbitrary: episode.map(({ id: _, ...rest }) => rest) },
+    );
     fc.assert(
-      fc.property(fc.oneof(fc.array(episode, { maxLength: 8 }), memberValue), (value) => {
-        const read = readVideos(new Reading('x'), value);
-        const asItCame = asSoundEpisodes(value);
-        if (asItCame !== false) expect(asItCame).toBe(read);
-        else expect(read).not.toBe(value);
+      fc.property(fc.oneof(fc.array(entry, { maxLength: 8 }), memberValue), (value) => {
+        const expected = new Reading('x').list(listedRecords.video, value);
+        const read = new EpisodeReading('x').list(value);
+        // Strictly: a member mended to nothing is there, as undefined, in both.
+        expect(read).toStrictEqual(expected);
+        // Kept without a copy exactly when the schema keeps it.
+        expect(read === value).toBe(expected === value);
+        const cameAs = new Set(Array.isArray(value) ? value : []);
+        expect(read?.map((e) => cameAs.has(e))).toEqual(expected?.map((e) => cameAs.has(e)));
       }),
-      { numRuns: 500 },
+      { numRuns: 1000 },
     );
   });
 
-  it('keeps a sound list and its records as parsed, and copies only to mend', () => {
+  it('keeps a sound list and its records as they came, copies only to mend, and logs what it drops', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
     const sound = [
       { id: 1, name: 'Srna', type: 'vimeo', imageUrl: null, isLocked: false, extra: { a: 1 } },
       { id: '2', name: 'Vuk', type: 'youtube', number: 3 },
     ];
-    expect(readVideos(new Reading('x'), sound)).toBe(sound);
+    const kept = new EpisodeReading('kategorije/1');
+    expect(kept.list(sound)).toBe(sound);
+    kept.done();
+    expect(warn).not.toHaveBeenCalled();
 
-    const mended = [...sound, { id: 3, name: 7, type: 'vimeo' }, { name: 'no id' }];
-    const read = readVideos(new Reading('x'), mended);
-    expect(read).toEqual([sound[0], sound[1], { id: 3, name: '', type: 'vimeo' }]);
+    const mended = [
+      ...sound,
+      { id: 3, name: 7, type: 'vimeo', thumbnail: null },
+      { name: 'no id' },
+      null,
+    ];
+    const reading = new EpisodeReading('kategorije/1');
+    const read = reading.list(mended);
+    expect(read).toStrictEqual([
+      sound[0],
+      sound[1],
+      { id: 3, name: '', type: 'vimeo', thumbnail: undefined },
+    ]);
     expect(read?.[0]).toBe(sound[0]);
     // The answer itself is left as it came.
-    expect(mended[2]).toEqual({ id: 3, name: 7, type: 'vimeo' });
+    expect(mended[2]).toEqual({ id: 3, name: 7, type: 'vimeo', thumbnail: null });
+    reading.done();
+    expect(warn.mock.calls).toEqual([['Dropped 2 malformed entries of "kategorije/1"']]);
+    warn.mockRestore();
   });
 });
