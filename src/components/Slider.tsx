@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -28,7 +28,7 @@ export type SliderProps = {
 };
 
 export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
-  const listRef = useRef<FlatList<Video>>(null);
+  const listRef = useRef<ScrollView>(null);
   const indexRef = useRef(0);
   const [index, setIndex] = useState(0);
   const count = slides.length;
@@ -51,7 +51,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
       }
       indexRef.current = next;
       setIndex(next);
-      listRef.current?.scrollToOffset({ offset: next * SCREEN_WIDTH, animated: true });
+      listRef.current?.scrollTo({ x: next * SCREEN_WIDTH, animated: true });
       if (next === count - 1) clearInterval(timer);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
@@ -68,18 +68,19 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
 
   return (
     <View testID="home.carousel">
-      <FlatList
+      {/* A handful of pages, all drawn: a plain scroller, without the list machinery, whose
+          first use at start cost the first frame more than the slides themselves. */}
+      <ScrollView
         ref={listRef}
-        data={drawnSlides}
-        keyExtractor={(item) => String(item.id)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, i) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * i, index: i })}
-        renderItem={({ item, index: position }) => (
+      >
+        {drawnSlides.map((item, position) => (
           <Pressable
+            key={String(item.id)}
             accessibilityRole="button"
             accessibilityLabel={formatTitle(item.name)}
             testID="home.carousel.slide"
@@ -99,8 +100,8 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
               <Text style={styles.info}>{episodeInfoLine(item)}</Text>
             </View>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.marks}>
         {slides.map((slide, i) => (
           <View
