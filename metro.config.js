@@ -74,18 +74,18 @@ function slimmed(resolution) {
   return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
 }
 
-// Packaged .svg pictures become components (scripts/svgTransformer.js). The benchmarks evaluate
-// this file as if it lived in their own apps' folders, two levels below the repo's root.
-// Imports are required where they are first used, so a module runs only once something needs it
-// and the start no longer runs (and compiles) every module of the bundle before its first render.
-// Bare imports (`import './x'`) still run in place, so set-up that must happen at load is either
-// such an import or an explicit call (src/app/beforeFirstDraw.ts), never a side effect of a module
-// imported for its names.
 config.transformer = {
   ...config.transformer,
+  // Imports are required where they are first used, so a module runs only once something needs
+  // it and the start no longer runs (and compiles) every module of the bundle before its first
+  // render. Bare imports (`import './x'`) still run in place, so set-up that must happen at load is
+  // either such an import or an explicit call (src/app/beforeFirstDraw.ts), never a side effect of
+  // a module imported for its names.
   getTransformOptions: async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   }),
+  // Packaged .svg pictures become components (scripts/svgTransformer.js). The benchmarks evaluate
+  // this file as if it lived in their own apps' folders, two levels below the repo's root.
   babelTransformerPath: require.resolve('./scripts/svgTransformer', {
     paths: [__dirname, join(__dirname, '..', '..')],
   }),
