@@ -28,15 +28,38 @@ const TITLES = [
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const alertBox = (page: Page) => page.getByRole('alert');
 
+type BannerWatch = { settingsAt?: number; bannerAt?: number; overlayWithBanner?: boolean };
+
+/**
+ * Notes in the page, as it happens, when the settings answer came, when the banner appeared and
+ * whether the wait overlay was up then: what the test itself sees of the page lags under load.
+ */
+async function watchBanner(page: Page): Promise<() => Promise<BannerWatch>> {
+  await page.addInitScript(() => {
+    const watch: BannerWatch = {};
+    (window as unknown as { bannerWatch: BannerWatch }).bannerWatch = watch;
+    const send = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const response = await send(...args);
+      if (new URL(response.url).pathname === '/api/settings') watch.settingsAt ??= Date.now();
+      return response;
+    };
+    new MutationObserver(() => {
+      if (watch.bannerAt !== undefined || !document.querySelector('[aria-label="Baner"]')) return;
+      watch.bannerAt = Date.now();
+      watch.overlayWithBanner = document.querySelector('[data-testid="loading-overlay"]') !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { bannerWatch: BannerWatch }).bannerWatch);
+}
+
 test('the demo account sees every section filled, then the banner about 2 s after the settings', async ({
   page,
 }) => {
   // Time runs as usual; the test only jumps it forward once the banner is closed.
   await page.clock.install();
-  const settingsAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/settings');
+  const watched = await watchBanner(page);
   await login(page);
-  await settingsAnswer;
-  const answeredAt = Date.now();
 
   await expect(page.getByText(OVERLAY)).toBeHidden();
   await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
@@ -53,7 +76,8 @@ test('the demo account sees every section filled, then the banner about 2 s afte
 
   const banner = page.getByRole('button', { name: 'Baner' });
   await expect(banner).toBeVisible({ timeout: 5000 });
-  const shownAfter = Date.now() - answeredAt;
+  const { settingsAt, bannerAt } = await watched();
+  const shownAfter = bannerAt! - settingsAt!;
   expect(shownAfter).toBeGreaterThan(1700);
   expect(shownAfter).toBeLessThan(3500);
   await shot(page, 'home-banner');
@@ -139,11 +163,13 @@ test('the banner comes over the overlay while the themed rows hang, and closes o
   service,
 }) => {
   await service.setFault('categories/latest', 'hang');
+  const watched = await watchBanner(page);
   await login(page);
   await expect(page.getByText(OVERLAY)).toBeVisible();
   const banner = page.getByRole('button', { name: 'Baner' });
   await expect(banner).toBeVisible({ timeout: 5000 });
-  await expect(page.getByText(OVERLAY)).toBeVisible();
+  // Read as the banner appeared: the overlay goes with the time-out, soon after.
+  expect((await watched()).overlayWithBanner).toBe(true);
   await shot(page, 'home-banner-over-overlay');
 
   await page.getByRole('button', { name: 'Zatvori' }).click();

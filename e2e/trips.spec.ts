@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
-import { expect, login, recordOpenedWindows, shot, test } from './fixtures';
+import { expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
 
 type Trip = { id: number; name: string; slug: string; isFeatured: boolean };
 
@@ -48,6 +48,9 @@ async function pullToRefresh(page: Page) {
 }
 
 test.describe('hunting trips', () => {
+  // The banner would come up over the trip a test has walked to before it showed.
+  test.beforeEach(async ({ page }) => withoutBanner(page));
+
   test('the home row opens the list with the count line, every trip and the stars', async ({
     page,
   }) => {
@@ -74,6 +77,8 @@ test.describe('hunting trips', () => {
     await openTrip(page, 'Lov na srndaća u Vojvodini');
 
     const trip = page.getByTestId('hunt-adventure.scroll');
+    // The description names the place too, once its renderer's chunk has come.
+    const outsideDescription = page.locator(':not([data-testid="body"] *)');
     for (const text of [
       '950€',
       'Srbija',
@@ -83,7 +88,7 @@ test.describe('hunting trips', () => {
       'Lokacija',
       'Lovište Kamaraš, Subotica',
     ]) {
-      await expect(trip.getByText(text, { exact: true })).toBeVisible();
+      await expect(trip.getByText(text, { exact: true }).and(outsideDescription)).toBeVisible();
     }
     // The HTML is drawn, not shown as markup: the bold part in the bold face, the list as items.
     const included = trip.getByText('U cenu je uključeno:', { exact: true });

@@ -134,7 +134,8 @@ test.describe('several tabs of one browser', () => {
 
     await expect(other.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
     await expect(other.getByRole('tab', { name: /Podešavanja/ })).toHaveCount(0);
-    expect(new URL(other.url()).pathname).toBe('/prijava');
+    // The address follows the screen through the browser's history, a step later.
+    await expect.poll(() => new URL(other.url()).pathname).toBe('/prijava');
     // Signing in again in the other tab works as ever.
     await other.getByLabel('Email', { exact: true }).fill(DEMO.email);
     await other.getByLabel('Lozinka', { exact: true }).fill(DEMO.password);
