@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { DEMO, expect, LAPSED, login, type PageLog, settle, test } from './fixtures';
+import { DEMO, expect, LAPSED, login, type PageLog, settle, test, withoutBanner } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 type HubState = {
@@ -54,7 +54,9 @@ async function signOut(page: Page) {
   await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  // Under load the banner could come up before the sign-out and take its taps.
+  await withoutBanner(page);
   await hubControl('__hub', 'DELETE');
   await hubControl('__hub/drop', 'POST');
 });

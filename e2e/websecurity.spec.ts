@@ -105,13 +105,16 @@ test.describe('under the policy', () => {
       mimeType: 'image/png',
       buffer: Buffer.from(ONE_PIXEL_PNG, 'base64'),
     });
+    // The old picture stays in the page until the new one has loaded.
     await expect
       .poll(() =>
         page
           .getByRole('img', { name: 'Slika profila' })
-          .evaluate((el) => (el.querySelector('img') ?? (el as HTMLImageElement)).src),
+          .evaluateAll((els) =>
+            els.map((el) => (el.querySelector('img') ?? (el as HTMLImageElement)).src),
+          ),
       )
-      .toMatch(/^blob:/);
+      .toEqual([expect.stringMatching(/^blob:/)]);
     await page.goto('/nalog/profil/uredi');
     await expect(page.getByRole('button', { name: /Sačuvaj/ })).toBeVisible();
     // The fixture fails the test on any violation the page reported.
