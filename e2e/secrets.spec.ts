@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, expect, findSecrets, login, type PageLog, test } from './fixtures';
+import { DEMO, expect, findSecrets, login, type PageLog, requestEnded, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 // One walk through every flow a user can reach, with every console line and every URL of the
@@ -73,6 +73,9 @@ test('the walk through every flow leaves no token or password in a log line or U
   await field(page, 'Email').fill(DEMO.email);
   await button(page, 'Resetuj lozinku').click();
   await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  // OK goes back through the browser's history: the next load must come once it has.
+  await expect(button(page, 'Prijavi se')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/prijava');
   await login(page);
 
   // Home, with its banner.
@@ -106,6 +109,8 @@ test('the walk through every flow leaves no token or password in a log line or U
   await button(page, 'Uredi').click();
   await field(page, 'Broj telefona').fill('+381 60 111 2222');
   await button(page, 'Sačuvaj promene').click();
+  // Right after the tap the spinner may not be up yet: the answer is waited for first.
+  await requestEnded(page, pageLog, 'profile/update');
   await expect(visible(page.getByTestId('primary-button.spinner'))).toHaveCount(0);
   await back(page);
   await back(page);
