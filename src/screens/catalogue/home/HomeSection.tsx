@@ -15,26 +15,28 @@ export type HomeSectionProps = {
 
 export function HomeSection({ title, onPressMore, children }: HomeSectionProps) {
   // The content is there from the first frame, to send its requests; the title comes after it.
+  // The content keeps its place in the tree: moved, it would mount again and ask again.
   const isDrawn = useIsPastFirstFrame();
-  if (!isDrawn) return <>{children}</>;
   return (
-    <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {onPressMore ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${title}: prikaži sve`}
-            hitSlop={10}
-            onPress={onPressMore}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Icon name="arrow-forward-outline" size={24} color={COLORS.white} />
-          </Pressable>
-        ) : null}
-      </View>
+    <View style={isDrawn ? styles.section : undefined}>
+      {isDrawn ? (
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {onPressMore ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${title}: prikaži sve`}
+              hitSlop={10}
+              onPress={onPressMore}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Icon name="arrow-forward-outline" size={24} color={COLORS.white} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       {children}
     </View>
   );

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { HomeSection } from '@/screens/catalogue/home/HomeSection';
+
+describe('HomeSection', () => {
+  it('keeps its content mounted when the title comes in the render after the first frame', async () => {
+    // A section's content sends its request as it mounts: mounted again, it would ask again.
+    const mounts = jest.fn();
+    function Content() {
+      useEffect(() => mounts(), []);
+      return null;
+    }
+    render(
+      <HomeSection title="Kreatori" onPressMore={() => undefined}>
+        <Content />
+      </HomeSection>,
+    );
+    expect(await screen.findByRole('header', { name: 'Kreatori' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kreatori: prikaži sve' })).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+});
