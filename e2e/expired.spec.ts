@@ -6,6 +6,7 @@ import {
   expect,
   login,
   type PageLog,
+  requestsEnded,
   settle,
   test,
   withoutBanner,
@@ -61,6 +62,9 @@ test('a sign-in that expires while browsing signs out at the next request, with 
   await withoutBanner(page);
   await login(page);
   await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+  // The sections below the carousel ask a moment after it shows: the browsing starts once the
+  // home screen has had all its answers.
+  await requestsEnded(page, pageLog);
 
   await service.expireTokens();
   await service.clearRequests();
@@ -83,6 +87,7 @@ test('a reload with the expired sign-in: the home feed sent at start is refused,
 }) => {
   await login(page);
   await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+  await requestsEnded(page, pageLog);
   await service.expireTokens();
   await service.clearRequests();
 
@@ -100,11 +105,14 @@ test('a reload with the expired sign-in: the home feed sent at start is refused,
 
 test('the hub, dropped after the sign-in expired, retries a few times and then gives up', async ({
   page,
+  pageLog,
   service,
 }) => {
   await withoutBanner(page);
   await login(page);
   await expect.poll(async () => (await hubState()).handshakes).toBe(1);
+  // A home answer refused after the expiry would sign out, and the hub with it.
+  await requestsEnded(page, pageLog);
 
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));
