@@ -103,6 +103,8 @@ test.describe('addresses and history', () => {
     const [trip] = await api<Trip[]>('adventures');
     const [creator] = await api<Creator[]>('tenants');
     const { category, episode, index } = await categoryWithEpisode();
+    const categoryPath = `/kategorije/${category.vimeoId}?name=${category.name}`;
+    const episodePath = `/kategorije/${category.vimeoId}/epizode/${episode.id}?name=${episode.name}`;
     await login(page);
 
     await visible(page.getByTestId('creator-card')).first().click();
@@ -122,18 +124,20 @@ test.describe('addresses and history', () => {
     await expect(page).toHaveTitle(trip!.name);
 
     await openCategory(page, category);
+    // The address follows the screen a moment later; a reload before it would reopen the trip.
+    await expect.poll(() => address(page)).toBe(categoryPath);
     await page.reload();
     await expect(heading(page, category.name)).toBeVisible();
     await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
 
     await openEpisode(page, index, episode);
-    const episodeAddress = address(page);
+    await expect.poll(() => address(page)).toBe(episodePath);
     // The record rides on the history entry; a second reload still finds it there.
     for (let reload = 0; reload < 2; reload += 1) {
       await page.reload();
       await expect(episodeTitle(page)).toHaveText(episode.name);
       await expect(heading(page, episode.name)).toBeVisible();
-      expect(address(page)).toBe(episodeAddress);
+      expect(address(page)).toBe(episodePath);
     }
     // The screens under it are those of its address.
     await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
