@@ -182,6 +182,7 @@ test.describe('categories', () => {
 
 test('coming back to a category list shows the held list at once and asks again', async ({
   page,
+  pageLog,
   service,
 }) => {
   const [category] = await api<Category[]>('categories');
@@ -194,9 +195,13 @@ test('coming back to a category list shows the held list at once and asks again'
   // The next answer takes three seconds; the list must not wait for it.
   await service.setFault(path, 'delay', 3000);
   await service.clearRequests();
+  const answers = () => pageLog.ended.filter((p) => p === path).length;
+  const answeredBefore = answers();
   await visible(page.getByRole('button', { name: category.name, exact: true })).click();
-  await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!, { timeout: 1500 });
+  await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!);
   await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
+  // Shown while the new answer was still on its way.
+  expect(answers()).toBe(answeredBefore);
   await expect
     .poll(async () => (await service.requests()).filter((r) => r.path === path).length)
     .toBe(1);
