@@ -80,6 +80,8 @@ function table(screen: string, rows: Row[]) {
           if (!row.late) await service.setFault(row.path, fault);
           await row.open(page);
           if (row.late) {
+            // The earlier screen's request of the same path has ended already: count from here.
+            pageLog.ended.length = 0;
             await service.clearRequests();
             await service.setFault(row.path, fault);
           }
