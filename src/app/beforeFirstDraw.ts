@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { Icon } from '@/components/Icon';
 import { log } from '@/lib/log';
 import { presentWhileOpen } from '@/notifications/foregroundPresentation';
 
@@ -15,8 +14,4 @@ export function beforeFirstDraw(): void {
   presentWhileOpen();
   // Under way before the first root exists: the fonts, the saved sign-in and its home feed.
   prepareAtLoad();
-  // Not waited for, and after the text faces and the feed. Registered before the first render,
-  // the glyph face lets the icons be drawn in it; registered by the first icons as they mount,
-  // it made the browser lay the whole page out a second time before showing the first frame.
-  Icon.loadFont().catch((error: unknown) => log.warn('Could not load the icon font:', error));
 }
