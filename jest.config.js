@@ -8,6 +8,7 @@ const common = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
     '\\.svg$': '<rootDir>/test/fakes/svgComponent.tsx',
+    '\\.woff2$': '<rootDir>/test/fakes/fontFile.js',
   },
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/minimal'],
   transformIgnorePatterns: [

@@ -3,24 +3,18 @@ import * as Font from 'expo-font';
 import { Icon } from '@/components/Icon';
 import { log } from '@/lib/log';
 
-// Registered under these family names; the font roles of the theme refer to them.
-export const JOST_FACES = {
-  Jost_300Light: require('../../assets/fonts/Jost_300Light.ttf'),
-  Jost_400Regular: require('../../assets/fonts/Jost_400Regular.ttf'),
-  Jost_500Medium: require('../../assets/fonts/Jost_500Medium.ttf'),
-  Jost_600SemiBold: require('../../assets/fonts/Jost_600SemiBold.ttf'),
-  Jost_700Bold: require('../../assets/fonts/Jost_700Bold.ttf'),
-  Jost_800ExtraBold: require('../../assets/fonts/Jost_800ExtraBold.ttf'),
-  Jost_900Black: require('../../assets/fonts/Jost_900Black.ttf'),
-} as const;
+import { FIRST_FACES, LATER_FACES } from './fontFaces';
 
-export const loadFonts = (): Promise<void> => Font.loadAsync(JOST_FACES);
+/** The faces the first frame waits for. */
+export const loadFonts = (): Promise<void> => Font.loadAsync(FIRST_FACES);
 
 /**
- * The icons' face, not waited for. Asked for once the text faces are in, so that on a weak signal
- * it does not hold up the faces the first frame waits for; and before that frame is shown, since
- * a face first registered by the icons as they mount made the browser lay the page out again.
+ * The icons' face and the faces no first screen uses, not waited for. Asked for once the first
+ * faces are in, so that on a weak signal they do not hold those up; and before the first frame is
+ * shown, since a face first registered by the icons as they mount made the browser lay the page
+ * out again.
  */
-export const loadIconFont = (): void => {
+export const loadLaterFonts = (): void => {
   Icon.loadFont().catch((error: unknown) => log.warn('Could not load the icon font:', error));
+  Font.loadAsync(LATER_FACES).catch((error: unknown) => log.warn('Could not load a font:', error));
 };

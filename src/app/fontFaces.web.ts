@@ -1,0 +1,22 @@
+// The same faces for the browser, as WOFF2: each about 19 kB where the TrueType file is 61 kB, so
+// that on a weak signal the first frame waits for far fewer bytes. Made from the TrueType files
+// with Google's woff2 encoder (lossless); the glyphs are the same.
+import Jost_300Light from '../../assets/fonts/web/Jost_300Light.woff2';
+import Jost_400Regular from '../../assets/fonts/web/Jost_400Regular.woff2';
+import Jost_500Medium from '../../assets/fonts/web/Jost_500Medium.woff2';
+import Jost_600SemiBold from '../../assets/fonts/web/Jost_600SemiBold.woff2';
+import Jost_700Bold from '../../assets/fonts/web/Jost_700Bold.woff2';
+import Jost_800ExtraBold from '../../assets/fonts/web/Jost_800ExtraBold.woff2';
+
+// Under the names of the phones' faces (src/app/fontFaces.ts).
+export const FIRST_FACES = {
+  Jost_400Regular,
+  Jost_500Medium,
+  Jost_600SemiBold,
+  Jost_700Bold,
+} as const;
+
+export const LATER_FACES = {
+  Jost_300Light,
+  Jost_800ExtraBold,
+} as const;
