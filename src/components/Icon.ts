@@ -2,9 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentProps } from 'react';
 
 // The family's own component carries its whole glyph map (every name in the font, 36 kB), the
-// largest module of the start bundle, for the few dozen glyphs the app draws. This is the same
-// component over the same font file and family name, with only those glyphs; a name missing
-// here is a type error at its call site.
+// largest module of the start bundle, and its font holds 1,300 glyphs (390 kB), for the few dozen
+// the app draws. This is the same component with only those names, over a font cut down to their
+// glyphs (scripts/icon-font.js; 10 kB) under a family name of its own. A name missing here is a
+// type error at its call site; a glyph missing from the font fails the Icon test.
 const GLYPHS = {
   'alert-circle': 0xf113,
   'arrow-forward-outline': 0xf137,
@@ -38,10 +39,6 @@ const GLYPHS = {
 };
 
 /** A glyph of the app's one icon family (Ionicons). */
-export const Icon = createIconSet(
-  GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const Icon = createIconSet(GLYPHS, 'app-icons', require('../../assets/fonts/AppIcons.ttf'));
 
 export type IconName = ComponentProps<typeof Icon>['name'];
