@@ -104,6 +104,18 @@ export const FontExtraBold = 'Jost_800ExtraBold';
 // The tab bar takes the platform's named colours, not the palette's.
 export const TAB_BAR_COLORS = { bar: 'black', focused: 'white', idle: 'gray' } as const;
 
+// The tab bar's measures, as the platform's tab bars have them.
+export const TAB_BAR_SIZES = {
+  height: 49,
+  icon: 25,
+  iconBoxWidth: 31,
+  iconBoxHeight: 28,
+  label: 10,
+  labelBeside: 13,
+  // Wider than this, or wider than tall, the labels sit beside their icons.
+  besideFrom: 768,
+} as const;
+
 // The switch's own colours, which no palette role holds.
 export const SWITCH_COLORS = {
   thumbOff: '#f4f3f4',

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +12,7 @@ import { CategoryNavigator } from './CategoryNavigator';
 import { HomeNavigator } from './HomeNavigator';
 import { prefetchOfflineScreens } from './screens';
 import { SettingsNavigator } from './SettingsNavigator';
+import { TabBar } from './TabBar';
 import { type TabsParamList } from './types';
 
 type TabIconProps = { focused: boolean; color: string; size: number };
@@ -28,6 +29,10 @@ const HomeStack = withScreenErrorBoundary(HomeNavigator);
 const CategoryStack = withScreenErrorBoundary(CategoryNavigator);
 const AccountStack = withScreenErrorBoundary(AccountNavigator);
 const SettingsStack = withScreenErrorBoundary(SettingsNavigator);
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} />;
+}
 
 function tabIcon(focusedGlyph: IconName, idleGlyph: IconName) {
   return function TabIcon({ focused, color, size }: TabIconProps) {
@@ -46,6 +51,7 @@ export function TabsNavigator() {
       // Every switch is a step back, as between the pages of a web site: the browser's Back
       // returns to the tab shown before, with its stack as it was.
       backBehavior="fullHistory"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: TAB_BAR_COLORS.bar },
