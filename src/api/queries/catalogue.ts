@@ -71,8 +71,13 @@ export const useThemedRows = (token: string) =>
     queryFn: () => settle(getLatestCategories(token)),
   });
 
-export const useAppSettings = (token: string) =>
-  useQuery({ queryKey: catalogueKeys.settings(token), queryFn: () => settle(getSettings(token)) });
+/** Sent once `isDue` is true. */
+export const useAppSettings = (token: string, isDue = true) =>
+  useQuery({
+    queryKey: catalogueKeys.settings(token),
+    queryFn: () => settle(getSettings(token)),
+    enabled: isDue,
+  });
 
 export const useSponsors = (token: string) =>
   useQuery({ queryKey: catalogueKeys.sponsors(token), queryFn: () => settle(getSponsors(token)) });
