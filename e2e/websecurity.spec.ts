@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
@@ -36,7 +37,11 @@ test.describe('the exported page', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     const rules = directives(policy!);
-    expect(rules['script-src']).toEqual(["'self'"]);
+    // The app's files, and the one script of the page itself, by its hash.
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0][1], 'utf8').digest('base64');
+    expect(rules['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(rules['connect-src']).toEqual([service, service.replace('http', 'ws')]);
     expect(rules['frame-src']).toEqual([service, 'https://www.youtube.com']);
     expect(rules['img-src']).toContain(service);

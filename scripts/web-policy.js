@@ -7,6 +7,8 @@
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
+const { earlyFeedScript, scriptHash } = require('./early-feed');
+
 // Where the YouTube player is embedded from (src/lib/youtubePlayer.ts).
 const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
 
@@ -22,15 +24,18 @@ function originOf(name, url, { required = false } = {}) {
   return undefined;
 }
 
-/** The policy for a build's settings, as the content of a meta tag. */
-function contentSecurityPolicy(extra) {
+/**
+ * The policy for a build's settings, as the content of a meta tag; `inlineScripts` are the page's
+ * own scripts, allowed by their hashes.
+ */
+function contentSecurityPolicy(extra, inlineScripts = []) {
   const api = originOf('apiBaseUrl', extra.apiBaseUrl, { required: true });
   const web = originOf('webBaseUrl', extra.webBaseUrl, { required: true });
   // The hub lives under the API; its socket is the same origin as ws: or wss:.
   const hub = api.replace(/^http/, 'ws');
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...inlineScripts.map(scriptHash)],
     // The YouTube metadata lookup is a request of the app's own, to an address of the build.
     ['connect-src', api, hub, originOf('oembedUrl', extra.oembedUrl)],
     ['frame-src', web, YOUTUBE_EMBED_ORIGIN],
@@ -61,14 +66,24 @@ function contentSecurityPolicy(extra) {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** index.html with the policy as the first element of its head after the charset. */
-function withPolicy(html, policy) {
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
-  const cleaned = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+const EARLY_SCRIPT = /\s*<script id="early-feed">[\s\S]*?<\/script>/i;
+
+/**
+ * index.html with the policy as the first element of its head after the charset, and the inline
+ * scripts right after it, before the app's own.
+ */
+function withPolicy(html, policy, inlineScripts = []) {
+  const tags = [
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
+    ...inlineScripts.map((script) => `<script id="early-feed">${script}</script>`),
+  ];
+  const cleaned = html
+    .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+    .replace(EARLY_SCRIPT, '');
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
   if (!charset.test(cleaned))
     throw new Error('index.html has no <meta charset> to put the policy after');
-  return cleaned.replace(charset, (match) => `${match}\n    ${tag}`);
+  return cleaned.replace(charset, (match) => `${match}\n    ${tags.join('\n    ')}`);
 }
 
 function main() {
@@ -81,8 +96,10 @@ function main() {
   const root = join(__dirname, '..');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   const file = join(resolve(dir), 'index.html');
-  const policy = contentSecurityPolicy(exp.extra ?? {});
-  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  const extra = exp.extra ?? {};
+  const scripts = [earlyFeedScript({ apiBaseUrl: extra.apiBaseUrl, appVersion: exp.version })];
+  const policy = contentSecurityPolicy(extra, scripts);
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy, scripts));
   console.log(`Content-Security-Policy written to ${file}`);
   return 0;
 }

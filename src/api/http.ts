@@ -1,3 +1,4 @@
+import { takeEarlyRequest } from '@/platform/earlyRequest';
 import { useAuthStore } from '@/state/authStore';
 import { expireSession } from '@/state/session';
 
@@ -66,7 +67,10 @@ export type Reply = { ok: boolean; status: number; statusText: string; body: str
 export async function send(url: string, init: SendInit): Promise<Reply> {
   const { readBody = () => true, ...request } = init;
   const session = sessionOf(init.headers);
+  // The page may have sent this very request while the app's scripts loaded.
+  const early = takeEarlyRequest(url, request);
   const controller = new AbortController();
+  if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A browser's fetch settles on the headers, and not every platform ends a body read on abort:
   // the deadline is raced against both steps.
@@ -80,7 +84,7 @@ export async function send(url: string, init: SendInit): Promise<Reply> {
   let reply: Reply;
   try {
     const response = await Promise.race([
-      fetch(url, { ...request, signal: controller.signal }),
+      early ? early.response : fetch(url, { ...request, signal: controller.signal }),
       deadline,
     ]);
     const body = readBody(response.status)
