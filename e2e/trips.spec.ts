@@ -159,7 +159,9 @@ test.describe('hunting trips', () => {
     await openTripList(page);
     await openTrip(page, 'Lov na srndaća u Vojvodini');
     await expect(page.getByText('Opis sa zamkama', { exact: true })).toBeVisible();
-    expect(await page.locator('script:not([src]), iframe, [onerror]').count()).toBe(0);
+    // The page's own inline script (the early home feed) is the only one.
+    const inserted = 'script:not([src]):not(#early-feed), iframe, [onerror]';
+    expect(await page.locator(inserted).count()).toBe(0);
 
     const here = page.url();
     await page.getByText('skripta', { exact: true }).click();

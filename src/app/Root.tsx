@@ -4,7 +4,6 @@ import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { documentTitle } from '@/navigation/documentTitle';
-import { keepEpisodesOnHistoryEntries } from '@/navigation/episodeRecord';
 import { linking, navigationRef, openHeldLink } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
@@ -25,10 +24,6 @@ export function Root() {
   useEffect(() => {
     log.debug('auth status changed');
   }, [isAuthenticated]);
-
-  useEffect(() => {
-    keepEpisodesOnHistoryEntries();
-  }, []);
 
   // The first screens are drawn while the fonts load, as soon as the sign-in they are for is
   // known and its home feed is in, and in slices, so that what comes in meanwhile is taken in.
