@@ -314,9 +314,11 @@ describe('HomeScreen locked-video gate and navigation', () => {
     expect(openIndex).toBeGreaterThanOrEqual(0);
 
     renderHome();
-    // The first slide comes first, the others a render later.
-    await waitFor(() =>
-      expect(screen.getAllByTestId('home.carousel.slide')).toHaveLength(slider.length),
+    // The first slide comes first, the others a render later: the deferred render of the whole
+    // screen below the carousel, which takes this renderer some five seconds of work.
+    await waitFor(
+      () => expect(screen.getAllByTestId('home.carousel.slide')).toHaveLength(slider.length),
+      { timeout: 15_000 },
     );
     const slides = screen.getAllByTestId('home.carousel.slide');
     fireEvent.press(slides[lockedIndex]);
