@@ -64,7 +64,6 @@ function restoreAhead(read: Read): Ahead {
 /** The steps in their order, each waiting for the one before; never rejects. */
 async function finish(
   fonts: Promise<Failure>,
-  bannerReady: Promise<Failure>,
   read: Promise<Read>,
   restored: string | undefined,
 ): Promise<void> {
@@ -76,6 +75,11 @@ async function finish(
       throw fontFailure.error;
     }
     loadLaterFonts();
+
+    const bannerReady = cacheImages([BANNER]).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
 
     const entry = await read;
     if ('error' in entry) throw entry.error;
@@ -127,18 +131,12 @@ export function prepare(): StartUp {
     () => null,
     (error: unknown) => ({ error }),
   );
-  // Asked for with the fonts, not after them: on a weak signal a request sent once the fonts are
-  // in held the first frame back a round trip.
-  const bannerReady: Promise<Failure> = cacheImages([BANNER]).then(
-    () => null,
-    (error: unknown) => ({ error }),
-  );
   const read: Promise<Read> = secureStore.getItem(StorageKeys.TOKEN).then(
     (stored) => ({ stored }),
     (error: unknown) => ({ error }),
   );
   const ahead = read.then(restoreAhead);
-  const done = ahead.then(({ token }) => finish(fonts, bannerReady, read, token));
+  const done = ahead.then(({ token }) => finish(fonts, read, token));
   let isDrawable = false;
   const drawable = ahead
     .then(({ feed }) => Promise.race([feed, done]))

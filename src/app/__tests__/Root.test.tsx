@@ -147,16 +147,10 @@ describe('start-up', () => {
     expect(warn.mock.calls.flat().map(String).join('\n')).not.toContain(valid.slice(0, 8));
   });
 
-  it('asks for the banner picture with the fonts, not once they are in', async () => {
-    let fontsLoaded = () => {};
-    jest.mocked(loadFonts).mockReturnValue(new Promise<void>((r) => (fontsLoaded = r)));
-    render(<Root />);
-    await waitFor(() => expect(cacheImages).toHaveBeenCalledTimes(1));
-    // The packaged picture, not an address.
-    expect(jest.mocked(cacheImages).mock.calls[0][0]).toEqual([expect.not.stringMatching(/./)]);
-    await act(async () => fontsLoaded());
-    expect(await screen.findByText('sign-in stack')).toBeTruthy();
-    expect(cacheImages).toHaveBeenCalledTimes(1);
+  it('skips the rest once the fonts fail', async () => {
+    jest.mocked(loadFonts).mockRejectedValue(new Error('font file missing'));
+    await start();
+    expect(cacheImages).not.toHaveBeenCalled();
   });
 
   it('starts on the tabs when only the banner picture fails', async () => {
@@ -198,11 +192,9 @@ describe('the home feed of a saved sign-in', () => {
     let fontsLoaded = () => {};
     jest.mocked(loadFonts).mockReturnValue(new Promise<void>((r) => (fontsLoaded = r)));
     render(<Root />);
-    // The banner's, and the slide's.
-    await waitFor(() => expect(cacheImages).toHaveBeenCalledTimes(2));
-    expect(jest.mocked(cacheImages).mock.calls).toContainEqual([
-      [expect.stringMatching(/^https?:\/\/.+/)],
-    ]);
+    await waitFor(() => expect(cacheImages).toHaveBeenCalledTimes(1));
+    const [[pictures]] = jest.mocked(cacheImages).mock.calls;
+    expect(pictures).toEqual([expect.stringMatching(/^https?:\/\/.+/)]);
     expect(received(local.service, '')).toHaveLength(1);
     // Taken up ahead, but nothing is shown until the fonts are in.
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
