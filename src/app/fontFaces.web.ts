@@ -7,16 +7,15 @@ import Jost_500Medium from '../../assets/fonts/web/Jost_500Medium.woff2';
 import Jost_600SemiBold from '../../assets/fonts/web/Jost_600SemiBold.woff2';
 import Jost_700Bold from '../../assets/fonts/web/Jost_700Bold.woff2';
 import Jost_800ExtraBold from '../../assets/fonts/web/Jost_800ExtraBold.woff2';
+import Jost_900Black from '../../assets/fonts/web/Jost_900Black.woff2';
 
 // Under the names of the phones' faces (src/app/fontFaces.ts).
-export const FIRST_FACES = {
+export const JOST_FACES = {
+  Jost_300Light,
   Jost_400Regular,
   Jost_500Medium,
   Jost_600SemiBold,
   Jost_700Bold,
-} as const;
-
-export const LATER_FACES = {
-  Jost_300Light,
   Jost_800ExtraBold,
+  Jost_900Black,
 } as const;

@@ -7,7 +7,7 @@ import { isTokenExpired, testToken } from '@/state/isTokenExpired';
 import { StorageKeys } from '@/state/storageKeys';
 
 import { cacheImages } from './cacheImages';
-import { loadFonts, loadLaterFonts } from './fonts';
+import { loadFonts, loadIconFont } from './fonts';
 
 const BANNER = require('../../assets/images/home_banner_2024.webp');
 
@@ -74,7 +74,7 @@ async function finish(
       if (restored !== undefined) useAuthStore.getState().logout();
       throw fontFailure.error;
     }
-    loadLaterFonts();
+    loadIconFont();
 
     const bannerReady = cacheImages([BANNER]).then(
       () => null,

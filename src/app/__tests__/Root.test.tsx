@@ -14,9 +14,9 @@ import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fake
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 
 import { cacheImages } from '../cacheImages';
-import { loadFonts, loadLaterFonts } from '../fonts';
+import { loadFonts, loadIconFont } from '../fonts';
 
-jest.mock('../fonts', () => ({ loadFonts: jest.fn(), loadLaterFonts: jest.fn() }));
+jest.mock('../fonts', () => ({ loadFonts: jest.fn(), loadIconFont: jest.fn() }));
 jest.mock('../cacheImages', () => ({ cacheImages: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
 // The two roots stand in for themselves: these tests are about which one is drawn.
@@ -44,7 +44,7 @@ beforeEach(() => {
   resetSecureStore();
   useAuthStore.setState({ token: '', isAuthenticated: false });
   jest.mocked(loadFonts).mockReset().mockResolvedValue(undefined);
-  jest.mocked(loadLaterFonts).mockClear();
+  jest.mocked(loadIconFont).mockClear();
   jest.mocked(cacheImages).mockReset().mockResolvedValue([]);
   jest.mocked(AuthNavigator).mockClear();
   jest.mocked(TabsNavigator).mockClear();
@@ -167,12 +167,12 @@ describe('start-up', () => {
     render(<Root />);
     expect(screen.toJSON()).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    // The icons' face and the rarely used faces would share the signal with the faces it waits for.
-    expect(loadLaterFonts).not.toHaveBeenCalled();
+    // The icons' face would share the signal with the text faces the first frame waits for.
+    expect(loadIconFont).not.toHaveBeenCalled();
     await act(async () => fontsLoaded());
     expect(await screen.findByText('sign-in stack')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(loadLaterFonts).toHaveBeenCalledTimes(1);
+    expect(loadIconFont).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,14 +4,21 @@ import * as onPhones from '../fontFaces';
 
 const inBrowser: typeof onPhones = jest.requireActual('../fontFaces.web');
 
-const faces = (set: typeof onPhones) =>
-  [...Object.keys(set.FIRST_FACES), ...Object.keys(set.LATER_FACES)].sort();
-
-it('registers a face for every font role, under the same names on phones and in the browser', () => {
+it('registers the seven Jost faces under the same names on phones and in the browser, every font role among them', () => {
+  const faces = Object.keys(onPhones.JOST_FACES).sort();
+  expect(Object.keys(inBrowser.JOST_FACES).sort()).toEqual(faces);
+  expect(faces).toEqual([
+    'Jost_300Light',
+    'Jost_400Regular',
+    'Jost_500Medium',
+    'Jost_600SemiBold',
+    'Jost_700Bold',
+    'Jost_800ExtraBold',
+    'Jost_900Black',
+  ]);
   const roles = Object.entries(theme)
     .filter(([name]) => /^Font[A-Z]/.test(name))
     .map(([, family]) => family);
-  expect(roles.length).toBeGreaterThan(0);
-  expect(faces(inBrowser)).toEqual(faces(onPhones));
-  expect(faces(onPhones)).toEqual(expect.arrayContaining(roles));
+  expect(roles).toHaveLength(6);
+  expect(faces).toEqual(expect.arrayContaining(roles));
 });
