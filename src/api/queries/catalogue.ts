@@ -71,13 +71,8 @@ export const useThemedRows = (token: string) =>
     queryFn: () => settle(getLatestCategories(token)),
   });
 
-/** Sent once `isDue` is true. */
-export const useAppSettings = (token: string, isDue = true) =>
-  useQuery({
-    queryKey: catalogueKeys.settings(token),
-    queryFn: () => settle(getSettings(token)),
-    enabled: isDue,
-  });
+export const useAppSettings = (token: string) =>
+  useQuery({ queryKey: catalogueKeys.settings(token), queryFn: () => settle(getSettings(token)) });
 
 export const useSponsors = (token: string) =>
   useQuery({ queryKey: catalogueKeys.sponsors(token), queryFn: () => settle(getSponsors(token)) });

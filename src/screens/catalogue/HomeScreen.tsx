@@ -53,14 +53,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const isPastFirstFrame = useIsPastFirstFrame();
   const [isBannerVisible, setBannerVisible] = useState(false);
 
+  // The three loads go out at once, each on its own.
   const homeFeed = useHomeFeed(firstToken);
   const themedRows = useThemedRows(firstToken);
-  // The settings fill no row, and the screen's other loads take every connection a browser opens
-  // to the host: asked once the home feed or the themed rows have come or failed, so that they
-  // never make a row wait a round trip for one. Once asked, never held again.
-  const [isSettingsDue, setSettingsDue] = useState(false);
-  if (!isSettingsDue && (!homeFeed.isFetching || !themedRows.isFetching)) setSettingsDue(true);
-  const appSettings = useAppSettings(firstToken, isSettingsDue);
+  const appSettings = useAppSettings(firstToken);
   const kept = useKeptAnswers([homeFeed, themedRows, appSettings]);
 
   // Only the first outright failure of the three is reported; over answers kept from before,

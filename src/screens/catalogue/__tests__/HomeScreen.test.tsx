@@ -72,41 +72,21 @@ afterEach(() => useAuthStore.getState().logout());
 describe('HomeScreen loading', () => {
   const local = useLocalService();
 
-  const sent = () =>
-    local.service.requests.map((r) => r.path).filter((path) => path !== 'auth/login');
-  const ROW_LOADS = [...SECTION_PATHS, '', 'categories/latest'];
-
-  it('sends the six loads at once, and no settings while none of them has ended', async () => {
+  it('sends all seven loads at once, and an answer after the close changes nothing', async () => {
     await signIn(local.service, DEMO);
     for (const path of [...HOME_PATHS, ...SECTION_PATHS]) local.service.setFault(path, 'hang');
     const view = renderHome();
-    await waitFor(() => expect(sent()).toHaveLength(6));
-    expect(sent()).toEqual(expect.arrayContaining(ROW_LOADS));
+    await waitFor(() =>
+      expect(local.service.requests.filter((r) => r.path !== 'auth/login')).toHaveLength(7),
+    );
+    const paths = local.service.requests.map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining([...HOME_PATHS, ...SECTION_PATHS]));
     expect(screen.getByText(OVERLAY)).toBeTruthy();
-    await pause(300);
-    expect(sent()).not.toContain('settings');
 
-    // An answer after the close changes nothing, and the settings are not asked any more.
     view.unmount();
     await pause(TIME_OUT_MS + 200);
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(log.error).not.toHaveBeenCalled();
-    expect(sent()).not.toContain('settings');
-  });
-
-  it.each([
-    { ended: 'the home feed', hang: ['categories/latest'] },
-    { ended: 'the themed rows', hang: [''] },
-  ])('asks for the settings once $ended came, and only once', async ({ hang }) => {
-    await signIn(local.service, DEMO);
-    for (const path of [...hang, ...SECTION_PATHS]) local.service.setFault(path, 'hang');
-    renderHome();
-    await waitFor(() => expect(received(local.service, 'settings')).toHaveLength(1));
-    // Sent after every other load, and not again once the rest have ended.
-    expect(sent().at(-1)).toBe('settings');
-    await pause(TIME_OUT_MS + 200);
-    await waitFor(() => expect(alerts()).toEqual([GRESKA]));
-    expect(received(local.service, 'settings')).toHaveLength(1);
   });
 
   it('fills every section in order for the demo account and hides the overlay', async () => {
@@ -222,18 +202,6 @@ describe('HomeScreen loading', () => {
       await waitFor(() => expect(received(local.service, 'settings')).toHaveLength(1));
       await pause(100);
       expect(received(local.service, '')).toHaveLength(1);
-    });
-
-    it('asks for the settings with the other loads, the feed being in', async () => {
-      const token = await signIn(local.service, DEMO);
-      await prefetchHomeFeed(token);
-      for (const path of ['categories/latest', ...SECTION_PATHS]) {
-        local.service.setFault(path, 'hang');
-      }
-      const view = renderHome();
-      await waitFor(() => expect(received(local.service, 'settings')).toHaveLength(1));
-      view.unmount();
-      await pause(TIME_OUT_MS + 200);
     });
 
     it('shares the request still under way instead of sending a second', async () => {
