@@ -282,8 +282,8 @@ describe('HomeScreen locked-video gate and navigation', () => {
     expect(openIndex).toBeGreaterThanOrEqual(0);
 
     renderHome();
-    // The first slide comes first, the others a render later: the deferred render of the whole
-    // screen below the carousel, which takes this renderer some five seconds of work.
+    // The first slide comes first, the others a render later, with the screen below the carousel.
+    // Run first in its file, that render also loads every section's modules: some five seconds.
     await waitFor(
       () => expect(screen.getAllByTestId('home.carousel.slide')).toHaveLength(slider.length),
       { timeout: 15_000 },
