@@ -6,6 +6,8 @@
 // by the app like any other. The script's hash goes into the page's policy (web-policy.js).
 const { createHash } = require('node:crypto');
 
+// The sign-in's entry (StorageKeys.TOKEN) and the name the app takes the request by
+// (src/platform/earlyRequest.web.ts); the early-feed test fails should either drift.
 const TOKEN_KEY = '_qel_token_v2';
 const GLOBAL = '__earlyHomeFeed';
 
@@ -55,4 +57,4 @@ function earlyFeedScript({ apiBaseUrl, appVersion }) {
 const scriptHash = (script) =>
   `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
-module.exports = { earlyFeedScript, scriptHash, TOKEN_KEY, GLOBAL };
+module.exports = { earlyFeedScript, scriptHash };
