@@ -22,7 +22,13 @@ const steps = [
   ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`])],
   [
     'build settings',
-    () => run('node', ['--test', '--test-reporter=dot', 'scripts/build-settings.test.js']),
+    () =>
+      run('node', [
+        '--test',
+        '--test-reporter=dot',
+        'scripts/build-settings.test.js',
+        'scripts/web-split.test.js',
+      ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],
   [

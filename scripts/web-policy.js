@@ -3,11 +3,13 @@
 // (`node scripts/web-policy.js <dir>`). The policy is made from the same build settings
 // (app.config.ts → extra, filled from the environment) that the export built into the bundle,
 // so run it with the environment of the export. Every web export of the project's scripts ends
-// with it.
+// with it. It first cuts the entry script into parts that the browser parses side by side
+// (web-split.js).
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
 const { earlyFeedScript, scriptHash } = require('./early-feed');
+const { splitEntryScript } = require('./web-split');
 
 // Where the YouTube player is embedded from (src/lib/youtubePlayer.ts).
 const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
@@ -95,6 +97,8 @@ function main() {
   const { getConfig } = require('@expo/config');
   const root = join(__dirname, '..');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  const parts = splitEntryScript(resolve(dir));
+  if (parts.length > 1) console.log(`Entry script cut into ${parts.length} parts`);
   const file = join(resolve(dir), 'index.html');
   const extra = exp.extra ?? {};
   const scripts = [earlyFeedScript({ apiBaseUrl: extra.apiBaseUrl, appVersion: exp.version })];
