@@ -80,4 +80,4 @@ function splitEntryScript(dir, { partBytes = PART_BYTES } = {}) {
   return names;
 }
 
-module.exports = { splitEntryScript, cutModules };
+module.exports = { splitEntryScript };
