@@ -27,6 +27,7 @@ const steps = [
         '--test',
         '--test-reporter=dot',
         'scripts/build-settings.test.js',
+        'scripts/prebuild.test.js',
         'scripts/web-split.test.js',
       ]),
   ],
