@@ -20,7 +20,10 @@ const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`)
 const releaseProblems: string[] = [];
 
 function isLocalHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||

@@ -124,6 +124,7 @@ describe('a release build refuses the local settings', { concurrency: true }, ()
     ['a loopback avatar', { DEFAULT_AVATAR_URL: 'https://127.0.0.1/a.png' }, 'DEFAULT_AVATAR_URL'],
     ['an IPv6 loopback oEmbed', { OEMBED_URL: 'https://[::1]/oembed' }, 'OEMBED_URL'],
     ['a subdomain of localhost', { API_BASE_URL: 'https://api.localhost/' }, 'API_BASE_URL'],
+    ['localhost with a closing dot', { WEB_BASE_URL: 'https://localhost./' }, 'WEB_BASE_URL'],
     ['no player token (the local one)', { PLAYER_PAGE_TOKEN: undefined }, 'PLAYER_PAGE_TOKEN'],
     [
       "the local service's player token",
