@@ -1,0 +1,6 @@
+export const common = {
+  error: 'Greška',
+  ok: 'OK',
+  noConnection: 'Proverite internet vezu i pokušajte ponovo',
+  retry: 'Pokušaj ponovo',
+};
