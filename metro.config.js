@@ -8,18 +8,6 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
 
-// The query library's core as React Query itself resolves it. The packages around it pin other
-// versions, and npm nests a copy for each: three copies of its classes and of the managers that
-// must be one (the online state, the notification scheduler), and three times the code.
-const QUERY_CORE = join(
-  dirname(
-    require.resolve('@tanstack/query-core/package.json', {
-      paths: [dirname(require.resolve('@tanstack/react-query/package.json'))],
-    }),
-  ),
-  sep,
-);
-const ANY_QUERY_CORE = new RegExp(`${escapeRegExp(`${sep}@tanstack${sep}query-core${sep}`)}(.*)$`);
 // zod's namespace re-exports every language's error messages, its JSON Schema conversions and its
 // schema compiler; the app shows none of the messages and calls neither of the others, so the
 // namespace's `toJSONSchema`, `JSONSchema` and `compile` are empty here.
@@ -70,8 +58,7 @@ function slimmed(resolution) {
     return { type: 'empty' };
   if (ICON_BUTTON.test(resolution.filePath))
     return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
-  const inCore = ANY_QUERY_CORE.exec(resolution.filePath);
-  return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
+  return resolution;
 }
 
 config.transformer = {
