@@ -5,16 +5,8 @@ const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-const UNUSED_QUERY_PARTS = require('./unusedQueryParts');
-
 const SECRET_NAME = '/token|password|secret|authorization/i';
 const LOGGER = '/^(log|logger|console)$/';
-
-// The query library re-exports its core's names, so each name is kept out of every package.
-const QUERY_PACKAGES = Object.keys(UNUSED_QUERY_PARTS);
-const UNUSED_QUERY_NAMES = Object.values(UNUSED_QUERY_PARTS).flatMap((files) =>
-  Object.values(files).flat(),
-);
 
 module.exports = defineConfig([
   expoConfig,
@@ -67,22 +59,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: QUERY_PACKAGES.map((name) => ({
-            name,
-            importNames: UNUSED_QUERY_NAMES,
-            message: 'The app bundles leave this out: take it out of unusedQueryParts.js first.',
-          })),
-        },
-      ],
-    },
-  },
-  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native-a11y': a11y },
     rules: {
@@ -114,7 +90,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['scripts/**', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', 'unusedQueryParts.js'],
+    files: ['scripts/**', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -20,21 +20,6 @@ const ZOD_UNUSED = new RegExp(
   ].join(''),
 );
 
-// The query library's files that only serve hooks and observers the app never uses (listed, with
-// the lint rule that keeps them unused, in unusedQueryParts.js).
-const UNUSED_QUERY_PARTS = require(
-  require.resolve('./unusedQueryParts', { paths: [__dirname, join(__dirname, '..', '..')] }),
-);
-const QUERY_UNUSED = new RegExp(
-  Object.entries(UNUSED_QUERY_PARTS)
-    .map(
-      ([pkg, files]) =>
-        `${escapeRegExp(`${sep}${pkg.replace('/', sep)}${sep}build${sep}`)}(modern|legacy)` +
-        `${escapeRegExp(sep)}(${Object.keys(files).join('|')})\\.c?js$`,
-    )
-    .join('|'),
-);
-
 // The icon font package's createIconSet builds a button (a TouchableHighlight around a glyph) for
 // every icon set, and the start bundle would carry it with Icon; the app draws its own buttons, so
 // Icon.Button is left out of the bundles.
@@ -54,8 +39,7 @@ const IN_NAVIGATION = new RegExp(escapeRegExp(`${sep}node_modules${sep}@react-na
 
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
-  if (ZOD_UNUSED.test(resolution.filePath) || QUERY_UNUSED.test(resolution.filePath))
-    return { type: 'empty' };
+  if (ZOD_UNUSED.test(resolution.filePath)) return { type: 'empty' };
   if (ICON_BUTTON.test(resolution.filePath))
     return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
   return resolution;
