@@ -50,11 +50,6 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name=${LOGGER}] > TemplateLiteral Identifier[name=${SECRET_NAME}]`,
           message: 'Never put a token, password or secret into a log line.',
         },
-        {
-          selector: "MemberExpression[object.name='Icon'][property.name='Button']",
-          message:
-            'Icon has no Button in the bundles (metro.config.js): put an Icon in a Pressable.',
-        },
       ],
     },
   },

@@ -20,16 +20,6 @@ const ZOD_UNUSED = new RegExp(
   ].join(''),
 );
 
-// The icon font package's createIconSet builds a button (a TouchableHighlight around a glyph) for
-// every icon set, and the start bundle would carry it with Icon; the app draws its own buttons, so
-// Icon.Button is left out of the bundles.
-const ICON_BUTTON = new RegExp(
-  `${escapeRegExp(`${sep}react-native-vector-icons${sep}lib${sep}icon-button`)}\\.js$`,
-);
-const NO_ICON_BUTTON = require.resolve('./src/components/noIconButton.ts', {
-  paths: [__dirname, join(__dirname, '..', '..')],
-});
-
 // In the browser build the navigation libraries' tints come from a small module of the app's own
 // (src/lib/tintColor.ts) instead of the `color` package and its parsers.
 const TINT_COLOR = require.resolve('./src/lib/tintColor.ts', {
@@ -40,8 +30,6 @@ const IN_NAVIGATION = new RegExp(escapeRegExp(`${sep}node_modules${sep}@react-na
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_UNUSED.test(resolution.filePath)) return { type: 'empty' };
-  if (ICON_BUTTON.test(resolution.filePath))
-    return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
   return resolution;
 }
 
