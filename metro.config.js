@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { dirname, join, sep } = require('node:path');
+const { join, sep } = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,13 +19,6 @@ const ZOD_UNUSED = new RegExp(
     '\\.c?js$',
   ].join(''),
 );
-
-// In the browser build the navigation libraries' tints come from a small module of the app's own
-// (src/lib/tintColor.ts) instead of the `color` package and its parsers.
-const TINT_COLOR = require.resolve('./src/lib/tintColor.ts', {
-  paths: [__dirname, join(__dirname, '..', '..')],
-});
-const IN_NAVIGATION = new RegExp(escapeRegExp(`${sep}node_modules${sep}@react-navigation${sep}`));
 
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
@@ -57,9 +50,7 @@ config.resolver = {
   // The local service and the test tooling never go into the app bundle.
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|bench|scripts)/`)],
   resolveRequest: (context, moduleName, platform) =>
-    platform === 'web' && moduleName === 'color' && IN_NAVIGATION.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: TINT_COLOR }
-      : slimmed(context.resolveRequest(context, moduleName, platform)),
+    slimmed(context.resolveRequest(context, moduleName, platform)),
 };
 
 // The app's settings are inlined into the bundle at transform time, so a cache warmed by a build
