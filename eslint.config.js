@@ -5,16 +5,46 @@ const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-const UNUSED_QUERY_PARTS = require('./unusedQueryParts');
-
 const SECRET_NAME = '/token|password|secret|authorization/i';
 const LOGGER = '/^(log|logger|console)$/';
 
-// The query library re-exports its core's names, so each name is kept out of every package.
-const QUERY_PACKAGES = Object.keys(UNUSED_QUERY_PARTS);
-const UNUSED_QUERY_NAMES = Object.values(UNUSED_QUERY_PARTS).flatMap((files) =>
-  Object.values(files).flat(),
-);
+const NO_SECRET_IN_LOGS = [
+  {
+    selector: `CallExpression[callee.object.name=${LOGGER}] > Identifier[name=${SECRET_NAME}]`,
+    message: 'Never pass a token, password or secret to a log call.',
+  },
+  {
+    selector: `CallExpression[callee.object.name=${LOGGER}] > MemberExpression[property.name=${SECRET_NAME}]`,
+    message: 'Never pass a token, password or secret to a log call.',
+  },
+  {
+    selector: `CallExpression[callee.object.name=${LOGGER}] > TemplateLiteral Identifier[name=${SECRET_NAME}]`,
+    message: 'Never put a token, password or secret into a log line.',
+  },
+];
+
+// What metro.config.js empties in zod: every language's messages (which `config` would set), the
+// JSON Schema conversions and the schema compiler. A use fails here instead of on a phone.
+const ZOD_EMPTIED = ['locales', 'config', 'toJSONSchema', 'JSONSchema', 'compile'];
+const zodEmptied = (names) => ({
+  selector: `MemberExpression[object.name='z'][property.name=/^(${names.join('|')})$/]`,
+  message: 'The bundles leave out zod’s messages, JSON Schema and compiler (metro.config.js).',
+});
+
+// The modules built on zod/mini. The app reaches them only through src/api/checksChunk, a chunk
+// of its own in the browser build; anywhere else a value import would put zod in the start bundle.
+const CHECKS_MODULES = [
+  'src/api/checks.ts',
+  'src/api/schemas.ts',
+  'src/api/zodSetup.ts',
+  'src/lib/accountSchemas.ts',
+  'src/lib/validation.ts',
+];
+const CHECKS_MODULE_NAME = `^(@/|\\.)(.*/)?(${CHECKS_MODULES.map((file) =>
+  file.replace(/^.*\/|\.ts$/g, ''),
+).join('|')})$`;
+const START_PATH_MESSAGE =
+  'Only a type import here: zod and the checks load with src/api/checksChunk, not at start.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,40 +74,31 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-syntax': ['error', ...NO_SECRET_IN_LOGS, zodEmptied(ZOD_EMPTIED)],
+    },
+  },
+  {
+    // The one place that configures zod: it turns off the checks compiled at run time.
+    files: ['src/api/zodSetup.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: `CallExpression[callee.object.name=${LOGGER}] > Identifier[name=${SECRET_NAME}]`,
-          message: 'Never pass a token, password or secret to a log call.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=${LOGGER}] > MemberExpression[property.name=${SECRET_NAME}]`,
-          message: 'Never pass a token, password or secret to a log call.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=${LOGGER}] > TemplateLiteral Identifier[name=${SECRET_NAME}]`,
-          message: 'Never put a token, password or secret into a log line.',
-        },
-        {
-          selector: "MemberExpression[object.name='Icon'][property.name='Button']",
-          message:
-            'Icon has no Button in the bundles (metro.config.js): put an Icon in a Pressable.',
-        },
+        ...NO_SECRET_IN_LOGS,
+        zodEmptied(ZOD_EMPTIED.filter((name) => name !== 'config')),
       ],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['**/__tests__/**', ...CHECKS_MODULES, 'src/api/checksChunk.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: QUERY_PACKAGES.map((name) => ({
-            name,
-            importNames: UNUSED_QUERY_NAMES,
-            message: 'The app bundles leave this out: take it out of unusedQueryParts.js first.',
-          })),
+          paths: [{ name: 'zod/mini', allowTypeImports: true, message: START_PATH_MESSAGE }],
+          patterns: [
+            { regex: CHECKS_MODULE_NAME, allowTypeImports: true, message: START_PATH_MESSAGE },
+          ],
         },
       ],
     },
@@ -98,7 +119,19 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'zod/mini',
+              importNames: ZOD_EMPTIED,
+              message:
+                'The bundles leave out zod’s messages, JSON Schema and compiler (metro.config.js).',
+            },
+          ],
           patterns: [
+            {
+              regex: '^zod($|/(?!mini$))',
+              message: 'The app checks with zod/mini: full zod is several times its size.',
+            },
             {
               regex: '^@expo/vector-icons(?!/createIconSet$)',
               message:
@@ -114,7 +147,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['scripts/**', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', 'unusedQueryParts.js'],
+    files: ['scripts/**', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { dirname, join, sep } = require('node:path');
+const { join, sep } = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,18 +8,6 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
 
-// The query library's core as React Query itself resolves it. The packages around it pin other
-// versions, and npm nests a copy for each: three copies of its classes and of the managers that
-// must be one (the online state, the notification scheduler), and three times the code.
-const QUERY_CORE = join(
-  dirname(
-    require.resolve('@tanstack/query-core/package.json', {
-      paths: [dirname(require.resolve('@tanstack/react-query/package.json'))],
-    }),
-  ),
-  sep,
-);
-const ANY_QUERY_CORE = new RegExp(`${escapeRegExp(`${sep}@tanstack${sep}query-core${sep}`)}(.*)$`);
 // zod's namespace re-exports every language's error messages, its JSON Schema conversions and its
 // schema compiler; the app shows none of the messages and calls neither of the others, so the
 // namespace's `toJSONSchema`, `JSONSchema` and `compile` are empty here.
@@ -32,46 +20,10 @@ const ZOD_UNUSED = new RegExp(
   ].join(''),
 );
 
-// The query library's files that only serve hooks and observers the app never uses (listed, with
-// the lint rule that keeps them unused, in unusedQueryParts.js).
-const UNUSED_QUERY_PARTS = require(
-  require.resolve('./unusedQueryParts', { paths: [__dirname, join(__dirname, '..', '..')] }),
-);
-const QUERY_UNUSED = new RegExp(
-  Object.entries(UNUSED_QUERY_PARTS)
-    .map(
-      ([pkg, files]) =>
-        `${escapeRegExp(`${sep}${pkg.replace('/', sep)}${sep}build${sep}`)}(modern|legacy)` +
-        `${escapeRegExp(sep)}(${Object.keys(files).join('|')})\\.c?js$`,
-    )
-    .join('|'),
-);
-
-// The icon font package's createIconSet builds a button (a TouchableHighlight around a glyph) for
-// every icon set, and the start bundle would carry it with Icon; the app draws its own buttons, so
-// Icon.Button is left out of the bundles.
-const ICON_BUTTON = new RegExp(
-  `${escapeRegExp(`${sep}react-native-vector-icons${sep}lib${sep}icon-button`)}\\.js$`,
-);
-const NO_ICON_BUTTON = require.resolve('./src/components/noIconButton.ts', {
-  paths: [__dirname, join(__dirname, '..', '..')],
-});
-
-// In the browser build the navigation libraries' tints come from a small module of the app's own
-// (src/lib/tintColor.ts) instead of the `color` package and its parsers.
-const TINT_COLOR = require.resolve('./src/lib/tintColor.ts', {
-  paths: [__dirname, join(__dirname, '..', '..')],
-});
-const IN_NAVIGATION = new RegExp(escapeRegExp(`${sep}node_modules${sep}@react-navigation${sep}`));
-
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
-  if (ZOD_UNUSED.test(resolution.filePath) || QUERY_UNUSED.test(resolution.filePath))
-    return { type: 'empty' };
-  if (ICON_BUTTON.test(resolution.filePath))
-    return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
-  const inCore = ANY_QUERY_CORE.exec(resolution.filePath);
-  return inCore ? { type: 'sourceFile', filePath: join(QUERY_CORE, inCore[1]) } : resolution;
+  if (ZOD_UNUSED.test(resolution.filePath)) return { type: 'empty' };
+  return resolution;
 }
 
 config.transformer = {
@@ -98,9 +50,7 @@ config.resolver = {
   // The local service and the test tooling never go into the app bundle.
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|bench|scripts)/`)],
   resolveRequest: (context, moduleName, platform) =>
-    platform === 'web' && moduleName === 'color' && IN_NAVIGATION.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: TINT_COLOR }
-      : slimmed(context.resolveRequest(context, moduleName, platform)),
+    slimmed(context.resolveRequest(context, moduleName, platform)),
 };
 
 // The app's settings are inlined into the bundle at transform time, so a cache warmed by a build

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: lint, typecheck, unit and component tests, browser tests and the native bundles.
+// `npm test`: lint, typecheck, unit and component tests, browser tests, the native bundles and
+// the bundle budgets.
 // Every step runs; the exit code is non-zero when any of them failed.
 const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
@@ -29,6 +30,8 @@ const steps = [
         'scripts/build-settings.test.js',
         'scripts/prebuild.test.js',
         'scripts/web-split.test.js',
+        'scripts/bundle-lint.test.js',
+        'scripts/bundle-budget.test.js',
       ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],
@@ -37,6 +40,8 @@ const steps = [
     () =>
       run('npx', ['expo', 'export', '-p', 'ios', '-p', 'android', '--output-dir', 'dist-native']),
   ],
+  // The web start scripts of the browser tests' export and the Hermes bytecode just built.
+  ['bundle budget', () => run('node', ['scripts/bundle-budget.js', 'dist-e2e', 'dist-native'])],
 ];
 
 const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : undefined;

@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 // Writes assets/fonts/AppIcons.ttf: the icon family's font cut down to the glyphs the app names
 // in src/components/Icon.ts (a few dozen of its 1,300, 10 kB of its 390 kB). Run it after adding
-// a name there:
-//   npm install --no-save subset-font@2 && node scripts/icon-font.js
+// a name there: `npm run icon-font`.
 // The Icon test fails while a name's glyph is missing from the file.
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');

@@ -7,6 +7,8 @@
 // The entry is a list of module definitions (`__d(...)`) followed by the statements that run it;
 // it is cut only between two definitions, so the parts, run in order (`defer` keeps the order),
 // do exactly what the whole did. A cut is made only where what comes before it parses alone.
+// An entry of any other shape fails the export: the cut would otherwise be skipped unnoticed, or
+// be made where it changes what runs.
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -55,7 +57,8 @@ const nameFor = (code) => `index-${createHash('md5').update(code).digest('hex')}
 /**
  * Cuts the entry script of the export in `dir` into parts of about `partBytes` each and names
  * them in its index.html. A build with source maps is left whole, so that its maps stay right.
- * Returns the names of the scripts that now stand for the entry.
+ * Returns the names of the scripts that now stand for the entry; throws when the export is not of
+ * the shape the cut relies on.
  */
 function splitEntryScript(dir, { partBytes = PART_BYTES } = {}) {
   const htmlFile = join(dir, 'index.html');
@@ -63,15 +66,25 @@ function splitEntryScript(dir, { partBytes = PART_BYTES } = {}) {
   const tag = ENTRY_TAG.exec(html);
   if (!tag) throw new Error(`${htmlFile} names no entry script`);
   const [whole, path, name, attributes] = tag;
+  const changed = (what) =>
+    new Error(`${htmlFile}: ${what}; the bundler's output has changed, see scripts/web-split.js`);
+  if (!/\bdefer\b/.test(attributes) || /\basync\b/.test(attributes))
+    throw changed(
+      `the entry script is loaded with "${attributes.trim()}", not in order with defer`,
+    );
   const scriptDir = join(dir, ...path.split('/').filter(Boolean));
   const file = join(scriptDir, name);
   const source = readFileSync(file, 'utf8');
   const count = Math.round(source.length / partBytes);
   const hasMap = existsSync(`${file}.map`) || source.includes('//# sourceMappingURL=');
-  if (count < 2 || hasMap || /^\s*['"]use strict['"]/.test(source)) return [name];
+  if (hasMap) return [name];
+  if (!source.startsWith('__d(')) throw changed(`${name} does not start with a module definition`);
+  if (!/\n__r\([^\n]*\s*$/.test(source))
+    throw changed(`${name} does not end with the statements that run it`);
+  if (count < 2) return [name];
 
   const parts = cutModules(source, count);
-  if (parts.length < 2) return [name];
+  if (parts.length < 2) throw changed(`${name} has no place to cut between two definitions`);
   const names = parts.map(nameFor);
   parts.forEach((code, i) => writeFileSync(join(scriptDir, names[i]), code));
   if (!names.includes(name)) rmSync(file);

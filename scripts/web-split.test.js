@@ -23,7 +23,7 @@ const BUNDLE = [
   '__r(0);',
 ].join('\n');
 
-function exportDir({ bundle = BUNDLE, map = false } = {}) {
+function exportDir({ bundle = BUNDLE, map = false, attributes = ' defer' } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'web-split-'));
   mkdirSync(join(dir, ...JS), { recursive: true });
   writeFileSync(join(dir, ...JS, ENTRY), bundle);
@@ -32,7 +32,7 @@ function exportDir({ bundle = BUNDLE, map = false } = {}) {
     join(dir, 'index.html'),
     `<html><head><script id="early-feed">x()</script></head><body><div id="root"></div>` +
       `<script src="/_expo/static/js/web/__common-aa.js" defer></script>` +
-      `<script src="/_expo/static/js/web/${ENTRY}" defer></script></body></html>`,
+      `<script src="/_expo/static/js/web/${ENTRY}"${attributes}></script></body></html>`,
   );
   return dir;
 }
@@ -98,6 +98,31 @@ describe('cutting the entry script', () => {
         readdirSync(join(dir, ...JS)).filter((f) => f.startsWith('index-')),
         [ENTRY, ...(build.map ? [`${ENTRY}.map`] : [])],
       );
+    });
+  }
+
+  // What the cut relies on; an export of another shape must stop the build, not go out whole.
+  for (const [name, build, reason] of [
+    [
+      'a bundle wrapped in strict mode',
+      { bundle: `"use strict";\n${BUNDLE}` },
+      /start with a module/,
+    ],
+    ['modules in a wrapper', { bundle: `(function(){\n${BUNDLE}\n})();` }, /start with a module/],
+    [
+      'an entry that does not end by running it',
+      { bundle: `${BUNDLE}\nvar late = 1;` },
+      /end with/,
+    ],
+    ['an entry on one line', { bundle: BUNDLE.replace(/\n(?!__r)/g, '') }, /no place to cut/],
+    ['an entry loaded async', { attributes: ' async' }, /not in order/],
+    ['an entry loaded without defer', { attributes: '' }, /not in order/],
+  ]) {
+    test(`${name} fails the build`, () => {
+      const dir = exportDir(build);
+      const files = readdirSync(join(dir, ...JS));
+      assert.throws(() => splitEntryScript(dir, { partBytes: 120 }), reason);
+      assert.deepEqual(readdirSync(join(dir, ...JS)), files);
     });
   }
 });

@@ -1,0 +1,114 @@
+// The lint rules that keep zod where the bundles expect it: full zod nowhere in the app, zod/mini
+// and the modules built on it out of the start path, and no use of the parts the bundles empty.
+const assert = require('node:assert/strict');
+const { join } = require('node:path');
+const { describe, test } = require('node:test');
+
+const { ESLint } = require('eslint');
+
+const eslint = new ESLint({ cwd: join(__dirname, '..') });
+
+/** The messages of the rules under test for `code` as if it were the file at `path`. */
+async function findings(path, code) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: join(__dirname, '..', path) });
+  return result.messages
+    .filter((m) => /restricted/.test(m.ruleId ?? '') || m.fatal)
+    .map((m) => m.message);
+}
+
+describe('zod in the app', () => {
+  const SCREEN = 'src/screens/SomeScreen.tsx';
+  const cases = [
+    ['full zod', SCREEN, "import { z } from 'zod';\nexport const s = z.string();", /zod\/mini/],
+    [
+      'full zod in a checks module',
+      'src/api/schemas.ts',
+      "export { z } from 'zod/v4';",
+      /zod\/mini/,
+    ],
+    [
+      'zod/mini on the start path',
+      SCREEN,
+      "import { z } from 'zod/mini';\nexport const s = z.string();",
+      /checksChunk/,
+    ],
+    [
+      'a checks module on the start path',
+      'src/api/catalogue.ts',
+      "import { readCategory } from './schemas';\nexport const r = readCategory;",
+      /checksChunk/,
+    ],
+    [
+      'a checks module by its alias',
+      'src/app/Root.tsx',
+      "export { validateEmail } from '@/lib/validation';",
+      /checksChunk/,
+    ],
+    [
+      'a language’s messages',
+      'src/api/schemas.ts',
+      "import { z } from 'zod/mini';\nz.config(z.locales.de());",
+      /messages, JSON Schema/,
+    ],
+    [
+      'JSON Schema',
+      'src/lib/validation.ts',
+      "import { z } from 'zod/mini';\nexport const j = z.toJSONSchema(z.string());",
+      /messages, JSON Schema/,
+    ],
+    [
+      'an emptied name imported',
+      'src/lib/validation.ts',
+      "import { toJSONSchema } from 'zod/mini';\nexport const j = toJSONSchema;",
+      /messages, JSON Schema/,
+    ],
+    [
+      'locales in the set-up',
+      'src/api/zodSetup.ts',
+      "import { z } from 'zod/mini';\nz.config(z.locales.de());",
+      /messages, JSON Schema/,
+    ],
+  ];
+  for (const [name, path, code, message] of cases) {
+    test(`${name} fails the lint`, async () => {
+      const found = await findings(path, code);
+      assert.ok(
+        found.some((m) => message.test(m)),
+        `${path}: ${JSON.stringify(found)}`,
+      );
+    });
+  }
+
+  const allowed = [
+    [
+      'a type import on the start path',
+      SCREEN,
+      "import type { z } from 'zod/mini';\nexport type S = z.infer<z.ZodMiniString>;",
+    ],
+    [
+      'a checks module’s types',
+      'src/api/catalogue.ts',
+      "import type { Reading } from './schemas';\nexport type R = Reading<string>;",
+    ],
+    [
+      'zod/mini in a checks module',
+      'src/lib/validation.ts',
+      "import { z } from 'zod/mini';\nexport const s = z.string();",
+    ],
+    [
+      'the checks chunk on a phone',
+      'src/api/checksChunk.ts',
+      "import * as Checks from './checks';\nexport const c = Checks;",
+    ],
+    [
+      'the set-up turning off compiled checks',
+      'src/api/zodSetup.ts',
+      "import { z } from 'zod/mini';\nz.config({ jitless: true });",
+    ],
+  ];
+  for (const [name, path, code] of allowed) {
+    test(`${name} passes`, async () => {
+      assert.deepEqual(await findings(path, code), []);
+    });
+  }
+});
