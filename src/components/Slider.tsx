@@ -20,6 +20,9 @@ import { useContentLayout } from './useContentLayout';
 const AUTOPLAY_INTERVAL_MS = 4000;
 // About what the caption's two lines and the marks under the slides take.
 const CAPTION_AND_MARKS_HEIGHT = 90;
+// Of the room under the header: the rest shows the first row, so the screen does not read as
+// nothing but the carousel.
+const CAROUSEL_SHARE = 0.75;
 
 const FIRST_PICTURE = { loading: 'eager', priority: 'high', isInFirstFrame: true } as const;
 
@@ -34,9 +37,9 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
   const [index, setIndex] = useState(0);
   const count = slides.length;
   // A slide is as wide as the catalogue's column and, with its caption and the marks, never
-  // taller than the room between the header and the tab bar.
+  // taller than most of the room between the header and the tab bar; a lower picture is cropped.
   const { width, freeHeight } = useContentLayout();
-  const roomForImage = freeHeight - CAPTION_AND_MARKS_HEIGHT;
+  const roomForImage = freeHeight * CAROUSEL_SHARE - CAPTION_AND_MARKS_HEIGHT;
   const imageHeight = roomForImage > 0 ? Math.min(width * 0.5625, roomForImage) : width * 0.5625;
   const widthRef = useRef(width);
   widthRef.current = width;
