@@ -238,14 +238,14 @@ test.describe('hero card pictures', () => {
         'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
     });
 
-    test('stand two to a row, each 16:9 of its own card, nothing cropped', async ({ page }) => {
+    test('stand three to a row, each 16:9 of its own card, nothing cropped', async ({ page }) => {
       const [category] = await api<Category[]>('categories');
       await login(page);
       await openCategory(page, category);
       await expect(heroCards(page).nth(3)).toBeVisible();
       const [left, right] = await heroCardPictures(page);
       expect(left.card.top).toBeCloseTo(right.card.top, 0);
-      expect(left.card.width).toBeCloseTo(1024 / 2 - 15, 0);
+      expect(left.card.width).toBeCloseTo(1024 / 3 - 15, 0);
       for (const { card, picture } of [left, right]) {
         expect(picture.width).toBeCloseTo(card.width - 2, 0);
         expect(picture.height).toBeCloseTo((picture.width * 9) / 16, 0);

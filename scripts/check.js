@@ -32,6 +32,7 @@ const steps = [
         'scripts/web-split.test.js',
         'scripts/bundle-lint.test.js',
         'scripts/bundle-budget.test.js',
+        'scripts/find-chromium.test.js',
       ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],

@@ -24,15 +24,62 @@ function findOnPath(names) {
   return undefined;
 }
 
-/** Chromium from CHROMIUM_PATH, then PATH (Debian's package); none is downloaded. */
-async function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
+
+const systemFacts = {
+  env: process.env,
+  exists: existsSync,
+  findOnPath: () => findOnPath(CHROMIUM_NAMES),
+  isRoot: () => process.getuid?.() === 0,
+  hasApt: () => existsSync('/etc/debian_version') && findOnPath(['apt-get']) !== undefined,
+  // Where Playwright's own download lives once installed (nothing is fetched by asking).
+  playwrightChromium: () => {
+    try {
+      return require('playwright-core').chromium.executablePath();
+    } catch {
+      return undefined;
+    }
+  },
+  run: (command, args, env) => run(command, args, { env }),
+  say: (line) => console.log(line),
+};
+
+/**
+ * The browser for the browser tests and the benchmarks: CHROMIUM_PATH, else a Chromium on PATH,
+ * else Playwright's download if one is there, else one is installed (on Debian as root the
+ * system package, elsewhere Playwright's). Says which one it picked.
+ */
+async function findChromium(facts = systemFacts) {
+  const pick = (path, how) => {
+    facts.say(`Chromium (${how}): ${path}`);
+    return path;
+  };
+  const fromEnv = facts.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (facts.exists(fromEnv)) return pick(fromEnv, 'CHROMIUM_PATH');
+    facts.say(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist; looking elsewhere.`);
   }
-  const onPath = findOnPath(['chromium', 'chromium-browser', 'google-chrome', 'chrome']);
-  if (onPath) return onPath;
+  const onPath = facts.findOnPath();
+  if (onPath) return pick(onPath, 'on PATH');
+  const downloaded = facts.playwrightChromium();
+  if (downloaded && facts.exists(downloaded)) return pick(downloaded, "Playwright's");
+
+  if (facts.isRoot() && facts.hasApt()) {
+    facts.say('No Chromium found: installing the system package (apt-get install chromium)…');
+    facts.run('apt-get', ['update', '-qq'], {});
+    facts.run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      DEBIAN_FRONTEND: 'noninteractive',
+    });
+    const installed = facts.findOnPath() ?? ['/usr/bin/chromium'].find((p) => facts.exists(p));
+    if (installed) return pick(installed, 'system package, just installed');
+  }
+  // Elsewhere, or where the system package could not be had: Playwright's own download.
+  facts.say("No system Chromium: installing Playwright's (npx playwright install chromium)…");
+  facts.run('npx', ['playwright', 'install', 'chromium'], {});
+  const installed = facts.playwrightChromium();
+  if (installed && facts.exists(installed)) return pick(installed, "Playwright's, just installed");
   console.error(
-    'No Chromium found: install the system browser (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    'No Chromium found and none could be installed: set CHROMIUM_PATH to a Chromium or Chrome.',
   );
   return undefined;
 }

@@ -1,6 +1,11 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-
-import { screenWidth } from '@/platform/deviceInfo';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 import { COLORS, FONT_SIZE, FontBold, RADIUS, SPACING } from './theme';
@@ -21,6 +26,7 @@ export function LoadingOverlay({
   isHosted = false,
 }: LoadingOverlayProps) {
   const Window = isHosted ? ModalLayer : Modal;
+  const width = useWindowDimensions().width - 100;
   return (
     <Window
       transparent
@@ -31,7 +37,7 @@ export function LoadingOverlay({
       aria-label={message || 'Molimo sačekajte...'}
     >
       <View style={styles.backdrop} testID="loading-overlay">
-        <View style={styles.box}>
+        <View style={[styles.box, { width }]}>
           {/* The message below says what the spinner shows. */}
           <ActivityIndicator size="large" color={COLORS.primary} aria-hidden />
           <Text style={styles.message}>{message || 'Molimo sačekajte...'}</Text>
@@ -49,7 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentBlack8,
   },
   box: {
-    width: screenWidth - 100,
     borderRadius: RADIUS.xl,
     backgroundColor: COLORS.white,
     alignItems: 'center',

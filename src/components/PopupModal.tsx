@@ -1,13 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-
-import { screenWidth } from '@/platform/deviceInfo';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { Picture } from './Picture';
 import { COLORS, SPACING } from './theme';
 
-const SIDE = screenWidth - 30;
 const CLOSE_SIZE = 30;
 
 export type PopupModalProps = {
@@ -28,6 +25,7 @@ export function PopupModal({
   isHosted = false,
 }: PopupModalProps) {
   const Window = isHosted ? ModalLayer : Modal;
+  const side = useWindowDimensions().width - 30;
   return (
     <Window
       transparent
@@ -37,7 +35,7 @@ export function PopupModal({
       aria-label="Godišnja pretplata"
     >
       <View style={styles.backdrop}>
-        <View style={styles.square} testID="popup-modal">
+        <View style={[styles.square, { width: side, height: side }]} testID="popup-modal">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Baner"
@@ -68,8 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentBlack5,
   },
   square: {
-    width: SIDE,
-    height: SIDE,
     borderWidth: 1,
     borderColor: COLORS.white,
     overflow: 'hidden',

@@ -12,13 +12,17 @@ import {
 import { type Video } from '@/api/records';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { log } from '@/lib/log';
-import { screenWidth } from '@/platform/deviceInfo';
 
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
+import { useContentLayout } from './useContentLayout';
 
-const SCREEN_WIDTH = screenWidth;
 const AUTOPLAY_INTERVAL_MS = 4000;
+// About what the caption's two lines and the marks under the slides take.
+const CAPTION_AND_MARKS_HEIGHT = 90;
+// Of the room under the header: the rest shows the first row, so the screen does not read as
+// nothing but the carousel.
+const CAROUSEL_SHARE = 0.75;
 
 const FIRST_PICTURE = { loading: 'eager', priority: 'high', isInFirstFrame: true } as const;
 
@@ -32,6 +36,13 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
   const indexRef = useRef(0);
   const [index, setIndex] = useState(0);
   const count = slides.length;
+  // A slide is as wide as the catalogue's column and, with its caption and the marks, never
+  // taller than most of the room between the header and the tab bar; a lower picture is cropped.
+  const { width, freeHeight } = useContentLayout();
+  const roomForImage = freeHeight * CAROUSEL_SHARE - CAPTION_AND_MARKS_HEIGHT;
+  const imageHeight = roomForImage > 0 ? Math.min(width * 0.5625, roomForImage) : width * 0.5625;
+  const widthRef = useRef(width);
+  widthRef.current = width;
   // The slide in view comes with the first frame that shows slides; the others, out of view to
   // the right, in the render after.
   const firstSlide = useMemo(() => slides.slice(0, 1), [slides]);
@@ -51,14 +62,19 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
       }
       indexRef.current = next;
       setIndex(next);
-      listRef.current?.scrollTo({ x: next * SCREEN_WIDTH, animated: true });
+      listRef.current?.scrollTo({ x: next * widthRef.current, animated: true });
       if (next === count - 1) clearInterval(timer);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count]);
 
+  // A resize keeps the slide in view that was.
+  useEffect(() => {
+    listRef.current?.scrollTo({ x: indexRef.current * width, animated: false });
+  }, [width]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
+    const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
     const clamped = Math.max(0, Math.min(count - 1, page));
     indexRef.current = clamped;
     setIndex(clamped);
@@ -67,7 +83,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
   if (count === 0) return null;
 
   return (
-    <View testID="home.carousel">
+    <View testID="home.carousel" style={{ width }}>
       {/* A handful of pages, all drawn: a plain scroller, without the list machinery, whose
           first use at start cost the first frame more than the slides themselves. */}
       <ScrollView
@@ -85,12 +101,12 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
             accessibilityLabel={formatTitle(item.name)}
             testID="home.carousel.slide"
             onPress={() => onPress(item)}
-            style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
+            style={({ pressed }) => [{ width }, pressed && styles.pressed]}
           >
             <Picture
               uri={item.imageUrl}
               label=""
-              style={styles.image}
+              style={{ width, height: imageHeight }}
               // The first slide is the largest picture of the first screen: in a browser it
               // is fetched at once, ahead of the rows' pictures, not when layout gets to it.
               {...(position === 0 ? FIRST_PICTURE : null)}
@@ -116,11 +132,9 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
 });
 
 const styles = StyleSheet.create({
-  slide: { width: SCREEN_WIDTH },
   pressed: { opacity: 0.8 },
-  image: { width: SCREEN_WIDTH, height: SCREEN_WIDTH * 0.5625 },
   caption: {
-    width: SCREEN_WIDTH,
+    width: '100%',
     backgroundColor: COLORS.primary,
     paddingHorizontal: SPACING.m,
     paddingVertical: SPACING.sm,

@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, FONT_SIZE, FontBold, SPACING } from '@/components/theme';
-import { screenWidth } from '@/platform/deviceInfo';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 
 /** The home header's title: the white logo and the service's name. */
 export function LogoTitle({ tintColor }: { tintColor?: string }) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { minWidth: width - 40 }]}>
       <LogoWhite width={40} height={40} preserveAspectRatio="xMidYMid meet" />
       <Text style={[styles.name, { color: tintColor ?? COLORS.primaryText }]}>NORVALA TV</Text>
     </View>
@@ -17,7 +17,6 @@ export function LogoTitle({ tintColor }: { tintColor?: string }) {
 
 const styles = StyleSheet.create({
   row: {
-    minWidth: screenWidth - 40,
     flexDirection: 'row',
     justifyContent: 'flex-start',
     alignItems: 'flex-end',

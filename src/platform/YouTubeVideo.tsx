@@ -4,7 +4,6 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 import { webOrigin } from '@/api/settings';
 import { isYouTubeId } from '@/lib/youtubePlayer';
 
-import { screenWidth } from './deviceInfo';
 import { type YouTubeVideoProps } from './YouTubeVideo.types';
 
 // YouTube refuses to play in a page without an origin or a referrer ("Error 153"), which is
@@ -26,14 +25,14 @@ true;`;
 const WEB_VIEW_PROPS = { injectedJavaScriptBeforeContentLoaded: SET_REFERRER_POLICY };
 
 /** The embedded YouTube player, from HTML of its own rather than a page on a third-party host. */
-export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVideoProps) {
+export function YouTubeVideo({ videoId, width, height, play, onChangeState }: YouTubeVideoProps) {
   const [initialPlay] = useState(play);
   if (!isYouTubeId(videoId)) return null;
   return (
     <YoutubePlayer
       videoId={videoId}
       height={height}
-      width={screenWidth}
+      width={width}
       play={initialPlay}
       onChangeState={onChangeState}
       useLocalHTML

@@ -1,8 +1,7 @@
-// Stand-in for src/platform/deviceInfo and deviceType: a phone 400 wide unless a test says
-// otherwise.
+// Stand-in for src/platform/deviceType: a phone unless a test says otherwise. The window's size
+// is the renderer's own; a test changes it with `resizeWindow` (test/window.ts).
 // Mock it with a getter so a change between tests is seen:
-//   jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
-// (and the same for '@/platform/deviceType' where a test turns the device into a tablet).
+//   jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 export const device = { isTablet: false };
 
 export const resetDevice = (): void => {
@@ -10,7 +9,6 @@ export const resetDevice = (): void => {
 };
 
 export const deviceInfoMock = () => ({
-  screenWidth: 400,
   get isTablet() {
     return device.isTablet;
   },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
@@ -28,7 +27,6 @@ jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: j
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
-jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 // The answers a real service sends: entries that are not records, records without their id,
 // members of the wrong type, `data` missing or of the wrong kind. Each screen shows what is

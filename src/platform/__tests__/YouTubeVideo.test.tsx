@@ -19,7 +19,13 @@ jest.mock('@/api/settings', () => ({
 const draw = (videoId: string) => {
   const onChangeState = jest.fn();
   const view = render(
-    <YouTubeVideo videoId={videoId} height={225} play={false} onChangeState={onChangeState} />,
+    <YouTubeVideo
+      videoId={videoId}
+      width={400}
+      height={225}
+      play={false}
+      onChangeState={onChangeState}
+    />,
   );
   return { view, onChangeState };
 };

@@ -9,7 +9,13 @@ import { INVALID_YOUTUBE_IDS, VALID_YOUTUBE_IDS } from '@test/youtubeIds';
 function setUp(videoId = 'dQw4w9WgXcQ', play = true) {
   const onChangeState = jest.fn();
   renderDom(
-    <YouTubeVideo videoId={videoId} height={220} play={play} onChangeState={onChangeState} />,
+    <YouTubeVideo
+      videoId={videoId}
+      width={400}
+      height={220}
+      play={play}
+      onChangeState={onChangeState}
+    />,
   );
   const frame = byTestId<HTMLIFrameElement>('video.player.youtube')!;
   const fromPlayer = (data: unknown, origin = YOUTUBE_EMBED_ORIGIN, source = frame.contentWindow) =>
@@ -42,7 +48,9 @@ describe('the YouTube player in the browser', () => {
   });
 
   it.each(INVALID_YOUTUBE_IDS)('embeds nothing for an id with $name', ({ id }) => {
-    renderDom(<YouTubeVideo videoId={id} height={220} play={false} onChangeState={jest.fn()} />);
+    renderDom(
+      <YouTubeVideo videoId={id} width={400} height={220} play={false} onChangeState={jest.fn()} />,
+    );
     expect(document.querySelector('iframe')).toBeNull();
   });
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -25,7 +24,6 @@ import { renderScreen } from '@test/render';
 
 import { additionalServicesFor } from '../../../service/seed';
 
-jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));
 

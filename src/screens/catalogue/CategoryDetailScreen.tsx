@@ -1,5 +1,5 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { catalogueKeys, useCategoryVideos } from '@/api/queries/catalogue';
@@ -7,17 +7,15 @@ import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Category, type Video } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
-import { SPACING } from '@/components/theme';
+import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { withEpisodeImage } from '@/lib/episodeImage';
 import { type CategoryStackScreenProps } from '@/navigation/types';
-import { screenWidth } from '@/platform/deviceInfo';
-import { isTablet } from '@/platform/deviceType';
 import { useAuthStore } from '@/state/authStore';
 
-import { gridItemStyle } from './list/gridItem';
 import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
+import { useGrid } from './list/useGrid';
 import { useVideoGate } from './useVideoGate';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -48,8 +46,8 @@ export function CategoryDetailScreen({
   useLayoutEffect(() => {
     if (listedName !== undefined) navigation.setOptions({ title: listedName });
   }, [listedName, navigation]);
-  const columns = isTablet ? 2 : 1;
-  const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
+  // As many columns as the window has room for, again after a rotation or a resize.
+  const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
 
   // Without a token nothing is asked: an empty list at once.
   const status: 'loading' | 'failed' | 'loaded' =
@@ -97,7 +95,7 @@ export function CategoryDetailScreen({
       <FlatList
         key={columns}
         testID="category.episodes"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columnStyle]}
         data={data ?? NO_EPISODES}
         numColumns={columns}
         keyExtractor={(video) => String(video.id)}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { prefetchCategoryVideos, useCategories } from '@/api/queries/catalogue';
@@ -7,12 +7,13 @@ import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
-import { SPACING } from '@/components/theme';
+import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { type CategoryStackScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/state/authStore';
 
 import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
+import { useGrid } from './list/useGrid';
 
 const PLACEHOLDERS = [0, 1, 2];
 // A category without its id opens a list that cannot be asked for.
@@ -26,12 +27,14 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
   const categories = useCategories(token);
   const kept = useKeptAnswers([categories]);
   const list = categories.data ?? NO_CATEGORIES;
+  const { columns, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
+  const cellStyle = useMemo(() => ({ width: `${100 / columns}%` as const }), [columns]);
 
   // The same function from draw to draw: the screen draws again as it goes out of view, and its
   // cards need not.
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item }) => (
-      <View style={styles.row}>
+      <View style={[styles.row, cellStyle]}>
         <CategoryCard
           category={item}
           // The list's request goes out at the press, ahead of its screen; the tap (also one
@@ -48,7 +51,7 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
         />
       </View>
     ),
-    [navigation],
+    [cellStyle, navigation],
   );
 
   // A held list shows at once while it is asked for again; without one, placeholders, or the
@@ -68,8 +71,10 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
     <Screen>
       {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
-        contentContainerStyle={styles.content}
+        key={columns}
+        contentContainerStyle={[styles.content, columnStyle]}
         data={list}
+        numColumns={columns}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         renderItem={renderItem}

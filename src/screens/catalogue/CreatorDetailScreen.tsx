@@ -1,17 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useCreatorEpisodes } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
-import { SPACING } from '@/components/theme';
+import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { type HomeStackScreenProps } from '@/navigation/types';
-import { screenWidth } from '@/platform/deviceInfo';
-import { isTablet } from '@/platform/deviceType';
 import { useAuthStore } from '@/state/authStore';
 
-import { gridItemStyle } from './list/gridItem';
+import { useGrid } from './list/useGrid';
 
 const NO_EPISODES: Video[] = [];
 
@@ -20,8 +18,8 @@ export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<
   // Once per opening, with the token of this moment; a failure leaves the grid empty.
   const [token] = useState(() => useAuthStore.getState().token);
   const episodes = useCreatorEpisodes(token, creatorId).data ?? NO_EPISODES;
-  const columns = isTablet ? 4 : 2;
-  const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
+  // Episode cards keep about their own size: two on a phone, more as the window widens.
+  const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.episode);
 
   // No gate here: a creator's grid opens locked episodes too.
   const renderItem = useCallback<ListRenderItem<Video>>(
@@ -47,7 +45,7 @@ export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<
       <FlatList
         key={columns}
         testID="creator.episodes"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columnStyle]}
         data={episodes}
         numColumns={columns}
         keyExtractor={(video) => String(video.id)}

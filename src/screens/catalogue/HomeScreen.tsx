@@ -12,14 +12,14 @@ import { NvTvInfo } from '@/components/NvTvInfo';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
-import { SPACING } from '@/components/theme';
+import { CONTENT_WIDTH, SPACING } from '@/components/theme';
+import { useContentLayout } from '@/components/useContentLayout';
 import { log } from '@/lib/log';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
-import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
 import { ActiveStatus } from './home/ActiveStatus';
@@ -32,7 +32,8 @@ import { useIsPastFirstFrame } from './home/useIsPastFirstFrame';
 import { VideoRow } from './home/VideoRow';
 import { useVideoGate } from './useVideoGate';
 
-const CREATOR_CARD_WIDTH = screenWidth / 3 - 20;
+// Three logos fill a phone's line; on wider screens they stop growing.
+const CREATOR_CARD_MAX_WIDTH = 200;
 const BANNER_DELAY_MS = 2000;
 const YEARLY_SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-tv-godisnja-pretplata`;
 
@@ -50,6 +51,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   useEpisodesHub(firstToken);
 
   const { onShowDetail, openVideo } = useVideoGate();
+  const { width } = useContentLayout();
+  const creatorCardWidth = Math.min(width / 3 - 20, CREATOR_CARD_MAX_WIDTH);
   const isPastFirstFrame = useIsPastFirstFrame();
   const [isBannerVisible, setBannerVisible] = useState(false);
 
@@ -133,7 +136,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           />
         </HomeSection>
         <HomeSection title="Kreatori">
-          <CreatorsSection creatorCardWidth={CREATOR_CARD_WIDTH} onPressCreator={openCreator} />
+          <CreatorsSection creatorCardWidth={creatorCardWidth} onPressCreator={openCreator} />
         </HomeSection>
         {isPastFirstFrame ? (
           <View style={styles.spaced}>
@@ -189,6 +192,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: SPACING.xl },
+  // The catalogue's column, centred on wide screens.
+  content: {
+    paddingBottom: SPACING.xl,
+    width: '100%',
+    maxWidth: CONTENT_WIDTH,
+    alignSelf: 'center',
+  },
   spaced: { marginTop: SPACING.xl },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useLatestVideos } from '@/api/queries/catalogue';
@@ -6,13 +6,12 @@ import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Video } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
-import { SPACING } from '@/components/theme';
+import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
-import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
-import { gridItemStyle } from './list/gridItem';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
+import { useGrid } from './list/useGrid';
 import { useVideoGate } from './useVideoGate';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -35,8 +34,8 @@ export function LatestVideosScreen() {
   const kept = useKeptAnswers([latest]);
   const episodes = latest.data ?? NO_EPISODES;
   const isLoading = latest.data === undefined && latest.isFetching;
-  // One column on every device.
-  const itemStyle = useMemo(() => gridItemStyle(screenWidth, 1), []);
+  // A column on a phone; as many as fit on a wider screen.
+  const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
 
   const renderItem = useCallback<ListRenderItem<Video>>(
     ({ item }) => (
@@ -49,9 +48,11 @@ export function LatestVideosScreen() {
     <Screen>
       {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
+        key={columns}
         testID="latest.episodes"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columnStyle]}
         data={episodes}
+        numColumns={columns}
         keyExtractor={(video) => String(video.id)}
         renderItem={renderItem}
         ListEmptyComponent={isLoading ? loading : null}

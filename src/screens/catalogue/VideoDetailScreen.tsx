@@ -16,7 +16,9 @@ import {
   LINE_HEIGHT,
   SPACING,
 } from '@/components/theme';
+import { useContentLayout } from '@/components/useContentLayout';
 import { formatDate } from '@/lib/format';
+import { fitBox } from '@/lib/layout';
 import { log } from '@/lib/log';
 import {
   initialPlayerHeight,
@@ -28,7 +30,6 @@ import {
 import { isYouTubeId } from '@/lib/youtubePlayer';
 import { episodeOnThisEntry } from '@/navigation/episodeRecord';
 import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navigation/types';
-import { screenWidth } from '@/platform/deviceInfo';
 import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
@@ -50,23 +51,38 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
   const lookup = useYouTubeMetadata(isLookedUp ? (episode?.youTubeId ?? '') : undefined);
+  // The player spans the catalogue's column but never grows taller than the room between the
+  // header and the tab bar: then it narrows, keeping its proportions. Both follow the window.
+  const { width, freeHeight } = useContentLayout();
+  const maxPlayerHeight = freeHeight - PLAYER_BORDER_WIDTH;
   useAnswerEffects(lookup, {
-    onData: (answer) => log.debug('height', youTubePlayerHeight(screenWidth, answer)),
+    onData: (answer) => log.debug('height', youTubePlayerHeight(width, answer)),
   });
   const metadata = lookup.data;
   // Private or not embeddable, or no answer: the player still shows, at 16:9, and says so
   // itself; nothing is reported here.
   const hasLookupFailed = type === 'youtube' && (!isLookedUp || lookup.isError);
-  const height = !isLookedUp
-    ? wideHeight(screenWidth)
+  const ratio = !isLookedUp
+    ? wideHeight(1)
     : metadata
-      ? youTubePlayerHeight(screenWidth, metadata)
+      ? youTubePlayerHeight(1, metadata)
       : lookup.isError
-        ? wideHeight(screenWidth)
-        : initialPlayerHeight(isTablet);
+        ? wideHeight(1)
+        : undefined;
+  const player =
+    ratio !== undefined
+      ? fitBox(width, ratio, maxPlayerHeight)
+      : {
+          width,
+          height: Math.min(
+            initialPlayerHeight(isTablet),
+            maxPlayerHeight > 0 ? maxPlayerHeight : Infinity,
+          ),
+        };
   const isLoading = isLookedUp && metadata === undefined && !lookup.isError;
   const [play, setPlay] = useState(false);
   const isOnline = useIsOnline();
+  const box = isOnline ? player : fitBox(width, wideHeight(1), maxPlayerHeight);
 
   useEffect(() => {
     // Without its episode the screen has nothing to show: back to the first screen of the stack.
@@ -90,13 +106,10 @@ export function VideoDetailScreen({ navigation, route }: Props) {
 
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { width, alignSelf: 'center' }]}>
         <View
           testID="video.player"
-          style={[
-            styles.playerArea,
-            { height: playerAreaHeight(isOnline ? height : wideHeight(screenWidth)) },
-          ]}
+          style={[styles.playerArea, { width: box.width, height: playerAreaHeight(box.height) }]}
         >
           {!isOnline ? (
             <PlayerOffline />
@@ -104,7 +117,8 @@ export function VideoDetailScreen({ navigation, route }: Props) {
             isLookedUp ? (
               <YouTubeVideo
                 videoId={episode.youTubeId ?? ''}
-                height={height}
+                width={player.width}
+                height={player.height}
                 play={play}
                 onChangeState={onChangeState}
               />
@@ -133,7 +147,7 @@ export function VideoDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: SPACING.xxxl },
   playerArea: {
-    width: screenWidth,
+    alignSelf: 'center',
     borderBottomWidth: PLAYER_BORDER_WIDTH,
     borderBottomColor: COLORS.primary,
   },

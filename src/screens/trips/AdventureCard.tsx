@@ -9,12 +9,9 @@ import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups
 import { shown } from '@/lib/format';
 import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
-import { screenWidth } from '@/platform/deviceInfo';
 
 import { TripFact } from './TripFact';
 
-const CARD_WIDTH = screenWidth - 30;
-const IMAGE_HEIGHT = CARD_WIDTH * 0.5625;
 const TITLE_LENGTH = 50;
 const STAR_SIZE = 35;
 
@@ -63,8 +60,9 @@ export const AdventureCard = memo(function AdventureCard({
 });
 
 const styles = StyleSheet.create({
+  // As wide as the list, which follows the window; the picture at 16:9 of that.
   card: {
-    width: CARD_WIDTH,
+    width: '100%',
     marginBottom: SPACING.l,
     backgroundColor: COLORS.darkGray,
     borderBottomWidth: 3,
@@ -72,8 +70,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  top: { width: CARD_WIDTH, height: IMAGE_HEIGHT },
-  image: { width: CARD_WIDTH, height: IMAGE_HEIGHT },
+  top: { width: '100%', aspectRatio: 16 / 9 },
+  image: { width: '100%', height: '100%' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.black, opacity: 0.2 },
   badge: {
     position: 'absolute',

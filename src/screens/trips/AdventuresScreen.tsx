@@ -7,7 +7,14 @@ import { type Adventure } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
-import { COLORS, FONT_SIZE, FontBold, FontRegular, SPACING } from '@/components/theme';
+import {
+  COLORS,
+  CONTENT_WIDTH,
+  FONT_SIZE,
+  FontBold,
+  FontRegular,
+  SPACING,
+} from '@/components/theme';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
@@ -89,7 +96,13 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SPACING.l, paddingBottom: SPACING.xl },
+  content: {
+    paddingHorizontal: SPACING.l,
+    paddingBottom: SPACING.xl,
+    width: '100%',
+    maxWidth: CONTENT_WIDTH,
+    alignSelf: 'center',
+  },
   header: { paddingVertical: SPACING.l },
   title: { color: COLORS.white, fontFamily: FontBold, fontSize: FONT_SIZE.xxxl },
   count: {

@@ -27,7 +27,6 @@ import { log } from '@/lib/log';
 import { priceText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
-import { screenWidth } from '@/platform/deviceInfo';
 import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
 import { useAuthStore } from '@/state/authStore';
 
@@ -165,7 +164,7 @@ function placesText({ availableSpots, bookedSpots }: Adventure): string {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: SPACING.xxxl },
-  image: { width: screenWidth, height: 250 },
+  image: { width: '100%', height: 250 },
   featured: {
     position: 'absolute',
     top: SPACING.l,

@@ -6,11 +6,11 @@ import {
 import { memo, Suspense } from 'react';
 
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
+import { useContentLayout } from '@/components/useContentLayout';
 import { chunkComponent } from '@/lib/chunk';
 import { htmlToPlainText } from '@/lib/htmlText';
 import { isHttpsUrl } from '@/lib/webOrigin';
 import { openInAppBrowser } from '@/platform/browser';
-import { screenWidth } from '@/platform/deviceInfo';
 import { htmlRenderer } from '@/platform/htmlRenderer';
 
 import { DescriptionBoundary } from './DescriptionBoundary';
@@ -21,7 +21,8 @@ const RenderHTML = chunkComponent(htmlRenderer, 'default');
 
 const EMPTY_DESCRIPTION = '<p>Nema opisa za ovu avanturu.</p>';
 
-const CONTENT_WIDTH = screenWidth - 30;
+// The screen's column less its side insets.
+const INSETS = 30;
 
 const BASE_STYLE: MixedStyleDeclaration = { color: COLORS.white, fontFamily: FontRegular };
 
@@ -49,13 +50,14 @@ export type TripDescriptionProps = { html: string | null | undefined };
 
 export const TripDescription = memo(function TripDescription({ html }: TripDescriptionProps) {
   const source = html ? html : EMPTY_DESCRIPTION;
+  const { width } = useContentLayout();
   return (
     // A new description gets a fresh try.
     <DescriptionBoundary key={source} plainText={htmlToPlainText(source)}>
       <Suspense fallback={null}>
         <RenderHTML
           source={{ html: source }}
-          contentWidth={CONTENT_WIDTH}
+          contentWidth={width - INSETS}
           baseStyle={BASE_STYLE}
           tagsStyles={TAGS_STYLES}
           systemFonts={SYSTEM_FONTS}

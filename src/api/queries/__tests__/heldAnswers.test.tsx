@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
@@ -9,8 +8,6 @@ import { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 
 import { received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
-
-jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 describe('held answers', () => {
   const local = useLocalService();

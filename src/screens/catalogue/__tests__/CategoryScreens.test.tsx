@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { type ComponentProps } from 'react';
@@ -8,17 +7,15 @@ import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
 
-import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { LAPSED, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { resizeWindow, setWindow } from '@test/window';
 
 import { CategoryDetailScreen } from '../CategoryDetailScreen';
 import { CategoryScreen } from '../CategoryScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
-jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 const FAULTS = ['drop', 'notjson', 'html500'] as const;
 
@@ -130,7 +127,6 @@ describe('CategoryScreen', () => {
 
 describe('CategoryDetailScreen', () => {
   const local = useLocalService();
-  beforeEach(resetDevice);
 
   const open = (category: Category) =>
     renderScreen(
@@ -150,11 +146,19 @@ describe('CategoryDetailScreen', () => {
       .getAllByTestId('video-hero-card')
       .map((card) => StyleSheet.flatten(card.props.style).width);
 
+  // Columns come from the window's width, not from the kind of device: cards 280 to 400 wide.
   it.each([
-    { name: 'a phone', isTablet: false, columns: 1, width: 385 },
-    { name: 'a tablet', isTablet: true, columns: 2, width: 185 },
-  ])('on $name shows $columns column(s) of cells $width wide', async (c) => {
-    device.isTablet = c.isTablet;
+    { name: 'a phone', window: [400, 860], columns: 1, width: 385 },
+    { name: 'a tablet held upright', window: [820, 1180], columns: 2, width: 395 },
+    { name: 'a tablet on its side', window: [1180, 820], columns: 4, width: 280 },
+    {
+      name: 'a desktop window, in its centred column',
+      window: [1920, 1080],
+      columns: 4,
+      width: 285,
+    },
+  ])('in $name shows $columns column(s) of cells $width wide', async (c) => {
+    setWindow(c.window[0], c.window[1]);
     const category = await someCategory();
     open(category);
     expect(skeletons()).toHaveLength(4);
@@ -163,6 +167,23 @@ describe('CategoryDetailScreen', () => {
     expect(new Set(cellWidths())).toEqual(new Set([c.width]));
     expect(received(local.service, `categories/${category.vimeoId}`)).toHaveLength(1);
     expect(received(local.service, `categories/${category.id}`)).toHaveLength(0);
+  });
+
+  it('lays the grid out again when the tablet turns', async () => {
+    setWindow(820, 1180);
+    open(await someCategory());
+    await screen.findAllByTestId('video-hero-card');
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+
+    resizeWindow(1180, 820);
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(4));
+    expect(new Set(cellWidths())).toEqual(new Set([280]));
+    // Back upright, and then into a third of the screen beside another app.
+    resizeWindow(820, 1180);
+    await waitFor(() => expect(new Set(cellWidths())).toEqual(new Set([395])));
+    resizeWindow(320, 1180);
+    await waitFor(() => expect(new Set(cellWidths())).toEqual(new Set([305])));
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(1);
   });
 
   it('gives an episode without a usable picture the fallback, and an empty one the placeholder', async () => {

@@ -1,21 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
 
-import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { setWindow } from '@test/window';
 
 import { buildCatalogue } from '../../../../service/seed';
 import { CreatorDetailScreen } from '../CreatorDetailScreen';
 import { LatestVideosScreen } from '../LatestVideosScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
-jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 const listed = (): Video[] => screen.UNSAFE_getByType(FlatList).props.data;
 const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns ?? 1;
@@ -31,17 +28,19 @@ const LOCK_ALERT = [
 
 describe('LatestVideosScreen', () => {
   const local = useLocalService();
-  beforeEach(resetDevice);
   const open = () =>
     renderScreen('LatestVideos', LatestVideosScreen, undefined, stubRoutes('VideoDetail'));
 
-  it('shows page 1 in one column even on a tablet', async () => {
-    device.isTablet = true;
+  it.each([
+    { name: 'a phone', window: [400, 860], columns: 1, width: 385 },
+    { name: 'a tablet held upright', window: [820, 1180], columns: 2, width: 395 },
+  ])('shows page 1 in $name in $columns column(s)', async (c) => {
+    setWindow(c.window[0], c.window[1]);
     await signIn(local.service);
     open();
     await screen.findAllByTestId('video-hero-card');
-    expect(columns()).toBe(1);
-    expect(widths('video-hero-card')).toEqual(new Set([385]));
+    expect(columns()).toBe(c.columns);
+    expect(widths('video-hero-card')).toEqual(new Set([c.width]));
     const [request] = received(local.service, 'video/latest');
     expect(request.query).toEqual({ page: '1' });
     expect(received(local.service, 'video/latest')).toHaveLength(1);
@@ -97,7 +96,6 @@ describe('LatestVideosScreen', () => {
 
 describe('CreatorDetailScreen', () => {
   const local = useLocalService();
-  beforeEach(resetDevice);
   const [creator] = buildCatalogue('http://localhost:4000/', 'http://localhost:4001').creators;
   const path = `tenants/${creator.id}/episodes`;
   const open = (creatorId: number = creator.id) =>
@@ -110,11 +108,18 @@ describe('CreatorDetailScreen', () => {
   const cardIds = ['video-card', 'video-card.locked'];
   const cards = () => cardIds.flatMap((id) => screen.queryAllByTestId(id));
 
+  // Episode cards keep about their own width (195) as the window widens.
   it.each([
-    { name: 'a phone', isTablet: false, columns: 2, width: 185 },
-    { name: 'a tablet', isTablet: true, columns: 4, width: 85 },
-  ])('on $name shows $columns columns of cells $width wide', async (c) => {
-    device.isTablet = c.isTablet;
+    { name: 'a phone', window: [400, 860], columns: 2, width: 185 },
+    { name: 'a tablet held upright', window: [820, 1180], columns: 4, width: 190 },
+    {
+      name: 'a desktop window, in its centred column',
+      window: [1440, 900],
+      columns: 6,
+      width: 185,
+    },
+  ])('in $name shows $columns columns of cells $width wide', async (c) => {
+    setWindow(c.window[0], c.window[1]);
     await signIn(local.service);
     open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));

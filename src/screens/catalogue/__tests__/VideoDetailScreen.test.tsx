@@ -10,13 +10,13 @@ import { setDeviceOnline } from '@test/fakes/connectivity';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { resizeWindow } from '@test/window';
 import { INVALID_YOUTUBE_IDS } from '@test/youtubeIds';
 
 import { buildCatalogue } from '../../../../service/seed';
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
-jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
 
 // The metadata lookup goes to the local service, as in the browser build.
@@ -69,7 +69,11 @@ const open = (video: Video, withId = true) =>
     ...(withId ? { videoId: video.id } : {}),
   });
 
-const areaHeight = () => StyleSheet.flatten(screen.getByTestId('video.player').props.style).height;
+const area = () => {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('video.player').props.style);
+  return { width, height };
+};
+const areaHeight = () => area().height;
 const title = () => screen.getByTestId('video.title').props.children;
 
 describe('VideoDetailScreen', () => {
@@ -90,6 +94,23 @@ describe('VideoDetailScreen', () => {
       );
       expect(title()).toBe('Ime iz liste');
       expect(screen.queryByTestId('youtube')).toBeNull();
+    });
+
+    it('sizes the player again as the window turns, never taller than its room', async () => {
+      open(episode({ type: 'vimeo' }));
+      expect(area()).toEqual({ width: 400, height: 227 });
+      // A tablet on its side: as wide as the window.
+      resizeWindow(1180, 820);
+      expect(area()).toEqual({ width: 1180, height: 1180 * 0.5625 + 2 });
+      // A phone on its side: at 16:9 the player would reach below the window; it narrows.
+      resizeWindow(860, 400);
+      const { width, height } = area();
+      expect(height).toBeLessThan(400);
+      expect(width).toBeLessThan(860);
+      expect((height - 2) / width).toBeCloseTo(0.5625);
+      // A desktop window: the catalogue's centred column.
+      resizeWindow(1920, 1080);
+      expect(area()).toEqual({ width: 1200, height: 677 });
     });
 
     it('leaves the area empty at 16:9 and the title empty for another type', async () => {

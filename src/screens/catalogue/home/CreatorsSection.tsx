@@ -6,7 +6,7 @@ import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
 import { type Creator } from '@/api/records';
 import { CreatorCard } from '@/components/CreatorCard';
 import { COLORS, SPACING } from '@/components/theme';
-import { screenWidth } from '@/platform/deviceInfo';
+import { useContentLayout } from '@/components/useContentLayout';
 import { useAuthStore } from '@/state/authStore';
 
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
@@ -28,10 +28,11 @@ export const CreatorsSection = memo(function CreatorsSection({
   const query = useCreators(token);
   useAskAgainWhenOnline([query]);
   const creators = query.data ?? NO_CREATORS;
+  const { width: lineWidth } = useContentLayout();
 
   // The line neither scrolls nor wraps: with more creators than fit, every logo shrinks alike.
   const fitted = creators.length
-    ? (screenWidth - MIN_GAP * (creators.length + 1)) / creators.length
+    ? (lineWidth - MIN_GAP * (creators.length + 1)) / creators.length
     : creatorCardWidth;
   const width = Math.max(0, Math.min(creatorCardWidth, fitted));
 

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '@/components/theme';
-import { screenWidth } from '@/platform/deviceInfo';
+import { useContentLayout } from '@/components/useContentLayout';
 
 const SQUARE = 70;
 
 /** A static stand-in for a row while its list is loading, in faint white over the dark screen. */
 export function SkeletonCategoryCard() {
+  const { width } = useContentLayout();
   return (
-    <View style={styles.card} testID="category.skeleton">
+    <View style={[styles.card, { width: width * 0.95 }]} testID="category.skeleton">
       <View style={styles.square} />
       <View style={styles.bars}>
         <View style={[styles.bar, styles.first]} />
@@ -21,7 +22,6 @@ export function SkeletonCategoryCard() {
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth * 0.95,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
