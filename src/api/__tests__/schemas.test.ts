@@ -68,9 +68,12 @@ describe('records kept as they were parsed', () => {
         fc.property(
           fc.array(recordFor(schema.shape as unknown as Shape), { maxLength: 8 }),
           (list) => {
+            // Keyed by id: a later record with an id seen before is dropped.
+            const ids = new Set<string>();
             const expected = list
               .map((value) => schema.safeParse(value))
-              .flatMap((parsed) => (parsed.success ? [parsed.data] : []));
+              .flatMap((parsed) => (parsed.success ? [parsed.data] : []))
+              .filter(({ id }) => !ids.has(String(id)) && !!ids.add(String(id)));
             expect(new Reading('x').list(schema, list)).toEqual(expected);
           },
         ),
