@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { log } from '@/lib/log';
 
 import { EpisodeReading } from '../episodes';
-import { listedRecords, Reading } from '../schemas';
+import { readProfileRecord } from '../profileRecord';
+import { listedRecords, profileSchema, Reading } from '../schemas';
 
 // What an answer's members can hold: anything JSON has, often of the wrong kind, or nothing.
 const memberValue = fc.option(
@@ -100,6 +101,17 @@ describe('records kept as they were parsed', () => {
         expect(read === value).toBe(expected === value);
         const cameAs = new Set(Array.isArray(value) ? value : []);
         expect(read?.map((e) => cameAs.has(e))).toEqual(expected?.map((e) => cameAs.has(e)));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('reads a profile without the schemas exactly as the profile schema does', () => {
+    const profile = recordFor(profileSchema.shape as unknown as Shape);
+    fc.assert(
+      fc.property(fc.oneof({ weight: 9, arbitrary: profile }, memberValue), (value) => {
+        const parsed = profileSchema.safeParse(value);
+        expect(readProfileRecord(value)).toStrictEqual(parsed.success ? parsed.data : undefined);
       }),
       { numRuns: 1000 },
     );
