@@ -38,9 +38,17 @@ const isSoundVideo = (v: Body): boolean =>
   isOptionalText(v.thumbnail) &&
   isOptionalText(v.videoUrl);
 
+// An id as the key of its row: "7" and 7 are one key. A number is its own key, so that a list of
+// numeric ids is checked without turning each into a text.
+function idKey(id: unknown): unknown {
+  if (typeof id !== 'string') return id;
+  const number = Number(id);
+  return String(number) === id ? number : id;
+}
+
 /** Notes the id as seen; false when it was seen already ("7" and 7 are one id, as list keys). */
-export function isNewId(ids: Set<string>, id: unknown): boolean {
-  const key = String(id);
+export function isNewId(ids: Set<unknown>, id: unknown): boolean {
+  const key = idKey(id);
   if (ids.has(key)) return false;
   ids.add(key);
   return true;
@@ -99,7 +107,7 @@ export class EpisodeReading {
   list(value: unknown): Video[] | undefined {
     if (!Array.isArray(value)) return undefined;
     let out: Video[] | undefined;
-    const ids = new Set<string>();
+    const ids = new Set<unknown>();
     for (let i = 0; i < value.length; i += 1) {
       const entry: unknown = value[i];
       let episode = readEpisode(entry);

@@ -215,7 +215,7 @@ export class Reading {
   list<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S>[] | undefined {
     if (!Array.isArray(value)) return undefined;
     let out: z.infer<S>[] | undefined;
-    const ids = new Set<string>();
+    const ids = new Set<unknown>();
     for (let i = 0; i < value.length; i += 1) {
       const entry: unknown = value[i];
       let record = this.one(schema, entry);
