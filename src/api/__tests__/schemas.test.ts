@@ -106,6 +106,25 @@ describe('records kept as they were parsed', () => {
     );
   });
 
+  it('keys a list by id: a later entry with an id seen before is dropped, "7" and 7 alike', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map((name) => ({ name, type: 'vimeo' }));
+    const list = [
+      { ...a, id: 7 },
+      { ...b, id: '7' },
+      { ...c, id: 8 },
+      { ...d, id: 9 },
+      { ...a, id: 9 },
+    ];
+    const names = (read: { name?: unknown }[] | undefined) => read?.map((e) => e.name);
+    const episodes = new EpisodeReading('video/latest');
+    expect(names(episodes.list(list))).toEqual(['A', 'C', 'D']);
+    episodes.done();
+    expect(names(new Reading('x').list(listedRecords.category, list))).toEqual(['A', 'C', 'D']);
+    expect(warn).toHaveBeenCalledWith('Dropped 2 malformed entries of "video/latest"');
+    warn.mockRestore();
+  });
+
   it('reads a profile without the schemas exactly as the profile schema does', () => {
     const profile = recordFor(profileSchema.shape as unknown as Shape);
     fc.assert(
