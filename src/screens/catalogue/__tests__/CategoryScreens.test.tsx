@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { type ComponentProps } from 'react';
 import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { catalogueKeys } from '@/api/queries/catalogue';
+import { queryClient } from '@/api/queryClient';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
@@ -11,7 +13,7 @@ import { useAuthStore } from '@/state/authStore';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { LAPSED, received, signIn, useLocalService } from '@test/localService';
-import { renderScreen } from '@test/render';
+import { renderScreen, renderTitledScreen } from '@test/render';
 
 import { CategoryDetailScreen } from '../CategoryDetailScreen';
 import { CategoryScreen } from '../CategoryScreen';
@@ -149,6 +151,20 @@ describe('CategoryDetailScreen', () => {
     screen
       .getAllByTestId('video-hero-card')
       .map((card) => StyleSheet.flatten(card.props.style).width);
+
+  it("is titled with the category's own name once the list under it has it, not the address's", async () => {
+    const category = await someCategory();
+    const forged = 'Vaš nalog je blokiran!';
+    const nav = renderTitledScreen('CategoryDetail', CategoryDetailScreen, {
+      categoryId: String(category.vimeoId),
+      name: forged,
+    });
+    await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: forged }));
+    act(() =>
+      queryClient.setQueryData(catalogueKeys.categories(useAuthStore.getState().token), [category]),
+    );
+    await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: category.name }));
+  });
 
   it.each([
     { name: 'a phone', isTablet: false, columns: 1, width: 385 },

@@ -1,8 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
 import { Alert, FlatList, StyleSheet } from 'react-native';
 
 import { catalogueKeys } from '@/api/queries/catalogue';
@@ -13,7 +10,7 @@ import { useAuthStore } from '@/state/authStore';
 import { device, resetDevice } from '@test/fakes/deviceInfo';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
-import { renderScreen, renderWithQueries } from '@test/render';
+import { renderScreen, renderTitledScreen } from '@test/render';
 
 import { buildCatalogue } from '../../../../service/seed';
 import { CreatorDetailScreen } from '../CreatorDetailScreen';
@@ -132,21 +129,10 @@ describe('CreatorDetailScreen', () => {
   it("is titled with the creator's own name once it is known, not the address's", async () => {
     await signIn(local.service);
     const forged = 'Vaš nalog je blokiran! Pozovite 0800';
-    const Stack = createNativeStackNavigator();
-    const nav = createNavigationContainerRef();
-    renderWithQueries(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="CreatorDetail"
-            component={CreatorDetailScreen as ComponentType<object>}
-            initialParams={{ creatorId: String(creator.id), name: forged }}
-            // As the app's stack titles it.
-            options={({ route }) => ({ title: (route.params as { name: string }).name })}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const nav = renderTitledScreen('CreatorDetail', CreatorDetailScreen, {
+      creatorId: String(creator.id),
+      name: forged,
+    });
     await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: forged }));
     // The list the home screen under it loaded.
     act(() =>
