@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
@@ -37,3 +37,24 @@ export function renderScreen(
 /** Renders a component that loads through the app's query cache, as the app provides it. */
 export const renderWithQueries = (ui: ReactElement) =>
   render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);
+
+/**
+ * Renders one screen titled from its `name` parameter, as the app's stacks title it; the ref
+ * tells what the header and the browser tab show (`getCurrentOptions().title`).
+ */
+export function renderTitledScreen(name: string, component: ComponentType<any>, params: object) {
+  const navigation = createNavigationContainerRef();
+  renderWithQueries(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name={name}
+          component={component}
+          initialParams={params}
+          options={({ route }) => ({ title: (route.params as { name?: string }).name })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}

@@ -38,6 +38,22 @@ const isSoundVideo = (v: Body): boolean =>
   isOptionalText(v.thumbnail) &&
   isOptionalText(v.videoUrl);
 
+// An id as the key of its row: "7" and 7 are one key. A number is its own key, so that a list of
+// numeric ids is checked without turning each into a text.
+function idKey(id: unknown): unknown {
+  if (typeof id !== 'string') return id;
+  const number = Number(id);
+  return String(number) === id ? number : id;
+}
+
+/** Notes the id as seen; false when it was seen already ("7" and 7 are one id, as list keys). */
+export function isNewId(ids: Set<unknown>, id: unknown): boolean {
+  const key = idKey(id);
+  if (ids.has(key)) return false;
+  ids.add(key);
+  return true;
+}
+
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -64,7 +80,7 @@ const EPISODE_MEMBERS: readonly Member[] = [
 ];
 
 /** A sound episode as it came, any other a mended copy; nothing for one without its id. */
-function readEpisode(entry: unknown): Video | undefined {
+export function readEpisode(entry: unknown): Video | undefined {
   if (!isRecord(entry) || !isId(entry.id)) return undefined;
   if (isSoundVideo(entry)) return entry as Video;
   const record: Body = { ...entry };
@@ -84,15 +100,18 @@ export class EpisodeReading {
   constructor(private readonly path: string) {}
 
   /**
-   * The episodes of a list, in order; nothing when `value` is not a list. A list whose every
-   * entry is sound is kept as it came, without a copy.
+   * The episodes of a list, in order; nothing when `value` is not a list. Lists are keyed by id:
+   * a later entry with the id of an earlier one is dropped. A list whose every entry is sound is
+   * kept as it came, without a copy.
    */
   list(value: unknown): Video[] | undefined {
     if (!Array.isArray(value)) return undefined;
     let out: Video[] | undefined;
+    const ids = new Set<unknown>();
     for (let i = 0; i < value.length; i += 1) {
       const entry: unknown = value[i];
-      const episode = readEpisode(entry);
+      let episode = readEpisode(entry);
+      if (episode !== undefined && !isNewId(ids, episode.id)) episode = undefined;
       if (episode === entry && out === undefined) continue;
       out ??= value.slice(0, i) as Video[];
       if (episode === undefined) this.dropped += 1;

@@ -12,6 +12,9 @@ import { log } from '@/lib/log';
 import { tokenSubject } from '@/state/isTokenExpired';
 import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
 
+import type * as Checks from './checks';
+import { checks } from './checksChunk';
+import { EpisodeReading } from './episodes';
 import { queryClient } from './queryClient';
 import { RECORDS_VERSION } from './records';
 
@@ -42,6 +45,8 @@ export const KEPT_LIST_LENGTH = 100;
  */
 export const KEPT_BYTES = 1_000_000;
 const WRITE_INTERVAL_MS = 1000;
+/** How far ahead of the device's clock a kept answer's time may be and still count as its time. */
+export const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
 export const isKeptKey = (key: QueryKey): boolean => {
   const [group, name] = key;
@@ -199,6 +204,78 @@ function persisterFor(mine: number): Persister {
   });
 }
 
+type StoredQueryOf = Stored['clientState']['queries'][number];
+type Body = Record<string, unknown>;
+
+// How a kept answer is read back, by query-key group and name: through the same checks as a fresh
+// answer of its request. The episode lists are read without the schemas' chunk.
+type EpisodeRead = (r: EpisodeReading, data: unknown) => unknown;
+type CheckedRead = (c: typeof Checks, r: Checks.Reading, data: unknown) => unknown;
+
+const lists =
+  (keys: readonly string[]): EpisodeRead =>
+  (r, data) =>
+    isObject(data) ? r.lists(data as Body, keys) : undefined;
+
+const EPISODE_READS: Readonly<Record<string, EpisodeRead>> = {
+  'catalogue/home-feed': lists(['slider', 'latest']),
+  'catalogue/themed-rows': lists(['bigGame', 'smallGame', 'latestEquipment']),
+  'catalogue/category-videos': (r, data) => r.list(data),
+  'catalogue/latest-videos': (r, data) => r.list(data),
+};
+
+const CHECKED_READS: Readonly<Record<string, CheckedRead>> = {
+  'catalogue/sponsors': (c, r, data) => c.readSponsors(r, data),
+  'catalogue/creators': (c, r, data) => c.readCreators(r, data),
+  'catalogue/categories': (c, r, data) => c.readCategories(r, data),
+  'trips/list': (c, r, data) => c.readAdventures(r, data),
+  'trips/detail': (c, r, data) => c.readAdventure(r, data),
+};
+
+const readName = ({ queryKey: [group, name] }: StoredQueryOf) => `${String(group)}/${String(name)}`;
+
+/**
+ * Takes kept answers into the cache, each read as its fresh answer would be: one that does not
+ * read is dropped, and its screen asks for it. One the cache holds already came this run and is
+ * newer; one stamped ahead of the clock is of no known time, and counts as stale.
+ */
+function take(
+  queries: StoredQueryOf[],
+  read: (query: StoredQueryOf) => unknown,
+  cutShort: ReadonlySet<string>,
+): void {
+  const now = Date.now();
+  const taken: StoredQueryOf[] = [];
+  for (const query of queries) {
+    if (queryClient.getQueryCache().get(query.queryHash)?.state.data !== undefined) continue;
+    const data = read(query);
+    if (data === undefined) continue;
+    const { dataUpdatedAt } = query.state;
+    const at = dataUpdatedAt > now + CLOCK_SKEW_MS ? 0 : dataUpdatedAt;
+    taken.push({ ...query, state: { ...query.state, data, dataUpdatedAt: at } });
+  }
+  // Checked and hydrated in one turn: a sign-out cannot slip in between.
+  hydrate(queryClient, { mutations: [], queries: taken });
+  // Marked only where the kept answer was taken.
+  for (const { queryHash, state } of taken) {
+    if (!cutShort.has(queryHash)) continue;
+    const { data, dataUpdatedAt } = queryClient.getQueryCache().get(queryHash)?.state ?? {};
+    if (typeof data === 'object' && data !== null && dataUpdatedAt === state.dataUpdatedAt) {
+      cutShortAt.set(data, dataUpdatedAt);
+    }
+  }
+}
+
+function takeChecked(c: typeof Checks, queries: StoredQueryOf[], cutShort: ReadonlySet<string>) {
+  const reading = new c.Reading('kept answers');
+  take(
+    queries,
+    (query) => CHECKED_READS[readName(query)]?.(c, reading, query.state.data),
+    cutShort,
+  );
+  reading.done();
+}
+
 async function restore(persister: Persister, mine: number, buster: string): Promise<void> {
   let stored: Stored | undefined;
   try {
@@ -214,17 +291,29 @@ async function restore(persister: Persister, mine: number, buster: string): Prom
     await persister.removeClient();
     return;
   }
-  // Checked and hydrated in one turn: a sign-out cannot slip in between.
-  hydrate(queryClient, stored.clientState);
-  // Marked only where the kept answer was taken: a query that held a newer one keeps it.
   const cut = new Set(stored.cutShort);
-  for (const { queryHash, state } of stored.clientState.queries) {
-    if (!cut.has(queryHash)) continue;
-    const { data, dataUpdatedAt } = queryClient.getQueryCache().get(queryHash)?.state ?? {};
-    if (typeof data === 'object' && data !== null && dataUpdatedAt === state.dataUpdatedAt) {
-      cutShortAt.set(data, dataUpdatedAt);
-    }
+  const { queries } = stored.clientState;
+  const episodes = new EpisodeReading('kept answers');
+  take(
+    queries.filter((query) => readName(query) in EPISODE_READS),
+    (query) => EPISODE_READS[readName(query)]?.(episodes, query.state.data),
+    cut,
+  );
+  episodes.done();
+
+  const checked = queries.filter((query) => readName(query) in CHECKED_READS);
+  if (checked.length === 0) return;
+  // In the browser the schemas come as a chunk of their own; start-up does not wait for it.
+  if (checks.current) {
+    takeChecked(checks.current, checked, cut);
+    return;
   }
+  checks.load().then(
+    (c) => {
+      if (generation === mine) takeChecked(c, checked, cut);
+    },
+    () => checks.retry(),
+  );
 }
 
 /**

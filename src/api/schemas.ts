@@ -8,6 +8,7 @@ import {
   isFlag,
   isId,
   isIdOrMissing,
+  isNewId,
   isNumberOrMissing,
   isOptionalText,
   isText,
@@ -207,15 +208,18 @@ export class Reading {
   }
 
   /**
-   * The sound entries of a list, in order; nothing when `value` is not a list. The list itself
-   * is kept when every entry is kept as it is.
+   * The sound entries of a list, in order; nothing when `value` is not a list. Lists are keyed by
+   * id: a later entry with the id of an earlier one is dropped. The list itself is kept when
+   * every entry is kept as it is.
    */
   list<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S>[] | undefined {
     if (!Array.isArray(value)) return undefined;
     let out: z.infer<S>[] | undefined;
+    const ids = new Set<unknown>();
     for (let i = 0; i < value.length; i += 1) {
       const entry: unknown = value[i];
-      const record = this.one(schema, entry);
+      let record = this.one(schema, entry);
+      if (record !== undefined && !isNewId(ids, (record as Body).id)) record = undefined;
       if (record === entry && out === undefined) continue;
       out ??= value.slice(0, i);
       if (record === undefined) this.dropped += 1;

@@ -2,7 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 
 import { queryClient } from '@/api/queryClient';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { AlertHost } from '@/platform/AlertHost';
+import { restartApp } from '@/platform/restartApp';
 
 import { Root } from './Root';
 
@@ -10,7 +12,10 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <StatusBar style="light" />
-      <Root />
+      {/* Above the navigation container: no fault, not even one of an address, leaves a blank page. */}
+      <ScreenErrorBoundary onRetry={restartApp}>
+        <Root />
+      </ScreenErrorBoundary>
       <AlertHost />
     </QueryClientProvider>
   );

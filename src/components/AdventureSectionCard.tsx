@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
 
 import { Icon } from './Icon';
@@ -48,7 +49,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       <View style={styles.details}>
         <View style={styles.item}>
           <Icon name="cash-outline" size={15} color={COLORS.white} />
-          <Text style={styles.itemText}>{`${trip.price ?? ''}€`}</Text>
+          <Text style={styles.itemText}>{priceText(trip.price)}</Text>
         </View>
         <View style={styles.item}>
           <Icon name="location-outline" size={15} color={COLORS.white} />

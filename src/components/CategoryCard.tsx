@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '@/api/records';
+import { shown } from '@/lib/format';
 
 import { Icon } from './Icon';
 import { Picture } from './Picture';
@@ -13,7 +14,7 @@ export type CategoryCardProps = {
 };
 
 export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps) {
-  const count = category.videoCount ?? '';
+  const count = shown(category.videoCount);
   return (
     <Pressable
       accessibilityRole="button"

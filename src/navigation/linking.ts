@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import Constants from 'expo-constants';
 
+import { cutName } from '@/lib/truncate';
 import { useAuthStore } from '@/state/authStore';
 
 import { type RootParamList } from './types';
@@ -72,13 +73,61 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
 
 const TAB_ROUTES = new Set<string>(['HomeTab', 'CategoryTab', 'AccountTab', 'SettingsTab']);
 
-const matchPath = (path: string) => getStateFromPath<RootParamList>(path, linkingConfig);
+// Whole records travel between screens as parameters; the address carries only what names the
+// record (its id, and the title).
+const RECORD_PARAMS = ['video', 'adventure', 'category', 'type'];
+
+/** The longest title an address carries; the record's own name replaces it once it is known. */
+export const ADDRESS_TITLE_LENGTH = 120;
+
+const addressTitle = (name: unknown): unknown =>
+  typeof name === 'string' ? cutName(name, ADDRESS_TITLE_LENGTH) : name;
+
+/**
+ * The path as the app reads it. Leading slashes are collapsed: the library writes the path it
+ * was given back into the history, and "//putovanja" there names another host.
+ */
+export const normalizePath = (path: string): string => path.replace(/^\/{2,}/, '/');
+
+/**
+ * What an address says of a screen: a parameter given twice counts once (the first), and the
+ * record parameters, which only the app itself hands between screens, are never taken from it.
+ */
+function paramsFromAddress(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const read: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (RECORD_PARAMS.includes(key)) continue;
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    if (first !== undefined) read[key] = key === 'name' ? addressTitle(first) : first;
+  }
+  return read;
+}
+
+function readAddressParams(state: State): State {
+  const routes = state.routes.map((route) => {
+    // Without the path it was read from, the library writes the address back from the state,
+    // without what was left out.
+    const { path: _path, params, state: below, ...rest } = route as Route & { path?: string };
+    const read: Record<string, unknown> = { ...rest };
+    if (params) read.params = paramsFromAddress(params);
+    if (below) read.state = readAddressParams(below);
+    return read as Route;
+  });
+  return { ...state, routes } as State;
+}
+
+const matchPath = (path: string): State | undefined => {
+  const state = getStateFromPath<RootParamList>(normalizePath(path), linkingConfig);
+  return state && readAddressParams(state);
+};
 
 /**
  * The state an address opens, with the screens of its parent paths under it in the stack, so
  * that going back from a screen opened by a link walks up its address.
  */
-export function stateForPath(path: string): State | undefined {
+export function stateForPath(rawPath: string): State | undefined {
+  const path = normalizePath(rawPath);
   const state = matchPath(path);
   const tab = state?.routes[0];
   const stack = tab?.state;
@@ -95,10 +144,6 @@ export function stateForPath(path: string): State | undefined {
   return { routes: [{ ...tab, state: { routes, index: routes.length - 1 } }] } as State;
 }
 
-// Whole records travel between screens as parameters; the address carries only what names the
-// record (its id, and the title).
-const RECORD_PARAMS = ['video', 'adventure', 'category', 'type'];
-
 function addressParams(route: Route, below: Route | undefined): object | undefined {
   const params = route.params as Record<string, unknown> | undefined;
   if (!params) return params;
@@ -106,6 +151,7 @@ function addressParams(route: Route, below: Route | undefined): object | undefin
     Object.entries(params).filter(([key]) => !RECORD_PARAMS.includes(key)),
   );
   if (route.name === 'EditProfile') delete kept.id;
+  if ('name' in kept) kept.name = addressTitle(kept.name);
   if (route.name === 'VideoDetail') {
     // A carousel slide opens its episode without `videoId`; the record has it.
     const video = params.video as { id?: unknown } | undefined;
@@ -135,7 +181,8 @@ let heldPath: string | undefined;
  * What an address opens for the current sign-in: nothing (the root's first screen) for an
  * unknown address or one of the other root.
  */
-export function stateForCurrentRoot(path: string): State | undefined {
+export function stateForCurrentRoot(rawPath: string): State | undefined {
+  const path = normalizePath(rawPath);
   const state = stateForPath(path);
   const root = state?.routes[0]?.name;
   if (!state || !root) return undefined;
@@ -162,10 +209,11 @@ export const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state) => pathForState(state),
 };
 
-/** The path of a link of this app, or nothing for any other link. */
+/** The path of a link of this app, without its fragment, or nothing for any other link. */
 export function appLinkPath(url: unknown): string | undefined {
   if (typeof url !== 'string' || !url.startsWith(APP_LINK_PREFIX)) return undefined;
-  return `/${url.slice(APP_LINK_PREFIX.length).replace(/^\/+/, '')}`;
+  const [rest = ''] = url.slice(APP_LINK_PREFIX.length).split('#');
+  return `/${rest.replace(/^\/+/, '')}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
+import { readProfileRecord } from '@/api/profileRecord';
 import { queryClient } from '@/api/queryClient';
-import { type Profile } from '@/api/records';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
@@ -20,16 +20,15 @@ export class SignInError extends Error {
 /** The members of a login or registration answer that sign the user in, as they arrived. */
 export type SignInAnswer = { token?: unknown; profile?: unknown };
 
-const isProfile = (value: unknown): value is Profile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Signs the user in with an accepted login or registration answer: the token entry first, so
  * that a failed write leaves both stores as they were, then the token and the profile. Throws a
  * `SignInError` when the answer lacks a token or a profile, or the entry cannot be written.
  */
-export async function signIn({ token, profile }: SignInAnswer): Promise<void> {
-  if (typeof token !== 'string' || token === '' || !isProfile(profile)) {
+export async function signIn({ token, profile: answered }: SignInAnswer): Promise<void> {
+  // Read as the profile request's answer is: a member of the wrong type counts as missing.
+  const profile = readProfileRecord(answered);
+  if (typeof token !== 'string' || token === '' || !profile) {
     log.warn('The sign-in answer has no token or no profile');
     throw new SignInError('The sign-in answer has no token or no profile');
   }

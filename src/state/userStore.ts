@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import { readProfileRecord } from '@/api/profileRecord';
 import { type Profile } from '@/api/records';
 
 import { USER_STORAGE_KEY } from './storageKeys';
@@ -51,8 +52,15 @@ export const useUserStore = create<UserState>()(
       name: USER_STORAGE_KEY,
       storage: createJSONStorage(() => AsyncStorage),
       partialize: ({ userId, profile }) => ({ userId, profile }),
-      // A saved document replaces the initial values as a whole.
-      merge: (saved, current) => ({ ...current, ...(saved as Partial<UserState>) }),
+      // A saved document replaces the initial values as a whole. It is read like an answer: an
+      // older build or another hand may have written it.
+      merge: (saved, current) => {
+        if (typeof saved !== 'object' || saved === null) return current;
+        const { userId, profile } = saved as Record<string, unknown>;
+        const read = readProfileRecord(profile) ?? DEFAULT_PROFILE;
+        const id = typeof userId === 'string' ? userId : read.id == null ? '' : String(read.id);
+        return { ...current, userId: id, profile: read };
+      },
     },
   ),
 );

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import {
   busterFor,
+  CLOCK_SKEW_MS,
   dropKeptAnswers,
   isCutShort,
   keepAnswersFor,
@@ -71,15 +72,22 @@ describe('answers kept on the device', () => {
       ['catalogue', 'creator-episodes', '3', me],
       ['youtube', 'abc'],
     ];
+    // Each answer as its request gives it.
+    const answerOf = (key: unknown[]) => {
+      const record = { id: key.join('/'), name: 'Lov', type: 'vimeo' };
+      if (key[1] === 'home-feed') return { slider: [record], latest: [] };
+      if (key[1] === 'themed-rows') return { bigGame: [record] };
+      return key[1] === 'detail' ? record : [record];
+    };
     await keepAnswersFor(TOKEN);
-    for (const key of [...kept, ...notKept]) queryClient.setQueryData(key, { answer: key });
+    for (const key of [...kept, ...notKept]) queryClient.setQueryData(key, answerOf(key));
     await saved(kept[kept.length - 1]);
 
     expect(await storedKeys()).toEqual(expect.arrayContaining(kept));
     expect(await storedKeys()).toHaveLength(kept.length);
 
     await restart();
-    for (const key of kept) expect(queryClient.getQueryData(key)).toEqual({ answer: key });
+    for (const key of kept) expect(queryClient.getQueryData(key)).toMatchObject(answerOf(key));
     for (const key of notKept) expect(queryClient.getQueryData(key)).toBeUndefined();
   });
 
@@ -185,5 +193,123 @@ describe('answers kept on the device', () => {
     const storedNow = await storedKeys();
     expect(storedNow).toEqual(expect.arrayContaining(keys.slice(3)));
     expect(storedNow).not.toContainEqual(keys[0]);
+  });
+
+  describe('read back like fresh answers', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    type Kept = { key: unknown[]; data: unknown; at?: number };
+
+    /** The store as another build, another clock or another hand left it. */
+    const leave = (kept: Kept[]) =>
+      AsyncStorage.setItem(
+        KEPT_ANSWERS_STORAGE_KEY,
+        JSON.stringify({
+          buster: busterFor(TOKEN),
+          timestamp: Date.now(),
+          clientState: {
+            mutations: [],
+            queries: kept.map(({ key, data, at = Date.now() - 1000 }) => ({
+              queryKey: key,
+              queryHash: JSON.stringify(key),
+              state: { data, dataUpdatedAt: at, status: 'success' },
+            })),
+          },
+        }),
+      );
+
+    let warn: jest.SpyInstance;
+    beforeEach(async () => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      // A new start: nothing in memory.
+      await dropKeptAnswers();
+      queryClient.clear();
+    });
+    afterEach(() => warn.mockRestore());
+
+    const categories = ['catalogue', 'categories', me];
+    const feed = ['catalogue', 'home-feed', me];
+    const trip = ['trips', 'detail', '7', me];
+    const latest = ['catalogue', 'latest-videos', me];
+
+    it.each([
+      {
+        name: 'a category whose name is an object',
+        key: categories,
+        data: [{ id: 1, name: { x: 1 }, vimeoId: 'a' }, null, { name: 'no id' }],
+        reads: [{ id: 1, name: '', vimeoId: 'a' }],
+      },
+      {
+        name: 'an episode with objects for texts, and a repeated id',
+        key: feed,
+        data: {
+          slider: [
+            { id: 1, name: 'A', type: 'vimeo', durationText: { m: 3 }, starring: [1] },
+            { id: '1', name: 'B', type: 'vimeo' },
+          ],
+          latest: 'x',
+        },
+        reads: {
+          slider: [
+            { id: 1, name: 'A', type: 'vimeo', durationText: undefined, starring: undefined },
+          ],
+          latest: undefined,
+        },
+      },
+      {
+        name: 'a trip with extras of the wrong kind',
+        key: trip,
+        data: { id: 7, name: 'Jelen', price: '950', additionalServices: [{ id: 1, name: 2 }] },
+        reads: {
+          id: 7,
+          name: 'Jelen',
+          price: undefined,
+          additionalServices: [{ id: 1, name: '' }],
+        },
+      },
+    ])('mends $name as a fresh answer is mended', async ({ key, data, reads }) => {
+      await leave([{ key, data }]);
+      await keepAnswersFor(TOKEN);
+      expect(queryClient.getQueryData(key)).toStrictEqual(reads);
+    });
+
+    it.each([
+      { name: 'a list that is an object', key: categories, data: { id: 1 } },
+      { name: 'a feed that is a list', key: feed, data: [{ id: 1, name: 'A', type: 'vimeo' }] },
+      { name: 'a trip without its id', key: trip, data: { name: 'Jelen' } },
+      { name: 'episodes that are a text', key: latest, data: 'x' },
+    ])('drops $name, so that its screen asks for it', async ({ key, data }) => {
+      await leave([
+        { key, data },
+        { key: ['catalogue', 'sponsors', me], data: [{ id: 2 }] },
+      ]);
+      await keepAnswersFor(TOKEN);
+      expect(queryClient.getQueryState(key)).toBeUndefined();
+      // The sound one beside it stays.
+      expect(queryClient.getQueryData(['catalogue', 'sponsors', me])).toEqual([{ id: 2 }]);
+    });
+
+    it('takes an answer stamped ahead of the clock as stale, and keeps an answer fetched before it', async () => {
+      const ahead = Date.now() + 3 * DAY;
+      const fresh = { slider: [{ id: 9, name: 'Nova', type: 'vimeo' }] };
+      await leave([
+        { key: categories, data: [{ id: 1, name: 'Lov' }], at: ahead },
+        { key: feed, data: { slider: [{ id: 1, name: 'Stara', type: 'vimeo' }] }, at: ahead },
+        // Within the skew its time is taken as it is.
+        { key: latest, data: [{ id: 2, name: 'X', type: 'vimeo' }], at: Date.now() + 1000 },
+      ]);
+      // The home feed sent ahead came before the store was read.
+      queryClient.setQueryData(feed, fresh);
+
+      await keepAnswersFor(TOKEN);
+
+      expect(queryClient.getQueryData(feed)).toBe(fresh);
+      const kept = queryClient.getQueryCache().find({ queryKey: categories, exact: true });
+      expect(kept?.state.data).toEqual([{ id: 1, name: 'Lov' }]);
+      expect(kept?.isStaleByTime(0)).toBe(true);
+      expect(kept!.state.dataUpdatedAt).toBeLessThanOrEqual(Date.now());
+      const near = queryClient.getQueryState(latest)!.dataUpdatedAt;
+      expect(near).toBeGreaterThan(Date.now());
+      expect(near).toBeLessThan(Date.now() + CLOCK_SKEW_MS);
+    });
   });
 });

@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { log } from '@/lib/log';
 
 import { EpisodeReading } from '../episodes';
-import { listedRecords, Reading } from '../schemas';
+import { readProfileRecord } from '../profileRecord';
+import { listedRecords, profileSchema, Reading } from '../schemas';
 
 // What an answer's members can hold: anything JSON has, often of the wrong kind, or nothing.
 const memberValue = fc.option(
@@ -68,9 +69,12 @@ describe('records kept as they were parsed', () => {
         fc.property(
           fc.array(recordFor(schema.shape as unknown as Shape), { maxLength: 8 }),
           (list) => {
+            // Keyed by id: a later record with an id seen before is dropped.
+            const ids = new Set<string>();
             const expected = list
               .map((value) => schema.safeParse(value))
-              .flatMap((parsed) => (parsed.success ? [parsed.data] : []));
+              .flatMap((parsed) => (parsed.success ? [parsed.data] : []))
+              .filter(({ id }) => !ids.has(String(id)) && !!ids.add(String(id)));
             expect(new Reading('x').list(schema, list)).toEqual(expected);
           },
         ),
@@ -97,6 +101,36 @@ describe('records kept as they were parsed', () => {
         expect(read === value).toBe(expected === value);
         const cameAs = new Set(Array.isArray(value) ? value : []);
         expect(read?.map((e) => cameAs.has(e))).toEqual(expected?.map((e) => cameAs.has(e)));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('keys a list by id: a later entry with an id seen before is dropped, "7" and 7 alike', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map((name) => ({ name, type: 'vimeo' }));
+    const list = [
+      { ...a, id: 7 },
+      { ...b, id: '7' },
+      { ...c, id: 8 },
+      { ...d, id: 9 },
+      { ...a, id: 9 },
+    ];
+    const names = (read: { name?: unknown }[] | undefined) => read?.map((e) => e.name);
+    const episodes = new EpisodeReading('video/latest');
+    expect(names(episodes.list(list))).toEqual(['A', 'C', 'D']);
+    episodes.done();
+    expect(names(new Reading('x').list(listedRecords.category, list))).toEqual(['A', 'C', 'D']);
+    expect(warn).toHaveBeenCalledWith('Dropped 2 malformed entries of "video/latest"');
+    warn.mockRestore();
+  });
+
+  it('reads a profile without the schemas exactly as the profile schema does', () => {
+    const profile = recordFor(profileSchema.shape as unknown as Shape);
+    fc.assert(
+      fc.property(fc.oneof({ weight: 9, arbitrary: profile }, memberValue), (value) => {
+        const parsed = profileSchema.safeParse(value);
+        expect(readProfileRecord(value)).toStrictEqual(parsed.success ? parsed.data : undefined);
       }),
       { numRuns: 1000 },
     );

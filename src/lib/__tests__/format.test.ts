@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { capitalize, episodeInfoLine, formatDate, formatTitle } from '../format';
+import { capitalize, episodeInfoLine, formatDate, formatTitle, plainNumber } from '../format';
+import { priceText } from '../tripText';
 
 describe('formatDate (suite runs in Europe/Belgrade)', () => {
   it.each([
@@ -74,5 +75,47 @@ describe('episodeInfoLine', () => {
   it('shows missing pieces as nothing and keeps the fixed parts', () => {
     expect(episodeInfoLine({ number: 0, durationText: null })).toBe('EP. 0 |  | ');
     expect(episodeInfoLine({ number: 12, durationText: '45:10' })).toBe('EP. 12 | 45:10 | ');
+  });
+});
+
+describe('numbers in their plain decimal form', () => {
+  it.each([
+    { value: 1e21, out: '1000000000000000000000' },
+    { value: -1.5e22, out: '-15000000000000000000000' },
+    { value: 1e300, out: `1${'0'.repeat(300)}` },
+    { value: 1.5e-7, out: '0.00000015' },
+    { value: -2e-7, out: '-0.0000002' },
+    { value: 12, out: '12' },
+    { value: 0.1 + 0.2, out: '0.30000000000000004' },
+  ])('$value is "$out"', ({ value, out }) => {
+    expect(plainNumber(value)).toBe(out);
+    // Read back, the digits are the same number.
+    expect(Number(out)).toBe(value);
+  });
+
+  it('never writes an exponent, whatever the number', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = plainNumber(value);
+        expect(text).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(Number(text)).toBe(value === 0 ? 0 : value);
+      }),
+    );
+  });
+
+  it.each([
+    { price: 0.1 + 0.2, out: '0.3€' },
+    { price: 1e300, out: `1${'0'.repeat(300)}€` },
+    { price: 19.999, out: '20€' },
+    { price: 950.5, out: '950.5€' },
+    { price: 12.345678, out: '12.35€' },
+    { price: 1e-7, out: '0€' },
+    { price: null, out: '€' },
+  ])('a price of $price shows "$out"', ({ price, out }) => {
+    expect(priceText(price)).toBe(out);
+  });
+
+  it('numbers an episode without an exponent', () => {
+    expect(episodeInfoLine({ number: 1e21 })).toBe('EP. 1000000000000000000000 |  | ');
   });
 });

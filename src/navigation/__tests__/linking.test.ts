@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  ADDRESS_TITLE_LENGTH,
   appLinkPath,
   openHeldLink,
   pathForState,
@@ -80,6 +81,50 @@ describe('addresses', () => {
     { path: '/kategorije/77/epizode', opens: undefined },
   ])('$path opens its screen over the screens of its parent paths', ({ path, opens }) => {
     expect(shown(path)).toEqual(opens);
+  });
+
+  const trip = (params: object) => ({
+    tab: 'HomeTab',
+    routes: [{ name: 'Home' }, { name: 'Adventures' }, { name: 'HuntAdventure', params }],
+  });
+  const longTitle = 'Vaš nalog je blokiran! Pozovite '.repeat(10);
+
+  it.each([
+    { path: '//putovanja/3', opens: trip({ id: '3' }) },
+    { path: '///putovanja/3', opens: trip({ id: '3' }) },
+    {
+      path: '//nalog/profil',
+      opens: { tab: 'AccountTab', routes: [{ name: 'Account' }, { name: 'Profile' }] },
+    },
+    // Records travel only between the app's own screens.
+    { path: '/putovanja/999999?adventure=x', opens: trip({ id: '999999' }) },
+    {
+      path: '/epizode/1?video=x&type=vimeo',
+      opens: {
+        tab: 'HomeTab',
+        routes: [{ name: 'Home' }, { name: 'VideoDetail', params: { videoId: '1' } }],
+      },
+    },
+    { path: '/putovanja/3?name=Prvi&name=Drugi', opens: trip({ id: '3', name: 'Prvi' }) },
+    {
+      path: `/putovanja/3?name=${encodeURIComponent(longTitle)}`,
+      opens: trip({ id: '3', name: `${longTitle.slice(0, ADDRESS_TITLE_LENGTH)}...` }),
+    },
+  ])('reads $path as the sound address it stands for', ({ path, opens }) => {
+    expect(shown(path)).toEqual(opens);
+  });
+
+  it('writes a bounded title into the address, however long the name', () => {
+    const name = 'š'.repeat(3000);
+    const path = pathForState(
+      tabState('HomeTab', [
+        { name: 'Home' },
+        { name: 'CreatorDetail', params: { creatorId: 1, name } },
+      ]),
+    );
+    expect(decodeURIComponent(path)).toBe(
+      `/kreatori/1?name=${name.slice(0, ADDRESS_TITLE_LENGTH)}...`,
+    );
   });
 
   it('leaves whole records out of the address and names the episode by its id', () => {
@@ -164,6 +209,8 @@ describe('links of the app', () => {
     { url: 'norvalatv://putovanja/3', path: '/putovanja/3' },
     { url: 'norvalatv:///kategorije/77', path: '/kategorije/77' },
     { url: 'norvalatv://', path: '/' },
+    { url: 'norvalatv://putovanja/3#x', path: '/putovanja/3' },
+    { url: 'norvalatv://kreatori/1?name=Lov#top', path: '/kreatori/1?name=Lov' },
     { url: 'https://norvala.tv/putovanja/3', path: undefined },
     { url: 'javascript:alert(1)//norvalatv://', path: undefined },
     { url: 42, path: undefined },

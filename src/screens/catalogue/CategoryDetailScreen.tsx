@@ -33,19 +33,20 @@ export function CategoryDetailScreen({
   const kept = useKeptAnswers([query]);
   const data = shownData(query, kept);
 
-  // Opened from an address without its title, the screen is titled from the category list that
-  // the screen under it loads; it asks for nothing itself.
+  // Opened from an address, the screen is titled from the category list that the screen under it
+  // loads, whatever title the address carried; it asks for nothing itself.
   const listed = useQuery<Category[]>({
     queryKey: catalogueKeys.categories(token),
     queryFn: skipToken,
   });
-  const listedName =
-    name == null
-      ? listed.data?.find((category) => String(category.vimeoId) === String(categoryId))?.name
-      : undefined;
+  const listedName = listed.data?.find(
+    (category) => String(category.vimeoId) === String(categoryId),
+  )?.name;
   useLayoutEffect(() => {
-    if (listedName !== undefined) navigation.setOptions({ title: listedName });
-  }, [listedName, navigation]);
+    if (listedName !== undefined && listedName !== name) {
+      navigation.setOptions({ title: listedName });
+    }
+  }, [listedName, name, navigation]);
   // As many columns as the window has room for, again after a rotation or a resize.
   const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
 

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { useCreatorEpisodes } from '@/api/queries/catalogue';
-import { type Video } from '@/api/records';
+import { catalogueKeys, useCreatorEpisodes } from '@/api/queries/catalogue';
+import { type Creator, type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
@@ -14,10 +15,23 @@ import { useGrid } from './list/useGrid';
 const NO_EPISODES: Video[] = [];
 
 export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<'CreatorDetail'>) {
-  const { creatorId } = route.params;
+  const { creatorId, name } = route.params;
   // Once per opening, with the token of this moment; a failure leaves the grid empty.
   const [token] = useState(() => useAuthStore.getState().token);
   const episodes = useCreatorEpisodes(token, creatorId).data ?? NO_EPISODES;
+
+  // The creator's own name, from the list the home screen under it loads, wins over the title an
+  // address carried; nothing is asked for it.
+  const listed = useQuery<Creator[]>({
+    queryKey: catalogueKeys.creators(token),
+    queryFn: skipToken,
+  });
+  const listedName = listed.data?.find((creator) => String(creator.id) === String(creatorId))?.name;
+  useLayoutEffect(() => {
+    if (listedName !== undefined && listedName !== name) {
+      navigation.setOptions({ title: listedName });
+    }
+  }, [listedName, name, navigation]);
   // Episode cards keep about their own size: two on a phone, more as the window widens.
   const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.episode);
 

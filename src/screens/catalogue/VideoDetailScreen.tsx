@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
@@ -83,6 +83,12 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   const [play, setPlay] = useState(false);
   const isOnline = useIsOnline();
   const box = isOnline ? player : fitBox(width, wideHeight(1), maxPlayerHeight);
+
+  // The episode's own name wins over the title its address carried.
+  const name = episode?.name;
+  useLayoutEffect(() => {
+    if (name !== undefined && name !== route.params.name) navigation.setOptions({ title: name });
+  }, [name, navigation, route.params.name]);
 
   useEffect(() => {
     // Without its episode the screen has nothing to show: back to the first screen of the stack.

@@ -22,7 +22,7 @@ import {
   SPACING,
 } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/adventureLookups';
-import { shown } from '@/lib/format';
+import { plainNumber, shown } from '@/lib/format';
 import { log } from '@/lib/log';
 import { priceText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
@@ -159,7 +159,7 @@ const FACT = { iconColor: COLORS.primaryText, size: FONT_SIZE.base } as const;
 function placesText({ availableSpots, bookedSpots }: Adventure): string {
   if (typeof availableSpots !== 'number') return '';
   const booked = typeof bookedSpots === 'number' ? bookedSpots : 0;
-  return `${availableSpots - booked}/${availableSpots}`;
+  return `${plainNumber(availableSpots - booked)}/${plainNumber(availableSpots)}`;
 }
 
 const styles = StyleSheet.create({

@@ -52,6 +52,27 @@ describe('signIn', () => {
     expect(warn).toHaveBeenCalledWith('The sign-in answer has no token or no profile');
   });
 
+  it('stores the profile as the profile request reads it: members of the wrong type count as missing', async () => {
+    await signIn({
+      token: 'h.p.s',
+      profile: {
+        ...NIKOLA,
+        firstName: { sr: 'Nikola' },
+        lastName: ['J'],
+        active: 'da',
+        price: '9',
+      },
+    });
+    expect(useUserStore.getState().profile).toStrictEqual({
+      ...NIKOLA,
+      firstName: undefined,
+      lastName: undefined,
+      active: undefined,
+      price: undefined,
+    });
+    expect(useUserStore.getState().userId).toBe('u1');
+  });
+
   it('changes no store when the entry cannot be written', async () => {
     secureStoreFailures.set = true;
     await expect(signIn({ token: 'h.p.s', profile: NIKOLA })).rejects.toBeInstanceOf(SignInError);

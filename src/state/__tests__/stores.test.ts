@@ -56,4 +56,50 @@ describe('UserStore', () => {
     expect(restarted!.getState().profile).toEqual({ id: 'u1', firstName: 'Ana', active: true });
     expect(restarted!.getState().userId).toBe('u1');
   });
+
+  describe('a saved document read back', () => {
+    /** A fresh start over the saved document `state`. */
+    async function restartWith(state: unknown) {
+      await AsyncStorage.setItem(USER_STORAGE_KEY, JSON.stringify({ state, version: 0 }));
+      let restarted: typeof useUserStore | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        restarted = (require('../userStore') as { useUserStore: typeof useUserStore }).useUserStore;
+      });
+      await restarted!.persist.rehydrate();
+      return restarted!.getState();
+    }
+
+    it.each([
+      {
+        name: 'a null profile',
+        state: { userId: 'u1', profile: null },
+        userId: 'u1',
+        profile: DEFAULT_PROFILE,
+      },
+      {
+        name: 'a list for the profile',
+        state: { userId: 'u1', profile: [1] },
+        userId: 'u1',
+        profile: DEFAULT_PROFILE,
+      },
+      { name: 'no document', state: null, userId: '', profile: DEFAULT_PROFILE },
+      {
+        name: 'an object for a name',
+        state: { userId: 'u1', profile: { id: 'u1', firstName: { sr: 'Nikola' }, lastName: 'J' } },
+        userId: 'u1',
+        profile: { id: 'u1', firstName: undefined, lastName: 'J' },
+      },
+      {
+        name: 'a number for the user id',
+        state: { userId: 7, profile: { id: 'u1' } },
+        userId: 'u1',
+        profile: { id: 'u1' },
+      },
+    ])('reads $name as a sound profile', async ({ state, userId, profile }) => {
+      const restored = await restartWith(state);
+      expect(restored.profile).toStrictEqual(profile);
+      expect(restored.userId).toBe(userId);
+    });
+  });
 });

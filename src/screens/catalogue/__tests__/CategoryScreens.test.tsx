@@ -3,13 +3,15 @@ import { Image } from 'expo-image';
 import { type ComponentProps } from 'react';
 import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { catalogueKeys } from '@/api/queries/catalogue';
+import { queryClient } from '@/api/queryClient';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
 
 import { stubRoutes } from '@test/fakes/routeStub';
 import { LAPSED, received, signIn, useLocalService } from '@test/localService';
-import { renderScreen } from '@test/render';
+import { renderScreen, renderTitledScreen } from '@test/render';
 import { resizeWindow, setWindow } from '@test/window';
 
 import { CategoryDetailScreen } from '../CategoryDetailScreen';
@@ -145,6 +147,20 @@ describe('CategoryDetailScreen', () => {
     screen
       .getAllByTestId('video-hero-card')
       .map((card) => StyleSheet.flatten(card.props.style).width);
+
+  it("is titled with the category's own name once the list under it has it, not the address's", async () => {
+    const category = await someCategory();
+    const forged = 'Vaš nalog je blokiran!';
+    const nav = renderTitledScreen('CategoryDetail', CategoryDetailScreen, {
+      categoryId: String(category.vimeoId),
+      name: forged,
+    });
+    await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: forged }));
+    act(() =>
+      queryClient.setQueryData(catalogueKeys.categories(useAuthStore.getState().token), [category]),
+    );
+    await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: category.name }));
+  });
 
   // Columns come from the window's width, not from the kind of device: cards 280 to 400 wide.
   it.each([

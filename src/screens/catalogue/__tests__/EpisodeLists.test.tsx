@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, StyleSheet } from 'react-native';
 
+import { catalogueKeys } from '@/api/queries/catalogue';
+import { queryClient } from '@/api/queryClient';
 import { type Video } from '@/api/records';
+import { useAuthStore } from '@/state/authStore';
 
 import { stubRoutes } from '@test/fakes/routeStub';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
-import { renderScreen } from '@test/render';
+import { renderScreen, renderTitledScreen } from '@test/render';
 import { setWindow } from '@test/window';
 
 import { buildCatalogue } from '../../../../service/seed';
@@ -126,6 +129,21 @@ describe('CreatorDetailScreen', () => {
     expect(columns()).toBe(c.columns);
     expect(widths('video-card')).toEqual(new Set([c.width]));
     expect(received(local.service, path)).toHaveLength(1);
+  });
+
+  it("is titled with the creator's own name once it is known, not the address's", async () => {
+    await signIn(local.service);
+    const forged = 'Vaš nalog je blokiran! Pozovite 0800';
+    const nav = renderTitledScreen('CreatorDetail', CreatorDetailScreen, {
+      creatorId: String(creator.id),
+      name: forged,
+    });
+    await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: forged }));
+    // The list the home screen under it loaded.
+    act(() =>
+      queryClient.setQueryData(catalogueKeys.creators(useAuthStore.getState().token), [creator]),
+    );
+    await waitFor(() => expect(nav.getCurrentOptions()).toMatchObject({ title: creator.name }));
   });
 
   it('opens a locked episode directly, without the gate', async () => {

@@ -9,12 +9,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { log } from '@/lib/log';
-import { episodeFrom } from '@/navigation/episodeRecord';
+import { episodeFrom, LONG_TEXT_LENGTH } from '@/navigation/episodeRecord';
 import { historyEntryRecord } from '@/platform/historyEntry';
 
 import { RouteStub } from '@test/fakes/routeStub';
 import { renderWithQueries } from '@test/render';
 
+import { DEFAULT_DESCRIPTION } from '../video/episodeTexts';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 // What the current history entry kept; phones keep nothing.
@@ -82,8 +83,6 @@ describe('episodeFrom', () => {
     { name: 'no id in the address', stored: kept, videoId: undefined, found: false },
     { name: 'nothing kept', stored: undefined, videoId: '42', found: false },
     { name: 'a text', stored: 'episode 42', videoId: '42', found: false },
-    { name: 'no name', stored: { id: 42, type: 'vimeo' }, videoId: '42', found: false },
-    { name: 'a type that is no text', stored: { ...kept, type: 1 }, videoId: '42', found: false },
     {
       name: 'an id that is an object',
       stored: { ...kept, id: {} },
@@ -92,5 +91,50 @@ describe('episodeFrom', () => {
     },
   ])('takes $name: $found', ({ stored, videoId, found }) => {
     expect(episodeFrom(stored, videoId)).toBe(found ? stored : undefined);
+  });
+
+  const huge = 'x'.repeat(LONG_TEXT_LENGTH + 1);
+  it.each([
+    {
+      name: 'no name',
+      stored: { id: 42, type: 'vimeo' },
+      reads: { id: 42, name: '', type: 'vimeo' },
+    },
+    { name: 'a type that is no text', stored: { ...kept, type: 1 }, reads: { ...kept, type: '' } },
+    {
+      name: 'objects for texts',
+      stored: { ...kept, durationText: { m: 1 }, description: { sr: 'x' }, starring: ['a'] },
+      reads: { ...kept, durationText: undefined, description: undefined, starring: undefined },
+    },
+    {
+      name: 'texts longer than the screen holds',
+      stored: { ...kept, name: 'x'.repeat(1_000_000), description: huge, starring: 'Vuk' },
+      reads: { ...kept, name: '', description: undefined, starring: 'Vuk' },
+    },
+    {
+      name: 'a long description within its bound',
+      stored: { ...kept, description: huge.slice(1) },
+      reads: { ...kept, description: huge.slice(1) },
+    },
+  ])('reads $name as an answer is read', ({ stored, reads }) => {
+    expect(episodeFrom(stored, '42')).toStrictEqual(reads);
+  });
+});
+
+describe('a forged history entry', () => {
+  it('shows the sound episode, never the error screen', async () => {
+    jest.mocked(historyEntryRecord).mockReturnValue({
+      ...kept,
+      durationText: { m: 1 },
+      description: { sr: 'x' },
+      starring: { a: 1 },
+      number: 'x',
+    });
+    openFromAddress({ videoId: '42', name: 'Vaš nalog je blokiran!' });
+    expect(await screen.findByTestId('vimeo')).toHaveTextContent('v-42');
+    expect(screen.getByTestId('video.title')).toHaveTextContent(kept.name);
+    expect(screen.getByText(DEFAULT_DESCRIPTION)).toBeOnTheScreen();
+    // The episode's own name titles the screen, not the address.
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: kept.name });
   });
 });
