@@ -31,10 +31,10 @@ const zodEmptied = (names) => ({
   message: 'The bundles leave out zod’s messages, JSON Schema and compiler (metro.config.js).',
 });
 
-// The modules built on zod/mini. The app reaches them only through src/api/checksChunk, a chunk
+// The modules built on zod/mini. The app reaches them only through src/api/schemaChunk, a chunk
 // of its own in the browser build; anywhere else a value import would put zod in the start bundle.
 const CHECKS_MODULES = [
-  'src/api/checks.ts',
+  'src/api/schemaBundle.ts',
   'src/api/schemas.ts',
   'src/api/zodSetup.ts',
   'src/lib/accountSchemas.ts',
@@ -44,7 +44,7 @@ const CHECKS_MODULE_NAME = `^(@/|\\.)(.*/)?(${CHECKS_MODULES.map((file) =>
   file.replace(/^.*\/|\.ts$/g, ''),
 ).join('|')})$`;
 const START_PATH_MESSAGE =
-  'Only a type import here: zod and the checks load with src/api/checksChunk, not at start.';
+  'Only a type import here: zod and the checks load with src/api/schemaChunk, not at start.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -90,7 +90,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/__tests__/**', ...CHECKS_MODULES, 'src/api/checksChunk.ts'],
+    ignores: ['**/__tests__/**', ...CHECKS_MODULES, 'src/api/schemaChunk.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

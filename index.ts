@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import App from '@/app/App';
-import { beforeFirstDraw } from '@/app/beforeFirstDraw';
+import App from '@/startup/App';
+import { beforeFirstDraw } from '@/startup/beforeFirstDraw';
 
 beforeFirstDraw();
 // In the browser the first render is a transition: drawn in slices, with the saved sign-in

@@ -31,7 +31,7 @@ config.transformer = {
   // Imports are required where they are first used, so a module runs only once something needs
   // it and the start no longer runs (and compiles) every module of the bundle before its first
   // render. Bare imports (`import './x'`) still run in place, so set-up that must happen at load is
-  // either such an import or an explicit call (src/app/beforeFirstDraw.ts), never a side effect of
+  // either such an import or an explicit call (src/startup/beforeFirstDraw.ts), never a side effect of
   // a module imported for its names.
   getTransformOptions: async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },

@@ -134,7 +134,7 @@ async function received(service: ServiceControl): Promise<Record<string, number>
 const once = (paths: string[]) => Object.fromEntries(paths.map((p) => [p, 1]));
 
 /** The answers the page keeps on the device, by the first two parts of their keys. */
-const keptKinds = (page: Page) =>
+const persistedKinds = (page: Page) =>
   page.evaluate((key) => {
     const text = window.localStorage.getItem(key);
     if (text === null) return null;
@@ -177,7 +177,7 @@ test.describe('without a connection', () => {
   }) => {
     const walked = await walk(page);
     await expect
-      .poll(() => keptKinds(page))
+      .poll(() => persistedKinds(page))
       .toEqual(
         expect.arrayContaining([
           'catalogue/categories',
@@ -191,7 +191,7 @@ test.describe('without a connection', () => {
           'trips/list',
         ]),
       );
-    const kinds = (await keptKinds(page)) ?? [];
+    const kinds = (await persistedKinds(page)) ?? [];
     expect(kinds.filter((k) => k.startsWith('account/') || k === 'catalogue/settings')).toEqual([]);
     const kept = await page.evaluate((key) => window.localStorage.getItem(key)?.length, KEPT_KEY);
     expect(kept).toBeLessThan(1_000_000);
@@ -233,12 +233,12 @@ test.describe('without a connection', () => {
 
   test('signing out leaves nothing kept on the device', async ({ page }) => {
     await walk(page);
-    await expect.poll(async () => (await keptKinds(page))?.length ?? 0).toBeGreaterThan(0);
+    await expect.poll(async () => (await persistedKinds(page))?.length ?? 0).toBeGreaterThan(0);
     await page.getByRole('tab', { name: /Moj nalog/ }).click();
     await page.getByRole('button', { name: 'Odjavi se' }).click();
     await page.getByRole('button', { name: 'Da', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
     await page.waitForTimeout(1500);
-    expect(await keptKinds(page)).toBeNull();
+    expect(await persistedKinds(page)).toBeNull();
   });
 });

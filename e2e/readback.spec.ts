@@ -144,9 +144,9 @@ test.describe('the saved profile', () => {
 
 test.describe('answers kept on the device', () => {
   /** Rewrites the kept answers as another clock or another hand left them. */
-  async function rewriteKept(page: Page, change: (stored: KeptStore) => void) {
+  async function rewritePersisted(page: Page, change: (stored: PersistedStore) => void) {
     const text = await page.evaluate((key) => window.localStorage.getItem(key), KEPT_KEY);
-    const stored = JSON.parse(text!) as KeptStore;
+    const stored = JSON.parse(text!) as PersistedStore;
     change(stored);
     await page.evaluate(([key, changed]) => window.localStorage.setItem(key, changed), [
       KEPT_KEY,
@@ -175,7 +175,7 @@ test.describe('answers kept on the device', () => {
     service,
   }) => {
     await keepCategories(page);
-    await rewriteKept(page, (stored) => {
+    await rewritePersisted(page, (stored) => {
       const ahead = Date.now() + 3 * DAY;
       stored.timestamp = ahead;
       for (const query of stored.clientState.queries) {
@@ -211,7 +211,7 @@ test.describe('answers kept on the device', () => {
     service,
   }) => {
     await keepCategories(page);
-    await rewriteKept(page, (stored) => {
+    await rewritePersisted(page, (stored) => {
       for (const query of stored.clientState.queries) {
         if (query.queryKey[1] === 'categories') (query.state.data as Json[])[0].name = { x: 1 };
       }
@@ -259,7 +259,7 @@ test.describe('lists keyed by id', () => {
   });
 });
 
-type KeptStore = {
+type PersistedStore = {
   timestamp: number;
   clientState: {
     queries: { queryKey: string[]; state: { data: unknown; dataUpdatedAt: number } }[];

@@ -30,19 +30,19 @@ describe('zod in the app', () => {
       'zod/mini on the start path',
       SCREEN,
       "import { z } from 'zod/mini';\nexport const s = z.string();",
-      /checksChunk/,
+      /schemaChunk/,
     ],
     [
       'a checks module on the start path',
       'src/api/catalogue.ts',
       "import { readCategory } from './schemas';\nexport const r = readCategory;",
-      /checksChunk/,
+      /schemaChunk/,
     ],
     [
       'a checks module by its alias',
-      'src/app/Root.tsx',
+      'src/startup/Root.tsx',
       "export { validateEmail } from '@/lib/validation';",
-      /checksChunk/,
+      /schemaChunk/,
     ],
     [
       'a language’s messages',
@@ -97,8 +97,8 @@ describe('zod in the app', () => {
     ],
     [
       'the checks chunk on a phone',
-      'src/api/checksChunk.ts',
-      "import * as Checks from './checks';\nexport const c = Checks;",
+      'src/api/schemaChunk.ts',
+      "import * as Checks from './schemaBundle';\nexport const c = Checks;",
     ],
     [
       'the set-up turning off compiled checks',

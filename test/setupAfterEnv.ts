@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-import { dropKeptAnswers } from '@/api/keptAnswers';
+import { dropPersistedAnswers } from '@/api/persistedAnswers';
 import { queryClient } from '@/api/queryClient';
 
 import { setDeviceOnline } from './fakes/connectivity';
@@ -13,7 +13,7 @@ beforeEach(() => setWindow(PHONE.width, PHONE.height));
 
 // Each test starts with no held answers, as a fresh start of the app would, and on the network.
 afterEach(async () => {
-  await dropKeptAnswers();
+  await dropPersistedAnswers();
   queryClient.clear();
   setDeviceOnline(true);
 });

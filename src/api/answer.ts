@@ -1,8 +1,8 @@
-import type * as Checks from './checks';
-import { checks } from './checksChunk';
 import { fetchData } from './fetchData';
 import { type Headers, isSuccessStatus, readJson, send } from './http';
 import { failed, refused, type Result } from './result';
+import type * as Schemas from './schemaBundle';
+import { schemaChunk } from './schemaChunk';
 
 /** A JSON object as it arrived; nothing about its members is known yet. */
 export type Body = Record<string, unknown>;
@@ -19,20 +19,20 @@ export class MalformedAnswer extends Error {
 }
 
 /** Turns a checked body into the request's result. */
-export type Pick<T> = (body: Body) => Result<T> | Promise<Result<T>>;
+export type ReadAnswer<T> = (body: Body) => Result<T> | Promise<Result<T>>;
 
 /**
  * `read` with the answer checks, once their chunk is in. A chunk that does not come fails the
  * request, and the next request fetches it again.
  */
-export function withChecks<T>(read: (checks: typeof Checks) => Result<T>): Promise<Result<T>> {
-  return checks.load().then(read, (error: unknown) => {
-    checks.retry();
+export function withSchemas<T>(read: (schemas: typeof Schemas) => Result<T>): Promise<Result<T>> {
+  return schemaChunk.load().then(read, (error: unknown) => {
+    schemaChunk.retry();
     return failed(error);
   });
 }
 
-function fromBody<T>(body: unknown, pick: Pick<T>): Result<T> | Promise<Result<T>> {
+function fromBody<T>(body: unknown, pick: ReadAnswer<T>): Result<T> | Promise<Result<T>> {
   if (!isObject(body)) return failed(new MalformedAnswer('The answer is not a JSON object'));
   return pick(body);
 }
@@ -44,7 +44,7 @@ function fromBody<T>(body: unknown, pick: Pick<T>): Result<T> | Promise<Result<T
 export async function getThroughFetchData<T>(
   url: string,
   token: string,
-  pick: Pick<T>,
+  pick: ReadAnswer<T>,
 ): Promise<Result<T>> {
   try {
     const answer: unknown = await fetchData<unknown>(url, token);
@@ -57,7 +57,11 @@ export async function getThroughFetchData<T>(
 }
 
 /** A GET of the caller's own whose JSON body is read whatever the status. */
-export async function getOwn<T>(url: string, headers: Headers, pick: Pick<T>): Promise<Result<T>> {
+export async function getOwn<T>(
+  url: string,
+  headers: Headers,
+  pick: ReadAnswer<T>,
+): Promise<Result<T>> {
   try {
     const body: unknown = readJson<unknown>(await send(url, { method: 'GET', headers }));
     return await fromBody(body, pick);
@@ -71,7 +75,7 @@ export async function getOwnChecked<T>(
   url: string,
   headers: Headers,
   message: string,
-  pick: Pick<T>,
+  pick: ReadAnswer<T>,
 ): Promise<Result<T>> {
   try {
     const reply = await send(url, { method: 'GET', headers, readBody: isSuccessStatus });

@@ -6,9 +6,8 @@ import {
   getThroughFetchData,
   isObject,
   MalformedAnswer,
-  withChecks,
+  withSchemas,
 } from './answer';
-import type * as Checks from './checks';
 import { Endpoints } from './endpoints';
 import { EpisodeReading } from './episodes';
 import { fetchData } from './fetchData';
@@ -25,6 +24,7 @@ import {
   type Video,
 } from './records';
 import { failed, ok, type Result } from './result';
+import type * as Schemas from './schemaBundle';
 import type { Reading } from './schemas';
 import { apiBaseUrl } from './settings';
 
@@ -39,13 +39,13 @@ const pathOf = (url: string) =>
 /** Reads one answer of `url` through the schemas; what it had to drop is logged with its path. */
 function reading<T>(
   url: string,
-  read: (checks: typeof Checks, r: Reading) => Result<T>,
+  read: (schemas: typeof Schemas, r: Reading) => Result<T>,
 ): Promise<Result<T>> {
   const path = pathOf(url);
-  return withChecks((checks) => {
+  return withSchemas((schemas) => {
     const started = performance.now();
-    const r = new checks.Reading(path === '' ? '/' : path);
-    const result = read(checks, r);
+    const r = new schemas.Reading(path === '' ? '/' : path);
+    const result = read(schemas, r);
     r.done();
     measureSince(`check ${path}`, started);
     return result;
@@ -86,7 +86,7 @@ export const getLatestCategories = (token: string): Promise<Result<LatestCategor
 export const getSettings = (token: string): Promise<Result<AppSettings>> =>
   getOwn(Endpoints.SETTINGS, { ...bearer(token), ...contentJson }, ({ data }) =>
     isObject(data)
-      ? withChecks(({ readAppSettings }) => ok(readAppSettings(data)))
+      ? withSchemas(({ readAppSettings }) => ok(readAppSettings(data)))
       : malformed('Settings answer without data'),
   );
 

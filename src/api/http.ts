@@ -1,5 +1,5 @@
 import { takeEarlyRequest } from '@/platform/earlyRequest';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken } from '@/state/authStore';
 import { expireSession } from '@/state/session';
 
 import { type ApiResult } from './records';
@@ -112,7 +112,7 @@ export async function send(url: string, init: SendInit): Promise<Reply> {
 function sessionOf(headers: Headers): string | undefined {
   const auth = headers.Authorization;
   const sent = auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
-  return sent !== '' && sent === useAuthStore.getState().token ? sent : undefined;
+  return sent !== '' && sent === sessionToken() ? sent : undefined;
 }
 
 /** The body as JSON; a body that is not JSON (or was not read) makes the request fail. */

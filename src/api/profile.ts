@@ -1,4 +1,4 @@
-import { getThroughFetchData, isObject, MalformedAnswer, withChecks } from './answer';
+import { getThroughFetchData, isObject, MalformedAnswer, withSchemas } from './answer';
 import { Endpoints } from './endpoints';
 import { bearer, contentJson, exchange, jsonBody, readJson, type Reply, verdict } from './http';
 import { type ApiResult, type Profile, type ProfileUpdate, type PushTokenUpload } from './records';
@@ -9,7 +9,7 @@ import { apiBaseUrl } from './settings';
 export const getProfile = (token: string): Promise<Result<Profile>> =>
   getThroughFetchData(Endpoints.PROFILE, token, ({ data }) =>
     isObject(data)
-      ? withChecks(({ readProfile }) => ok(readProfile(data)))
+      ? withSchemas(({ readProfile }) => ok(readProfile(data)))
       : failed(new MalformedAnswer('Profile answer without data')),
   );
 

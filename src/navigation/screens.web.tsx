@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { checks } from '@/api/checksChunk';
+import { schemaChunk } from '@/api/schemaChunk';
 import { chunk, fetchAhead } from '@/lib/chunk';
 import { prefetchBrowser } from '@/platform/browser';
 import { deviceLibrary } from '@/platform/deviceLibrary';
@@ -18,10 +18,10 @@ import { lazyScreens } from './lazyScreens';
 // both are in, and a retry fetches again whichever did not come.
 const formScreen = lazyScreens(
   chunk<typeof FormScreens>(() =>
-    Promise.all([checks.load(), import('@/screens/formScreens')]).then(
+    Promise.all([schemaChunk.load(), import('@/screens/formScreens')]).then(
       ([, screens]) => screens,
       (error: unknown) => {
-        checks.retry();
+        schemaChunk.retry();
         throw error;
       },
     ),
@@ -66,7 +66,7 @@ const catalogueScreen = lazyScreens(catalogueScreens);
  */
 export function prefetchOfflineScreens(): void {
   if (!onlineManager.isOnline()) return;
-  fetchAhead(checks);
+  fetchAhead(schemaChunk);
   fetchAhead(catalogueScreens);
   fetchAhead(htmlRenderer);
   prefetchBrowser();

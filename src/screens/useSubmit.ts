@@ -4,7 +4,7 @@ import { isSessionExpired } from '@/api/http';
 import { type Failed, failed, type Refused, type Result } from '@/api/result';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { showAlert } from '@/platform/alert';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken } from '@/state/authStore';
 
 export const NO_CONNECTION = 'Proverite internet vezu i pokušajte ponovo';
 
@@ -46,9 +46,9 @@ export function useSubmit<Input, Data>(options: SubmitOptions<Input, Data>) {
     isRunning.current = true;
     setBusy(true);
     const { request, onOk, onShownOk, failureText = defaultFailureText } = options;
-    const sentWith = useAuthStore.getState().token;
+    const sentWith = sessionToken();
     let result: Result<Data> = await request(input);
-    const isSameUser = useAuthStore.getState().token === sentWith;
+    const isSameUser = sessionToken() === sentWith;
     if (result.kind === 'ok' && isSameUser && onOk) {
       try {
         await onOk(result.data, input);

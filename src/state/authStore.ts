@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { create } from 'zustand';
 
 type AuthState = {
@@ -15,3 +16,21 @@ export const useAuthStore = create<AuthState>()((set) => ({
   setAuthenticated: (isAuthenticated) => set({ isAuthenticated }),
   logout: () => set({ token: '', isAuthenticated: false }),
 }));
+
+const selectToken = (s: AuthState) => s.token;
+
+/** The sign-in token; a component that reads it redraws when it changes. */
+export function useSessionToken(): string {
+  return useAuthStore(selectToken);
+}
+
+/** The token as it was when the screen opened: its loads stay with the sign-in they began under. */
+export function useOpeningToken(): string {
+  const [token] = useState(sessionToken);
+  return token;
+}
+
+/** The token of this moment, for code outside a render. */
+export function sessionToken(): string {
+  return useAuthStore.getState().token;
+}

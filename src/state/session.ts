@@ -1,11 +1,11 @@
-import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
+import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { readProfileRecord } from '@/api/profileRecord';
 import { queryClient } from '@/api/queryClient';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 
-import { useAuthStore } from './authStore';
+import { sessionToken, useAuthStore } from './authStore';
 import { StorageKeys } from './storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from './userStore';
 
@@ -67,7 +67,7 @@ export async function signOut({
     if (!evenIfEntryStays) return false;
   }
   // Nothing the signed-out user was shown may reach the next one, in memory or on the device.
-  const dropped = dropKeptAnswers();
+  const dropped = dropPersistedAnswers();
   useAuthStore.getState().logout();
   queryClient.clear();
   if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
@@ -83,7 +83,7 @@ let ending: { token: string; done: Promise<void> } | undefined;
  */
 export function expireSession(token: string): Promise<void> {
   if (ending?.token === token) return ending.done;
-  if (token === '' || token !== useAuthStore.getState().token) return Promise.resolve();
+  if (token === '' || token !== sessionToken()) return Promise.resolve();
   const done = signOut({ evenIfEntryStays: true }).then(() => {
     showAlert('Sesija je istekla', 'Prijavite se ponovo.');
   });

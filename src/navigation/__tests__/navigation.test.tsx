@@ -5,7 +5,6 @@ import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
-import { Root } from '@/app/Root';
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
 import { log } from '@/lib/log';
@@ -16,9 +15,10 @@ import { navigationRef, openAppLink } from '@/navigation/linking';
 import { LogoTitle } from '@/navigation/LogoTitle';
 import { SettingsNavigator } from '@/navigation/SettingsNavigator';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
+import { Root } from '@/startup/Root';
 import { useAuthStore } from '@/state/authStore';
 
-jest.mock('@/app/prepare', () => ({
+jest.mock('@/startup/prepare', () => ({
   takeStartUp: () => ({ drawable: Promise.resolve(), isDrawable: false, done: Promise.resolve() }),
 }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));

@@ -26,9 +26,9 @@ jest.mock('@/screens/catalogueScreens', () => {
 
 // The checks' chunk, which the form screens' chunk waits for.
 let mockChecksFail = false;
-jest.mock('@/api/checks', () => {
+jest.mock('@/api/schemaBundle', () => {
   if (mockChecksFail) throw new Error('Loading chunk checks failed');
-  return jest.requireActual('@/api/checks');
+  return jest.requireActual('@/api/schemaBundle');
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

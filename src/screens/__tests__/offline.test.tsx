@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
+import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { queryClient } from '@/api/queryClient';
 import { type Adventure, type Category, RECORDS_VERSION } from '@/api/records';
 import { OFFLINE_NOTICE } from '@/components/OfflineNotice';
@@ -129,7 +129,7 @@ describe('without a connection', () => {
   /** A new start of the app: memory gone, what is on the device stays, start-up reads it. */
   async function restart(token: string) {
     const kept = await AsyncStorage.getItem(KEPT_ANSWERS_STORAGE_KEY);
-    await dropKeptAnswers();
+    await dropPersistedAnswers();
     queryClient.clear();
     if (kept !== null) await AsyncStorage.setItem(KEPT_ANSWERS_STORAGE_KEY, kept);
     await keepAnswersFor(token);

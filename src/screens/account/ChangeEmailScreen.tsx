@@ -3,7 +3,7 @@ import { type EmailChange, type Id } from '@/api/records';
 import { FormField } from '@/components/FormField';
 import type { EmailChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { useSchemaForm } from '../useSchemaForm';
@@ -27,7 +27,7 @@ export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'Chang
     EMPTY,
   );
   const { submit, isBusy } = useSubmit({
-    request: ({ change }: EmailChangeFor) => changeEmail(useAuthStore.getState().token, change),
+    request: ({ change }: EmailChangeFor) => changeEmail(sessionToken(), change),
     onOk: (_answer, sent) => storeAccepted(sent),
     onShownOk: () => {
       reset(EMPTY);

@@ -5,7 +5,7 @@ import { Divider } from '@/components/Divider';
 import { FormField } from '@/components/FormField';
 import type { PasswordChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken } from '@/state/authStore';
 
 import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
@@ -25,7 +25,7 @@ export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'Ch
     EMPTY,
   );
   const { submit, isBusy } = useSubmit({
-    request: (change: PasswordChangeForm) => changePassword(useAuthStore.getState().token, change),
+    request: (change: PasswordChangeForm) => changePassword(sessionToken(), change),
     onShownOk: () => {
       reset(EMPTY);
       navigation.goBack();

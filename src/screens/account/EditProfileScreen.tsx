@@ -4,7 +4,7 @@ import { FormField } from '@/components/FormField';
 import type { ProfileEditForm } from '@/lib/accountSchemas';
 import { shown } from '@/lib/format';
 import { type AccountStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { useSchemaForm } from '../useSchemaForm';
@@ -48,7 +48,7 @@ export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>
     { shouldFocusError: true },
   );
   const { submit, isBusy } = useSubmit({
-    request: (update: ProfileUpdate) => updateProfile(useAuthStore.getState().token, update),
+    request: (update: ProfileUpdate) => updateProfile(sessionToken(), update),
     onOk: (_answer, update) => storeAccepted(update),
   });
   const onSaveChanges = () =>

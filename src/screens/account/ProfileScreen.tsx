@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cancelSubscription } from '@/api/profile';
@@ -11,7 +11,7 @@ import { formatAddress } from '@/lib/address';
 import { log } from '@/lib/log';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken, useOpeningToken } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { useConfirmSheet } from '../useConfirmSheet';
@@ -29,7 +29,7 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
 
   // Asked for once, when the screen opens. The profile is personal data: only the fact that it
   // came is logged.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const refresh = useProfile(token);
   useAnswerEffects(refresh, { onData: () => log.debug('Profile updated') });
 
@@ -54,7 +54,7 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
   const { submit: runCancellation, isBusy: isCancelling } = useSubmit({
     request: () => {
       log.debug('Cancel subscription');
-      return cancelSubscription(useAuthStore.getState().token);
+      return cancelSubscription(sessionToken());
     },
     onShownOk: () => {
       showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu');
@@ -69,7 +69,7 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
   const readSubscriptionAgain = async () => {
     const { data, isError } = await refresh.refetch();
     if (isError || !data || typeof data.active !== 'boolean') return;
-    if (useAuthStore.getState().token !== token) return;
+    if (sessionToken() !== token) return;
     const stored = useUserStore.getState().profile;
     if (String(stored.id) !== String(data.id)) return;
     useUserStore.getState().setProfile({ ...stored, active: data.active });

@@ -8,7 +8,7 @@ import { SettingsItem } from '@/components/SettingsItem';
 import { SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { type AccountStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken } from '@/state/authStore';
 import { signOut } from '@/state/session';
 
 import { useConfirmSheet } from '../useConfirmSheet';
@@ -26,7 +26,7 @@ export const SecurityScreen = withConfirmSheet(function SecurityScreen({
   const { submit: confirmDeleteAccount, isBusy: isOverlayVisible } = useSubmit({
     request: () => {
       log.debug('Delete account pressed');
-      return deleteAccount(useAuthStore.getState().token);
+      return deleteAccount(sessionToken());
     },
     // The account is gone: its token is worthless and its personal data must not stay behind.
     onOk: () => signOut({ forgetProfile: true, evenIfEntryStays: true }),

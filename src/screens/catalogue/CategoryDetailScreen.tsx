@@ -1,9 +1,9 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { catalogueKeys, useCategoryVideos } from '@/api/queries/catalogue';
-import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
+import { shownData, usePersistedAnswers } from '@/api/queries/usePersistedAnswers';
 import { type Category, type Video } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
@@ -11,7 +11,7 @@ import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { withEpisodeImage } from '@/lib/episodeImage';
 import { type CategoryStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { useOpeningToken } from '@/state/authStore';
 
 import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
@@ -28,9 +28,9 @@ export function CategoryDetailScreen({
   const { categoryId, name } = route.params;
   const { onShowDetail } = useVideoGate();
   // Asked again only for another category, with the token of the first show.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const query = useCategoryVideos(token, categoryId);
-  const kept = useKeptAnswers([query]);
+  const kept = usePersistedAnswers([query]);
   const data = shownData(query, kept);
 
   // Opened from an address, the screen is titled from the category list that the screen under it

@@ -1,15 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { prefetchCategoryVideos, useCategories } from '@/api/queries/catalogue';
-import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
+import { usePersistedAnswers } from '@/api/queries/usePersistedAnswers';
 import { type Category } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { type CategoryStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken, useOpeningToken } from '@/state/authStore';
 
 import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
@@ -23,9 +23,9 @@ const keyOf = (category: Category) => String(category.id);
 
 export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>) {
   // Sent with the token of the first show; a later token change does not reload.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const categories = useCategories(token);
-  const kept = useKeptAnswers([categories]);
+  const kept = usePersistedAnswers([categories]);
   const list = categories.data ?? NO_CATEGORIES;
   const { columns, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
   const cellStyle = useMemo(() => ({ width: `${100 / columns}%` as const }), [columns]);
@@ -39,9 +39,9 @@ export function CategoryScreen({ navigation }: CategoryStackScreenProps<'Home'>)
           category={item}
           // The list's request goes out at the press, ahead of its screen; the tap (also one
           // without a press, from the keyboard or a screen reader) sends nothing more.
-          onPressIn={() => prefetchCategoryVideos(useAuthStore.getState().token, idOf(item))}
+          onPressIn={() => prefetchCategoryVideos(sessionToken(), idOf(item))}
           onPress={() => {
-            prefetchCategoryVideos(useAuthStore.getState().token, idOf(item));
+            prefetchCategoryVideos(sessionToken(), idOf(item));
             navigation.navigate('CategoryDetail', {
               category: item,
               name: item.name,

@@ -1,5 +1,5 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { catalogueKeys, useCreatorEpisodes } from '@/api/queries/catalogue';
@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { type HomeStackScreenProps } from '@/navigation/types';
-import { useAuthStore } from '@/state/authStore';
+import { useOpeningToken } from '@/state/authStore';
 
 import { useGrid } from './list/useGrid';
 
@@ -17,7 +17,7 @@ const NO_EPISODES: Video[] = [];
 export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<'CreatorDetail'>) {
   const { creatorId, name } = route.params;
   // Once per opening, with the token of this moment; a failure leaves the grid empty.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const episodes = useCreatorEpisodes(token, creatorId).data ?? NO_EPISODES;
 
   // The creator's own name, from the list the home screen under it loads, wins over the title an

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSettings, useHomeFeed, useThemedRows } from '@/api/queries/catalogue';
 import { endedTheSession, failureOf, isFailure, isRefusal } from '@/api/queries/settle';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
-import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
+import { usePersistedAnswers } from '@/api/queries/usePersistedAnswers';
 import { type Adventure, type Creator, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { NvTvInfo } from '@/components/NvTvInfo';
@@ -20,7 +20,7 @@ import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
-import { useAuthStore } from '@/state/authStore';
+import { useSessionToken } from '@/state/authStore';
 
 import { ActiveStatus } from './home/ActiveStatus';
 import { AdventuresSection } from './home/AdventuresSection';
@@ -44,7 +44,7 @@ const listOf = (value: unknown): Video[] => (Array.isArray(value) ? value : NO_V
 const alertNoConnection = () => showAlert('Greška', 'Proverite internet vezu i pokušajte ponovo');
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
-  const token = useAuthStore((s) => s.token);
+  const token = useSessionToken();
   // Every load of this screen, the push registration and the hub use the first token.
   const [firstToken] = useState(token);
   usePushRegistration(firstToken);
@@ -60,7 +60,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const homeFeed = useHomeFeed(firstToken);
   const themedRows = useThemedRows(firstToken);
   const appSettings = useAppSettings(firstToken);
-  const kept = useKeptAnswers([homeFeed, themedRows, appSettings]);
+  const kept = usePersistedAnswers([homeFeed, themedRows, appSettings]);
 
   // Only the first outright failure of the three is reported; over answers kept from before,
   // the notice says it instead of the alert.

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useLatestVideos } from '@/api/queries/catalogue';
-import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
+import { usePersistedAnswers } from '@/api/queries/usePersistedAnswers';
 import { type Video } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
-import { useAuthStore } from '@/state/authStore';
+import { useSessionToken } from '@/state/authStore';
 
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 import { useGrid } from './list/useGrid';
@@ -27,11 +27,11 @@ const loading = (
 );
 
 export function LatestVideosScreen() {
-  const token = useAuthStore((s) => s.token);
+  const token = useSessionToken();
   const { onShowDetail } = useVideoGate();
   // Asked again for each new token; anything but a success leaves the list as it was.
   const latest = useLatestVideos(token);
-  const kept = useKeptAnswers([latest]);
+  const kept = usePersistedAnswers([latest]);
   const episodes = latest.data ?? NO_EPISODES;
   const isLoading = latest.data === undefined && latest.isFetching;
   // A column on a phone; as many as fit on a wider screen.

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAdventures } from '@/api/queries/trips';
-import { shownData, useKeptAnswers } from '@/api/queries/useKeptAnswers';
+import { shownData, usePersistedAnswers } from '@/api/queries/usePersistedAnswers';
 import { type Adventure } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -18,7 +18,7 @@ import {
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
-import { useAuthStore } from '@/state/authStore';
+import { useSessionToken } from '@/state/authStore';
 
 import { AdventureCard } from './AdventureCard';
 
@@ -26,11 +26,11 @@ const keyOf = (adventure: Adventure) => String(adventure.id);
 const NO_TRIPS: Adventure[] = [];
 
 export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventures'>) {
-  const token = useAuthStore((s) => s.token);
+  const token = useSessionToken();
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
   // trips as they were, and nothing is reported.
   const trips = useAdventures(token);
-  const kept = useKeptAnswers([trips]);
+  const kept = usePersistedAnswers([trips]);
   const data = shownData(trips, kept);
   const adventures = data ?? NO_TRIPS;
   const isFirstLoad = data === undefined && trips.isFetching;

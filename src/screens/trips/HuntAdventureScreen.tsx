@@ -1,11 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
 import { failureOf } from '@/api/queries/settle';
 import { useAdventure } from '@/api/queries/trips';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
-import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
+import { usePersistedAnswers } from '@/api/queries/usePersistedAnswers';
 import { type AdditionalService, type Adventure } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Picture } from '@/components/Picture';
@@ -28,7 +28,7 @@ import { priceText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
-import { useAuthStore } from '@/state/authStore';
+import { useOpeningToken } from '@/state/authStore';
 
 import { AdditionalServices } from './AdditionalServices';
 import { bookingPageUrl } from './bookingPageUrl';
@@ -40,12 +40,12 @@ const NO_EXTRAS: AdditionalService[] = [];
 export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<'HuntAdventure'>) {
   const { id } = route.params;
   // Asked once per opening, with the token of this moment.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const detail = useAdventure(token, id);
   useAnswerEffects(detail, {
     onError: (error) => log.error('Error fetching adventure data:', failureOf(error)),
   });
-  const kept = useKeptAnswers([detail]);
+  const kept = usePersistedAnswers([detail]);
   const isOnline = useIsOnline();
   // The list's record until the full one arrives; a failure leaves it on screen for good.
   // Opened from its address, the screen has only the id until the full record arrives.

@@ -1,22 +1,22 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActiveStatus } from '@/api/queries/account';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
-import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
+import { useAskAgainWhenOnline } from '@/api/queries/usePersistedAnswers';
 import { webBaseUrl } from '@/api/settings';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from '@/components/theme';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
-import { useAuthStore } from '@/state/authStore';
+import { useOpeningToken } from '@/state/authStore';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 /** The notice that the subscription has run out; hidden until the service says so. */
 export const ActiveStatus = memo(function ActiveStatus() {
   // Checked once, with the token of the first show.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const status = useActiveStatus(token);
   useAnswerEffects(status, { onData: (answer) => log.debug(answer) });
   useAskAgainWhenOnline([status]);

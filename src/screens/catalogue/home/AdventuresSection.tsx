@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useFeaturedAdventures } from '@/api/queries/trips';
-import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
+import { useAskAgainWhenOnline } from '@/api/queries/usePersistedAnswers';
 import { type Adventure } from '@/api/records';
 import { AdventureSectionCard } from '@/components/AdventureSectionCard';
 import { SPACING } from '@/components/theme';
-import { useAuthStore } from '@/state/authStore';
+import { useSessionToken } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
@@ -20,7 +20,7 @@ export type AdventuresSectionProps = {
 export const AdventuresSection = memo(function AdventuresSection({
   onSelect,
 }: AdventuresSectionProps) {
-  const token = useAuthStore((s) => s.token);
+  const token = useSessionToken();
   // Asked again for each new token; a refused or failed answer keeps the row held.
   const query = useFeaturedAdventures(token);
   useAskAgainWhenOnline([query]);

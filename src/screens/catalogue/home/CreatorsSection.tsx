@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators } from '@/api/queries/catalogue';
-import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
+import { useAskAgainWhenOnline } from '@/api/queries/usePersistedAnswers';
 import { type Creator } from '@/api/records';
 import { CreatorCard } from '@/components/CreatorCard';
 import { COLORS, SPACING } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
-import { useAuthStore } from '@/state/authStore';
+import { useSessionToken } from '@/state/authStore';
 
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
@@ -23,7 +23,7 @@ export const CreatorsSection = memo(function CreatorsSection({
   onPressCreator,
   creatorCardWidth,
 }: CreatorsSectionProps) {
-  const token = useAuthStore((s) => s.token);
+  const token = useSessionToken();
   // Asked again for each new token; a refused or failed answer keeps the list held.
   const query = useCreators(token);
   useAskAgainWhenOnline([query]);

@@ -1,12 +1,12 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSponsors } from '@/api/queries/catalogue';
-import { useAskAgainWhenOnline } from '@/api/queries/useKeptAnswers';
+import { useAskAgainWhenOnline } from '@/api/queries/usePersistedAnswers';
 import { type Sponsor } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
-import { useAuthStore } from '@/state/authStore';
+import { useOpeningToken } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
@@ -17,7 +17,7 @@ const NO_SPONSORS: Sponsor[] = [];
 
 export const Sponsors = memo(function Sponsors() {
   // Loaded once, with the token of the first show; a later token change does not reload the row.
-  const [token] = useState(() => useAuthStore.getState().token);
+  const token = useOpeningToken();
   const query = useSponsors(token);
   useAskAgainWhenOnline([query]);
   const sponsors = query.data ?? NO_SPONSORS;

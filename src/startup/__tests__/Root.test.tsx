@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert } from 'react-native';
 
-import { Root } from '@/app/Root';
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
+import { Root } from '@/startup/Root';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 

@@ -4,13 +4,13 @@ import { waitFor } from '@testing-library/react-native';
 import {
   busterFor,
   CLOCK_SKEW_MS,
-  dropKeptAnswers,
+  dropPersistedAnswers,
   isCutShort,
   keepAnswersFor,
   KEPT_BYTES,
   KEPT_FOR_MS,
   KEPT_LIST_LENGTH,
-} from '@/api/keptAnswers';
+} from '@/api/persistedAnswers';
 import { queryClient } from '@/api/queryClient';
 import { RECORDS_VERSION } from '@/api/records';
 import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
@@ -37,7 +37,7 @@ const saved = (key: unknown[]) =>
 /** A new start of the app: memory gone, the device's store as it was. */
 async function restart(token = TOKEN) {
   const text = await storedText();
-  await dropKeptAnswers();
+  await dropPersistedAnswers();
   queryClient.clear();
   if (text !== null) await AsyncStorage.setItem(KEPT_ANSWERS_STORAGE_KEY, text);
   await keepAnswersFor(token);
@@ -221,7 +221,7 @@ describe('answers kept on the device', () => {
     beforeEach(async () => {
       warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       // A new start: nothing in memory.
-      await dropKeptAnswers();
+      await dropPersistedAnswers();
       queryClient.clear();
     });
     afterEach(() => warn.mockRestore());

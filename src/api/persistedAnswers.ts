@@ -12,11 +12,11 @@ import { log } from '@/lib/log';
 import { tokenSubject } from '@/state/isTokenExpired';
 import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
 
-import type * as Checks from './checks';
-import { checks } from './checksChunk';
 import { EpisodeReading } from './episodes';
 import { queryClient } from './queryClient';
 import { RECORDS_VERSION } from './records';
+import type * as Schemas from './schemaBundle';
+import { schemaChunk } from './schemaChunk';
 
 /**
  * The answers kept on the device for a weak or lost signal, by query-key group and name. Profile
@@ -48,13 +48,13 @@ const WRITE_INTERVAL_MS = 1000;
 /** How far ahead of the device's clock a kept answer's time may be and still count as its time. */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
-export const isKeptKey = (key: QueryKey): boolean => {
+export const isPersistedKey = (key: QueryKey): boolean => {
   const [group, name] = key;
   return typeof group === 'string' && typeof name === 'string' && !!KEPT[group]?.includes(name);
 };
 
 const shouldKeep = (query: Query): boolean =>
-  isKeptKey(query.queryKey) && query.state.data !== undefined;
+  isPersistedKey(query.queryKey) && query.state.data !== undefined;
 
 type Cut = { data: unknown; isCut: boolean };
 
@@ -210,7 +210,7 @@ type Body = Record<string, unknown>;
 // How a kept answer is read back, by query-key group and name: through the same checks as a fresh
 // answer of its request. The episode lists are read without the schemas' chunk.
 type EpisodeRead = (r: EpisodeReading, data: unknown) => unknown;
-type CheckedRead = (c: typeof Checks, r: Checks.Reading, data: unknown) => unknown;
+type CheckedRead = (c: typeof Schemas, r: Schemas.Reading, data: unknown) => unknown;
 
 const lists =
   (keys: readonly string[]): EpisodeRead =>
@@ -266,7 +266,7 @@ function take(
   }
 }
 
-function takeChecked(c: typeof Checks, queries: StoredQueryOf[], cutShort: ReadonlySet<string>) {
+function takeChecked(c: typeof Schemas, queries: StoredQueryOf[], cutShort: ReadonlySet<string>) {
   const reading = new c.Reading('kept answers');
   take(
     queries,
@@ -304,15 +304,15 @@ async function restore(persister: Persister, mine: number, buster: string): Prom
   const checked = queries.filter((query) => readName(query) in CHECKED_READS);
   if (checked.length === 0) return;
   // In the browser the schemas come as a chunk of their own; start-up does not wait for it.
-  if (checks.current) {
-    takeChecked(checks.current, checked, cut);
+  if (schemaChunk.current) {
+    takeChecked(schemaChunk.current, checked, cut);
     return;
   }
-  checks.load().then(
+  schemaChunk.load().then(
     (c) => {
       if (generation === mine) takeChecked(c, checked, cut);
     },
-    () => checks.retry(),
+    () => schemaChunk.retry(),
   );
 }
 
@@ -351,7 +351,7 @@ function stopKeeping(): void {
 }
 
 /** Stops keeping answers and deletes what was kept. Never rejects. */
-export async function dropKeptAnswers(): Promise<void> {
+export async function dropPersistedAnswers(): Promise<void> {
   stopKeeping();
   try {
     await AsyncStorage.removeItem(KEPT_ANSWERS_STORAGE_KEY);

@@ -5,9 +5,9 @@ import { apiBaseUrl } from '../settings';
 
 // The checks' chunk: a fetch of it that fails stands for a lost connection.
 let mockChecksFail = false;
-jest.mock('@/api/checks', () => {
+jest.mock('@/api/schemaBundle', () => {
   if (mockChecksFail) throw new Error('Loading chunk checks failed');
-  return jest.requireActual('@/api/checks');
+  return jest.requireActual('@/api/schemaBundle');
 });
 
 const answers: Record<string, object> = {

@@ -1,8 +1,8 @@
-import { dropKeptAnswers, keepAnswersFor } from '@/api/keptAnswers';
+import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { log } from '@/lib/log';
 import { secureStore } from '@/platform/secureStore';
-import { useAuthStore } from '@/state/authStore';
+import { sessionToken, useAuthStore } from '@/state/authStore';
 import { isTokenExpired, testToken } from '@/state/isTokenExpired';
 import { StorageKeys } from '@/state/storageKeys';
 
@@ -91,13 +91,13 @@ async function finish(
     } else if (stored) {
       const token = decodeStoredToken(stored);
       // The service refused the sign-in taken up ahead, and it has been ended: not again.
-      if (restored !== undefined && useAuthStore.getState().token !== restored) return;
+      if (restored !== undefined && sessionToken() !== restored) return;
       useAuthStore.getState().setToken(token);
       // Read before the first screen is shown, so that a start without a signal shows them at once.
       await keepAnswersFor(token);
     }
     // The sign-in they were kept for is over.
-    if (!stored || expired) await dropKeptAnswers();
+    if (!stored || expired) await dropPersistedAnswers();
 
     const banner = await bannerReady;
     if (banner) throw banner.error;

@@ -1,6 +1,6 @@
 import { loadedChunk } from '@/lib/chunk';
 
-import * as Checks from './checks';
+import * as Schemas from './schemaBundle';
 
 /** The answer readers and the form schemas; in the bundle on a phone. */
-export const checks = loadedChunk(Checks);
+export const schemaChunk = loadedChunk(Schemas);

@@ -3,7 +3,7 @@ import { type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useIsOnline } from '../connection';
-import { isCutShort } from '../keptAnswers';
+import { isCutShort } from '../persistedAnswers';
 import { isFailure } from './settle';
 
 type AnyQuery = Pick<
@@ -57,7 +57,7 @@ export function useAskAgainWhenOnline(queries: readonly AnyQuery[]): void {
   });
 }
 
-export type KeptAnswers = {
+export type PersistedAnswers = {
   /** Something on screen was there before this visit, or the device is offline. */
   isKeptOnScreen: boolean;
   /** The notice is due: kept answers on screen that could not be refreshed. */
@@ -68,7 +68,7 @@ export type KeptAnswers = {
  * What a screen shows of answers held from before (kept on the device, or from an earlier visit)
  * when it cannot get fresh ones; asks again when the connection returns.
  */
-export function useKeptAnswers(queries: readonly AnyQuery[]): KeptAnswers {
+export function usePersistedAnswers(queries: readonly AnyQuery[]): PersistedAnswers {
   const isOnline = useIsOnline();
   const [openedAt] = useState(Date.now);
   useAskAgainWhenOnline(queries);
@@ -85,5 +85,5 @@ export function useKeptAnswers(queries: readonly AnyQuery[]): KeptAnswers {
  * A query's answer as the screen may show it: a kept list cut to its first entries is shown only
  * as kept content, never as the whole list while a fresh answer may still come.
  */
-export const shownData = <T>(query: UseQueryResult<T>, kept: KeptAnswers): T | undefined =>
+export const shownData = <T>(query: UseQueryResult<T>, kept: PersistedAnswers): T | undefined =>
   isCutShort(query) && !kept.isNoticeShown ? undefined : query.data;

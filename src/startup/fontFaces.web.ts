@@ -9,7 +9,7 @@ import Jost_700Bold from '../../assets/fonts/web/Jost_700Bold.woff2';
 import Jost_800ExtraBold from '../../assets/fonts/web/Jost_800ExtraBold.woff2';
 import Jost_900Black from '../../assets/fonts/web/Jost_900Black.woff2';
 
-// Under the names of the phones' faces (src/app/fontFaces.ts).
+// Under the names of the phones' faces (src/startup/fontFaces.ts).
 export const JOST_FACES = {
   Jost_300Light,
   Jost_400Regular,
