@@ -1,14 +1,16 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-
-import { screenWidth } from '@/platform/deviceInfo';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { Picture } from './Picture';
 import { COLORS, SPACING } from './theme';
 
-const SIDE = screenWidth - 30;
+const MARGIN = 30;
 const CLOSE_SIZE = 30;
+
+/** The popup's side: the window's shorter side less a margin, so that all of it is in view. */
+export const popupSide = (width: number, height: number) =>
+  Math.max(0, Math.min(width, height) - MARGIN);
 
 export type PopupModalProps = {
   imageSource?: string | null;
@@ -28,6 +30,8 @@ export function PopupModal({
   isHosted = false,
 }: PopupModalProps) {
   const Window = isHosted ? ModalLayer : Modal;
+  const { width, height } = useWindowDimensions();
+  const side = popupSide(width, height);
   return (
     <Window
       transparent
@@ -37,7 +41,21 @@ export function PopupModal({
       aria-label="Godišnja pretplata"
     >
       <View style={styles.backdrop}>
-        <View style={styles.square} testID="popup-modal">
+        {/* A tap beside the picture closes it; screen readers and the keyboard have the close
+            button for that, so the backdrop is hidden from them. */}
+        <Pressable
+          testID="popup-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Zatvori baner"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.square, { width: side, height: side }]} testID="popup-modal">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Baner"
@@ -68,8 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentBlack5,
   },
   square: {
-    width: SIDE,
-    height: SIDE,
     borderWidth: 1,
     borderColor: COLORS.white,
     overflow: 'hidden',

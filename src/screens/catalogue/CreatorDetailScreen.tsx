@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useCreatorEpisodes } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { type HomeStackScreenProps } from '@/navigation/types';
@@ -12,14 +13,16 @@ import { isTablet } from '@/platform/deviceType';
 import { useAuthStore } from '@/state/authStore';
 
 import { gridItemStyle } from './list/gridItem';
+import { LoadFailed } from './list/LoadFailed';
 
 const NO_EPISODES: Video[] = [];
 
 export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<'CreatorDetail'>) {
   const { creatorId } = route.params;
-  // Once per opening, with the token of this moment; a failure leaves the grid empty.
+  // Once per opening, with the token of this moment; a failure offers to ask again.
   const [token] = useState(() => useAuthStore.getState().token);
-  const episodes = useCreatorEpisodes(token, creatorId).data ?? NO_EPISODES;
+  const query = useCreatorEpisodes(token, creatorId);
+  const episodes = query.data ?? NO_EPISODES;
   const columns = isTablet ? 4 : 2;
   const itemStyle = useMemo(() => gridItemStyle(screenWidth, columns), [columns]);
 
@@ -41,6 +44,16 @@ export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<
     ),
     [itemStyle, navigation],
   );
+
+  if (query.data === undefined) {
+    return query.isError && !query.isFetching ? (
+      <Screen>
+        <LoadFailed onRetry={() => void query.refetch()} />
+      </Screen>
+    ) : (
+      <ScreenLoading />
+    );
+  }
 
   return (
     <Screen>

@@ -12,6 +12,7 @@ import { screenWidth } from '@/platform/deviceInfo';
 import { useAuthStore } from '@/state/authStore';
 
 import { gridItemStyle } from './list/gridItem';
+import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 import { useVideoGate } from './useVideoGate';
 
@@ -35,6 +36,8 @@ export function LatestVideosScreen() {
   const kept = useKeptAnswers([latest]);
   const episodes = latest.data ?? NO_EPISODES;
   const isLoading = latest.data === undefined && latest.isFetching;
+  // No list after a failure is not an empty list: the retry takes its place.
+  const hasFailed = latest.data === undefined && latest.isError && !latest.isFetching;
   // One column on every device.
   const itemStyle = useMemo(() => gridItemStyle(screenWidth, 1), []);
 
@@ -54,7 +57,13 @@ export function LatestVideosScreen() {
         data={episodes}
         keyExtractor={(video) => String(video.id)}
         renderItem={renderItem}
-        ListEmptyComponent={isLoading ? loading : null}
+        ListEmptyComponent={
+          isLoading ? (
+            loading
+          ) : hasFailed ? (
+            <LoadFailed onRetry={() => void latest.refetch()} />
+          ) : null
+        }
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
       />
