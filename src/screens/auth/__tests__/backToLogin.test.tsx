@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
@@ -12,7 +13,7 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 const LoginStandIn = () => <Text>login screen</Text>;
 
 // Opened by its address, or kept by a reload, a sign-in screen has nothing under it.
-const openAlone = (name: string, component: () => React.ReactNode) =>
+const openAlone = (name: string, component: ComponentType<any>) =>
   renderScreen(name, component, undefined, [{ name: 'Login', component: LoginStandIn }]);
 
 describe('a sign-in screen with no screen behind it', () => {
