@@ -245,7 +245,15 @@ for (const size of SIZES) {
 
 /** The next `count` stops of the Tab key from the top of the page: each control's name and ring. */
 async function tabStops(page: Page, count: number) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Blurring alone leaves Tab's starting point at the control clicked last (a tab, say): a
+  // focus at the very start of the page moves it to the top.
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.addEventListener('blur', () => start.remove(), { once: true });
+  });
   const stops: { name: string; ring: boolean }[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');

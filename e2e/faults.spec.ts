@@ -309,9 +309,8 @@ test.describe('catalogue screens', () => {
         ).toBeVisible();
       },
       alert: () => undefined,
-      expectAfter: async (page) => {
-        await expect(heroCards(page)).toHaveCount(0);
-      },
+      // Whatever went wrong, no list is not an empty one: the retry brings it.
+      expectAfter: (page, _fault, service) => retryLoads(page, service, heroCards(page)),
     },
   ]);
 
@@ -327,7 +326,13 @@ test.describe('catalogue screens', () => {
       alert: () => undefined,
       expectAfter: async (page, fault, service) => {
         await expectAskedOnce(service, 'tenants/', fault);
-        await expect(visible(page.getByTestId(/^video-card/))).toHaveCount(0);
+        // An answer without a list is an empty grid; no answer offers a retry.
+        if (fault === 'unsuccessful') {
+          await expect(visible(page.getByTestId(/^video-card/))).toHaveCount(0);
+          await expect(visible(page.getByTestId('list.failed'))).toHaveCount(0);
+        } else {
+          await retryLoads(page, service, visible(page.getByTestId(/^video-card/)));
+        }
       },
     },
   ]);

@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 
 const NOTICE = 'Nema internet veze – prikazan je sačuvan sadržaj';
+const SERVICE_DOWN = 'Servis trenutno nije dostupan – prikazan je sačuvan sadržaj';
 const KEPT_KEY = 'nvtv-query-cache';
 
 type Trip = { id: number; name: string };
@@ -207,7 +208,9 @@ test.describe('without a connection', () => {
     const screensCode = page.waitForResponse((r) => r.url().includes('/catalogueScreens-'));
     await page.reload();
     await expect(walked[0].shows(page)).toBeVisible();
-    await expect(notice(page)).toBeVisible();
+    // The browser is online: the service is what failed, not the connection.
+    await expect(visible(page.getByText(SERVICE_DOWN, { exact: true }))).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
     await screensCode;
     await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);

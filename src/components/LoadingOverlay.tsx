@@ -14,7 +14,10 @@ export type LoadingOverlayProps = {
   isVisible?: boolean;
   message?: string;
   animation?: 'none' | 'slide' | 'fade';
-  /** Drawn inside a modal window the caller presents, instead of in a window of its own. */
+  /**
+   * Drawn over the caller's own view (a modal window it presents, or its screen), instead of in a
+   * window of its own.
+   */
   isHosted?: boolean;
 };
 

@@ -5,7 +5,12 @@ import { ModalLayer } from './ModalLayer';
 import { Picture } from './Picture';
 import { COLORS, SPACING } from './theme';
 
+const MARGIN = 30;
 const CLOSE_SIZE = 30;
+
+/** The popup's side: the window's shorter side less a margin, so that all of it is in view. */
+export const popupSide = (width: number, height: number) =>
+  Math.max(0, Math.min(width, height) - MARGIN);
 
 export type PopupModalProps = {
   imageSource?: string | null;
@@ -25,7 +30,8 @@ export function PopupModal({
   isHosted = false,
 }: PopupModalProps) {
   const Window = isHosted ? ModalLayer : Modal;
-  const side = useWindowDimensions().width - 30;
+  const { width, height } = useWindowDimensions();
+  const side = popupSide(width, height);
   return (
     <Window
       transparent
@@ -35,6 +41,20 @@ export function PopupModal({
       aria-label="Godišnja pretplata"
     >
       <View style={styles.backdrop}>
+        {/* A tap beside the picture closes it; screen readers and the keyboard have the close
+            button for that, so the backdrop is hidden from them. */}
+        <Pressable
+          testID="popup-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Zatvori baner"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[styles.square, { width: side, height: side }]} testID="popup-modal">
           <Pressable
             accessibilityRole="button"

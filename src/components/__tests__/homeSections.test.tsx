@@ -127,7 +127,7 @@ describe('LoadingOverlay and PopupModal', () => {
     expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
   });
 
-  it('popup: the image calls onOpen, the close button and system back call onClose', () => {
+  it('popup: the image calls onOpen; the close button, system back and the backdrop call onClose', () => {
     const onOpen = jest.fn();
     const onClose = jest.fn();
     render(
@@ -145,7 +145,8 @@ describe('LoadingOverlay and PopupModal', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('popup-backdrop', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { queryClient } from '@/api/queryClient';
 import { type Adventure, type Category, RECORDS_VERSION } from '@/api/records';
-import { OFFLINE_NOTICE } from '@/components/OfflineNotice';
+import { OFFLINE_NOTICE, SERVICE_DOWN_NOTICE } from '@/components/OfflineNotice';
 import { log } from '@/lib/log';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
@@ -194,6 +194,17 @@ describe('without a connection', () => {
     expect(received(local.service, 'categories')).toHaveLength(before + 1);
     expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     expect(screen.getByText(category.name)).toBeTruthy();
+  });
+
+  it('online, a failing service is blamed for what is kept, not the connection', async () => {
+    const token = await signInAs();
+    await walk();
+    await restart(token);
+    local.service.setFault('categories', 'drop');
+    SCREENS[1].open();
+    expect(await screen.findByText(SERVICE_DOWN_NOTICE)).toBeTruthy();
+    expect(screen.getByText(category.name)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
   });
 
   it('home without anything kept still says the load failed, once', async () => {

@@ -11,6 +11,7 @@ import { useSubmit } from '../useSubmit';
 import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
+import { backToLogin } from './backToLogin';
 
 // The input is reported in an alert; the field never shows the error state.
 const alertProblem = (errors: FieldErrors<ResetForm>) => showAlert('Greška', errors.email?.message);
@@ -21,7 +22,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
     request: ({ email }: ResetForm) => forgotPassword(email),
     onShownOk: () =>
       showAlert('Uspjeh', 'Email je poslan na tvoj email', [
-        { text: 'OK', onPress: () => navigation.goBack() },
+        { text: 'OK', onPress: () => backToLogin(navigation) },
       ]),
   });
   const onSubmit = () => void handleSubmit(submit, alertProblem)();
@@ -40,7 +41,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
         onSubmitEditing={onSubmit}
       />
       <AuthButton title="Resetuj lozinku" onPress={onSubmit} isBusy={isBusy} />
-      <AuthLink title="Nazad na prijavu" onPress={() => navigation.goBack()} ruled />
+      <AuthLink title="Nazad na prijavu" onPress={() => backToLogin(navigation)} ruled />
     </AuthLayout>
   );
 }

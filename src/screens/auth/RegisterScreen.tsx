@@ -11,6 +11,7 @@ import { NO_CONNECTION, useSubmit } from '../useSubmit';
 import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
+import { backToLogin } from './backToLogin';
 import { SIGN_IN_FAILED } from './signInFailed';
 import { SignInFields } from './SignInFields';
 
@@ -43,7 +44,7 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
         showsErrors={false}
       />
       <AuthButton title="Prijavi se" onPress={onSubmit} isBusy={isBusy} />
-      <AuthLink title="Nazad na prijavu" onPress={() => navigation.goBack()} ruled />
+      <AuthLink title="Nazad na prijavu" onPress={() => backToLogin(navigation)} ruled />
     </AuthLayout>
   );
 }

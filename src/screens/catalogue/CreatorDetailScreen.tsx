@@ -5,20 +5,23 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { catalogueKeys, useCreatorEpisodes } from '@/api/queries/catalogue';
 import { type Creator, type Video } from '@/api/records';
 import { Screen } from '@/components/Screen';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { useOpeningToken } from '@/state/authStore';
 
+import { LoadFailed } from './list/LoadFailed';
 import { useGrid } from './list/useGrid';
 
 const NO_EPISODES: Video[] = [];
 
 export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<'CreatorDetail'>) {
   const { creatorId, name } = route.params;
-  // Once per opening, with the token of this moment; a failure leaves the grid empty.
+  // Once per opening, with the token of this moment; a failure offers to ask again.
   const token = useOpeningToken();
-  const episodes = useCreatorEpisodes(token, creatorId).data ?? NO_EPISODES;
+  const query = useCreatorEpisodes(token, creatorId);
+  const episodes = query.data ?? NO_EPISODES;
 
   // The creator's own name, from the list the home screen under it loads, wins over the title an
   // address carried; nothing is asked for it.
@@ -53,6 +56,16 @@ export function CreatorDetailScreen({ navigation, route }: HomeStackScreenProps<
     ),
     [itemStyle, navigation],
   );
+
+  if (query.data === undefined) {
+    return query.isError && !query.isFetching ? (
+      <Screen>
+        <LoadFailed onRetry={() => void query.refetch()} />
+      </Screen>
+    ) : (
+      <ScreenLoading />
+    );
+  }
 
   return (
     <Screen>

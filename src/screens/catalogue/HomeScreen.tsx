@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -35,6 +36,8 @@ import { useVideoGate } from './useVideoGate';
 // Three logos fill a phone's line; on wider screens they stop growing.
 const CREATOR_CARD_MAX_WIDTH = 200;
 const BANNER_DELAY_MS = 2000;
+// However long a load hangs, the wait gives way to the page, whose rows show their placeholders.
+const OVERLAY_MAX_MS = 8000;
 const YEARLY_SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-tv-godisnja-pretplata`;
 
 // One empty list for every missing one, so that a row without episodes is not drawn again.
@@ -80,7 +83,17 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   // Hidden by the themed rows' answer whatever it says, by an outright failure, or at once
   // without a token; the home feed and the settings never hide it.
   const anyFailure = [homeFeed, themedRows, appSettings].some((q) => isFailure(q.error));
-  const isOverlayVisible = firstToken !== '' && themedRows.isPending && !anyFailure;
+  const isOverlayWanted = firstToken !== '' && themedRows.isPending && !anyFailure;
+  const [isOverlayOverdue, setOverlayOverdue] = useState(false);
+  useEffect(() => {
+    if (!isOverlayWanted) return undefined;
+    const timer = setTimeout(() => setOverlayOverdue(true), OVERLAY_MAX_MS);
+    return () => clearTimeout(timer);
+  }, [isOverlayWanted]);
+  const isOverlayVisible = isOverlayWanted && !isOverlayOverdue;
+  // The banner waits while another screen is in front: a deeper screen of this stack (opened by
+  // address, too) or another tab.
+  const isInFront = useIsFocused();
 
   const feed = homeFeed.data;
   const rows = themedRows.data;
@@ -131,6 +144,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <HomeSection title="Najnovije" onPressMore={() => navigation.navigate('LatestVideos')}>
           <VideoRow
             testID="home.row.latest"
+            isLoading={homeFeed.isPending && homeFeed.isFetching}
             videos={listOf(feed?.latest)}
             onPressVideo={onShowDetail}
           />
@@ -149,6 +163,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <HomeSection title="Krupna divljač">
           <VideoRow
             testID="home.row.big-game"
+            isLoading={themedRows.isPending && themedRows.isFetching}
             videos={listOf(rows?.bigGame)}
             onPressVideo={onShowDetail}
           />
@@ -156,6 +171,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <HomeSection title="Sitna divljač">
           <VideoRow
             testID="home.row.small-game"
+            isLoading={themedRows.isPending && themedRows.isFetching}
             videos={listOf(rows?.smallGame)}
             onPressVideo={onShowDetail}
           />
@@ -163,6 +179,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <HomeSection title="Najnovija oprema">
           <VideoRow
             testID="home.row.equipment"
+            isLoading={themedRows.isPending && themedRows.isFetching}
             videos={listOf(rows?.latestEquipment)}
             onPressVideo={onShowDetail}
           />
@@ -180,7 +197,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           settings?.bannerEnabled === true
             ? {
                 imageSource: settings.feedImageUrl,
-                isVisible: isBannerVisible,
+                isVisible: isBannerVisible && isInFront,
                 onClose: () => setBannerVisible(false),
                 onOpen: openYearlySubscription,
               }

@@ -10,6 +10,7 @@ import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { useSessionToken } from '@/state/authStore';
 
+import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 import { useGrid } from './list/useGrid';
 import { useVideoGate } from './useVideoGate';
@@ -34,6 +35,8 @@ export function LatestVideosScreen() {
   const kept = usePersistedAnswers([latest]);
   const episodes = latest.data ?? NO_EPISODES;
   const isLoading = latest.data === undefined && latest.isFetching;
+  // No list after a failure is not an empty list: the retry takes its place.
+  const hasFailed = latest.data === undefined && latest.isError && !latest.isFetching;
   // A column on a phone; as many as fit on a wider screen.
   const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
 
@@ -55,7 +58,13 @@ export function LatestVideosScreen() {
         numColumns={columns}
         keyExtractor={(video) => String(video.id)}
         renderItem={renderItem}
-        ListEmptyComponent={isLoading ? loading : null}
+        ListEmptyComponent={
+          isLoading ? (
+            loading
+          ) : hasFailed ? (
+            <LoadFailed onRetry={() => void latest.refetch()} />
+          ) : null
+        }
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
       />

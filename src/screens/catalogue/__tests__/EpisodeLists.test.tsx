@@ -82,18 +82,13 @@ describe('LatestVideosScreen', () => {
     alert.mockRestore();
   });
 
-  it.each([
-    { name: 'the episodes', fault: undefined },
-    { name: 'an empty list once the request fails outright', fault: 'drop' as const },
-    { name: 'an empty list after a refusal', fault: 'unsuccessful' as const },
-  ])('shows placeholders until the first answer, then $name', async ({ fault }) => {
+  it('shows placeholders until the first answer, then the episodes', async () => {
     await signIn(local.service);
-    if (fault) local.service.setFault('video/latest', fault);
     open();
     expect(screen.getAllByTestId('category.skeleton')).toHaveLength(4);
     await waitFor(() => expect(screen.queryByTestId('latest.loading')).toBeNull());
     expect(received(local.service, 'video/latest')).toHaveLength(1);
-    expect(listed().length > 0).toBe(!fault);
+    expect(listed().length).toBeGreaterThan(0);
   });
 });
 
@@ -164,17 +159,59 @@ describe('CreatorDetailScreen', () => {
     alert.mockRestore();
   });
 
-  it.each([
-    { name: 'no answer', fault: 'drop' as const },
-    { name: 'a body that is not JSON', fault: 'notjson' as const },
-    { name: 'an answer without a list', fault: 'unsuccessful' as const },
-  ])('shows an empty grid after $name', async ({ fault }) => {
+  it('turns while loading, and an answer without a list shows an empty grid', async () => {
     await signIn(local.service);
-    local.service.setFault(path, fault);
+    local.service.setFault(path, 'unsuccessful');
     open();
-    await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
-    // The answer lands and is drawn inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
     expect(listed()).toEqual([]);
+    expect(screen.queryByTestId('list.failed')).toBeNull();
+  });
+});
+
+// A failed load is not an empty list: the retry stands in its place and brings the list.
+describe('a failed episode list', () => {
+  const local = useLocalService();
+  const [creator] = buildCatalogue('http://localhost:4000/', 'http://localhost:4001').creators;
+
+  const SCREENS = [
+    {
+      name: 'the latest episodes',
+      path: 'video/latest',
+      card: 'video-hero-card',
+      open: () => renderScreen('LatestVideos', LatestVideosScreen),
+    },
+    {
+      name: "a creator's episodes",
+      path: `tenants/${creator.id}/episodes`,
+      card: 'video-card',
+      open: () =>
+        renderScreen('CreatorDetail', CreatorDetailScreen, {
+          creatorId: creator.id,
+          name: creator.name,
+        }),
+    },
+  ];
+  type Fault = 'drop' | 'notjson' | 'html500' | 'unsuccessful';
+  const OUTRIGHT: Fault[] = ['drop', 'notjson', 'html500'];
+  // The latest list goes through fetchData, for which a refusal is a failure too.
+  const CASES = [
+    ...SCREENS.flatMap((s) => OUTRIGHT.map((fault) => ({ ...s, fault }))),
+    { ...SCREENS[0], fault: 'unsuccessful' as Fault },
+  ];
+
+  it.each(CASES)('$name after $fault offers a retry that loads it', async (c) => {
+    await signIn(local.service);
+    local.service.setFault(c.path, c.fault);
+    c.open();
+    expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
+    expect(screen.queryAllByTestId(c.card)).toEqual([]);
+
+    local.service.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    expect((await screen.findAllByTestId(c.card)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('list.failed')).toBeNull();
+    expect(received(local.service, c.path)).toHaveLength(2);
   });
 });

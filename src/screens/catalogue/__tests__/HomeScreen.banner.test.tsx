@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
 import { PopupModal } from '@/components/PopupModal';
@@ -16,6 +17,15 @@ jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => u
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
 // The service signs and checks tokens off the main thread, so only the clocks are faked.
+/** A screen over Home that only goes back. */
+function BackProbe({ navigation }: { navigation: { goBack: () => void } }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={navigation.goBack}>
+      <Text>other screen</Text>
+    </Pressable>
+  );
+}
+
 const ioTick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('HomeScreen banner', () => {
@@ -54,5 +64,20 @@ describe('HomeScreen banner', () => {
     expect(screen.queryByLabelText('Baner')).toBeNull();
     act(() => jest.advanceTimersByTime(20_000));
     expect(screen.queryByLabelText('Baner')).toBeNull();
+  });
+
+  it('waits while another screen is in front, and shows once Home is back', async () => {
+    await signIn(local.service, DEMO);
+    renderScreen('Home', HomeScreen, undefined, [{ name: 'LatestVideos', component: BackProbe }]);
+    for (let i = 0; i < 200 && !screen.UNSAFE_queryByType(PopupModal); i++) await ioTick();
+    fireEvent.press(await screen.findByRole('button', { name: 'Najnovije: prikaži sve' }));
+    await screen.findByRole('button', { name: 'back' });
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.UNSAFE_getByType(PopupModal).props.isVisible).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(screen.UNSAFE_getByType(PopupModal).props.isVisible).toBe(true));
+    expect(screen.getByLabelText('Baner')).toBeTruthy();
   });
 });

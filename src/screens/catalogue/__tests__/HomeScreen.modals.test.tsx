@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { log } from '@/lib/log';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
@@ -33,6 +34,7 @@ describe('HomeScreen modal windows on a phone', () => {
 
   beforeEach(() => {
     modalHosts.reset();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(log, 'debug').mockImplementation(() => {});
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
@@ -42,27 +44,38 @@ describe('HomeScreen modal windows on a phone', () => {
     jest.useRealTimers();
   });
 
-  it('shows the banner over the overlay in one presented window', async () => {
+  it('draws the overlay in the screen for at most 8 s, and presents the banner as the one window', async () => {
     await signIn(local.service, DEMO);
+    // Hangs for the whole request time-out (30 s), far past the overlay's.
     local.service.setFault('categories/latest', 'hang');
     renderScreen('Home', HomeScreen);
     for (let i = 0; i < 200 && !local.service.requests.some((r) => r.path === 'settings'); i++) {
       await ioTick();
     }
     for (let i = 0; i < 20; i++) await ioTick();
-    expect(presented()).toHaveLength(1);
-    expect(screen.queryByLabelText('Baner')).toBeNull();
+    // Over the screen, not in a window of its own: the tabs around the screen stay usable.
+    expect(screen.getByText(OVERLAY)).toBeTruthy();
+    expect(presented()).toEqual([]);
 
     act(() => jest.advanceTimersByTime(2000));
-    // Both are meant to be seen: the one window holds the overlay and, above it, the banner.
     const [window] = presented();
     expect(presented()).toHaveLength(1);
-    expect(within(window).getByText(OVERLAY)).toBeTruthy();
     expect(within(window).getByLabelText('Baner')).toBeTruthy();
+    expect(within(window).queryByText(OVERLAY)).toBeNull();
+    expect(screen.getByText(OVERLAY)).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(5999));
+    expect(screen.getByText(OVERLAY)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    // The page shows, and the rows still on their way hold placeholders; nothing is reported yet.
+    expect(screen.queryByText(OVERLAY)).toBeNull();
+    expect(
+      within(screen.getByTestId('home.row.big-game')).getAllByTestId('home.row.skeleton'),
+    ).toHaveLength(3);
+    expect(Alert.alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
-    expect(screen.queryByLabelText('Baner')).toBeNull();
-    expect(within(presented()[0]).getByText(OVERLAY)).toBeTruthy();
+    expect(presented()).toEqual([]);
     expect(modalHosts.most).toBe(1);
   });
 
@@ -80,7 +93,6 @@ describe('HomeScreen modal windows on a phone', () => {
     expect(presented()[0].props.animationType).toBe('slide');
 
     act(() => presented()[0].props.onRequestClose());
-    expect(screen.queryByLabelText('Baner')).toBeNull();
     expect(presented()).toEqual([]);
     expect(modalHosts.most).toBe(1);
   });

@@ -1,5 +1,3 @@
-import { Modal } from 'react-native';
-
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PopupModal, type PopupModalProps } from '@/components/PopupModal';
 
@@ -9,30 +7,16 @@ export type HomeModalsProps = {
   banner?: Omit<PopupModalProps, 'isHosted'>;
 };
 
-const ignoreBack = () => {};
-const BANNER_NAME = 'Godišnja pretplata';
-const WAIT_NAME = 'Molimo sačekajte...';
-
 /**
- * The wait overlay and the banner in one modal window, the banner above. iOS presents one modal
- * at a time from a screen and refuses a second while the first is up, and the banner may come
- * while the overlay is still shown: in windows of their own it would be lost.
+ * The wait overlay and the banner. The overlay is drawn over the home screen only, not in a modal
+ * window, so that the tab bar stays usable while the home loads; the banner is the one modal
+ * window (iOS presents one at a time from a screen).
  */
 export function HomeModals({ isOverlayVisible, banner }: HomeModalsProps) {
-  const isBannerVisible = banner?.isVisible === true;
   return (
-    <Modal
-      transparent
-      visible={isOverlayVisible || isBannerVisible}
-      // The overlay shows without animation; a banner that comes alone slides in.
-      animationType={isOverlayVisible ? 'none' : 'slide'}
-      // Back closes the banner and does nothing to the wait.
-      onRequestClose={isBannerVisible ? banner.onClose : ignoreBack}
-      // Named after what it shows on top.
-      aria-label={isBannerVisible ? BANNER_NAME : WAIT_NAME}
-    >
+    <>
       <LoadingOverlay isHosted isVisible={isOverlayVisible} />
-      {banner ? <PopupModal isHosted {...banner} /> : null}
-    </Modal>
+      {banner ? <PopupModal {...banner} /> : null}
+    </>
   );
 }
