@@ -28,6 +28,7 @@ const steps = [
         '--test-reporter=dot',
         'scripts/build-settings.test.js',
         'scripts/web-split.test.js',
+        'scripts/serve-dist.test.js',
       ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],
