@@ -22,11 +22,15 @@ const ICONS = [192, 512].map((size) => ({
   purpose: 'any maskable',
 }));
 
-// Registered once the page has loaded, so that the worker's first download of the build never
-// competes with start-up.
+// Registered a few seconds after the page has loaded, as the app fetches its screens' code ahead,
+// so that the worker's first download of the build (2 MB) never competes with start-up on a weak
+// line.
+const REGISTER_DELAY_MS = 3000;
 const REGISTER_SCRIPT = `if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
-    navigator.serviceWorker.register('/${WORKER}').catch(function () {});
+    setTimeout(function () {
+      navigator.serviceWorker.register('/${WORKER}').catch(function () {});
+    }, ${REGISTER_DELAY_MS});
   });
 }
 `;
