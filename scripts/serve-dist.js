@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Serves an exported web build, answering unknown paths with index.html (client-side routes), with
-// the headers a real web host of the app must send too (README: "The browser build"): the page's
-// Content-Security-Policy as a header, where it can forbid framing; compression; and a year's cache
-// for the files whose names carry a hash of their content.
+// the headers a real web host of the app must send too (README: "What the web host must send"):
+// the page's Content-Security-Policy as a header, where it can forbid framing; compression; and a
+// year's cache for the files whose names carry a hash of their content.
 const { createServer } = require('node:http');
 const { readFile, stat } = require('node:fs/promises');
 const { extname, join, normalize, resolve, sep } = require('node:path');
@@ -43,8 +43,8 @@ const COMPRESSIBLE = new Set([
   '.map',
 ]);
 
-// The bundler's names end in a hash of the content (index-0123…cdef.js, Jost_400Regular.0123…cdef.woff2):
-// such a file never changes, a new build names its new content anew.
+// The bundler's names end in a hash of the content (index-0123…cdef.js, Jost.0123…cdef.woff2): such
+// a file never changes, a new build gives new content a new name.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 const YEAR = 'public, max-age=31536000, immutable';
