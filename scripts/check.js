@@ -33,6 +33,7 @@ const steps = [
         'scripts/bundle-lint.test.js',
         'scripts/bundle-budget.test.js',
         'scripts/find-chromium.test.js',
+        'scripts/serve-dist.test.js',
       ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],

@@ -4,11 +4,12 @@
 // (app.config.ts → extra, filled from the environment) that the export built into the bundle,
 // so run it with the environment of the export. Every web export of the project's scripts ends
 // with it. It first cuts the entry script into parts that the browser parses side by side
-// (web-split.js).
+// (web-split.js), and last makes the build an installable web app that starts offline (web-app.js).
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
 const { earlyFeedScript, scriptHash } = require('./early-feed');
+const { writeWebApp } = require('./web-app');
 const { splitEntryScript } = require('./web-split');
 
 // Where the YouTube player is embedded from (src/lib/youtubePlayer.ts).
@@ -57,6 +58,9 @@ function contentSecurityPolicy(extra, inlineScripts = []) {
     // react-native-web writes its styles at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'"],
+    // The offline worker and the web manifest are the app's own files.
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
@@ -88,7 +92,7 @@ function withPolicy(html, policy, inlineScripts = []) {
   return cleaned.replace(charset, (match) => `${match}\n    ${tags.join('\n    ')}`);
 }
 
-function main() {
+async function main() {
   const dir = process.argv[2];
   if (!dir) {
     console.error('usage: node scripts/web-policy.js <export dir>');
@@ -105,9 +109,20 @@ function main() {
   const policy = contentSecurityPolicy(extra, scripts);
   writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy, scripts));
   console.log(`Content-Security-Policy written to ${file}`);
+  const worker = await writeWebApp(resolve(dir), exp);
+  for (const warning of worker.warnings) console.warn(warning);
+  console.log(`Service worker keeps ${worker.count} files (${Math.round(worker.size / 1024)} kB)`);
   return 0;
 }
 
-if (require.main === module) process.exit(main());
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
 
 module.exports = { contentSecurityPolicy, withPolicy };

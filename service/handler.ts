@@ -97,7 +97,14 @@ export function createService(options: ServiceOptions = {}): Service {
       maxAge: 600,
     }),
   );
-  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.body(null, 413) }));
+  // The rest of a refused body is never read, so the connection cannot carry another request.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.body(null, 413, { connection: 'close' }),
+    }),
+  );
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();

@@ -85,9 +85,32 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   ]);
 }
 
+/** Scaled widths are multiples of this, so that a few sizes of each picture are ever made. */
+export const WIDTH_STEP = 16;
+
+/**
+ * The size to paint a picture of `kind` at for a `?w=` of the request: the width asked for, rounded
+ * up to a step, never above the picture's own; its own size for no width or one that is not a
+ * positive whole number.
+ */
+export function scaledSize(
+  kind: ImageKind,
+  asked: string | undefined,
+): { width: number; height: number } {
+  const own = IMAGE_KINDS[kind];
+  const wanted = asked !== undefined && /^\d{1,5}$/.test(asked) ? Number(asked) : 0;
+  if (wanted <= 0) return { width: own.width, height: own.height };
+  const width = Math.min(own.width, Math.ceil(wanted / WIDTH_STEP) * WIDTH_STEP);
+  return { width, height: Math.max(1, Math.round((own.height * width) / own.width)) };
+}
+
 /** A diagonal gradient in two hues taken from the id; scenes get a line of dark hills. */
-function paint(kind: ImageKind, id: string): { width: number; height: number; rgb: Uint8Array } {
-  const { width, height, scene } = IMAGE_KINDS[kind];
+function paint(
+  kind: ImageKind,
+  id: string,
+  { width, height } = scaledSize(kind, undefined),
+): { width: number; height: number; rgb: Uint8Array } {
+  const { scene } = IMAGE_KINDS[kind];
   const seed = hash(`${kind}/${id}`);
   const hueA = seed % 360;
   const hueB = (hueA + 40 + ((seed >>> 9) % 80)) % 360;
@@ -149,10 +172,12 @@ function remember(key: string, make: () => Buffer): Buffer {
   return bytes;
 }
 
-export function generatedPng(kind: ImageKind, id: string): Buffer {
-  return remember(`${kind}/${id}`, () => {
-    const { width, height, rgb } = paint(kind, id);
-    return encodePng(width, height, rgb);
+/** The picture of `kind` and `id`, `width` pixels wide (its own width unless given; see scaledSize). */
+export function generatedPng(kind: ImageKind, id: string, width?: string): Buffer {
+  const size = scaledSize(kind, width);
+  return remember(`${kind}/${id}/${size.width}`, () => {
+    const { rgb } = paint(kind, id, size);
+    return encodePng(size.width, size.height, rgb);
   });
 }
 

@@ -4,7 +4,10 @@ import type { RecordedRequest } from './types';
 export const MAX_RECORDED = 10000;
 export const MAX_RECORDED_BYTES = 8 * 1024 * 1024;
 
-const SECRET_FIELDS = new Set(['password', 'currentPassword', 'confirmPassword']);
+// Members and query parameters masked by name, at any depth of a body.
+const SECRET_NAME = /passw(or)?d|token|secret/i;
+// Deeper than this a body is not walked but masked whole: a crafted body must not exhaust the stack.
+const MAX_DEPTH = 32;
 const SECRET_HEADERS = new Set(['cookie', 'proxy-authorization']);
 
 /**
@@ -38,10 +41,26 @@ export class RequestLog {
     this.bytes = 0;
   }
 
-  /** Passwords, credentials and cookies replaced by "***"; the scheme of a credential stays. */
+  /**
+   * Passwords, tokens, credentials and cookies replaced by "***" (the scheme of a credential
+   * stays); a body that is not JSON is not shown at all, as it may carry them in any form.
+   */
   masked(): RecordedRequest[] {
     return this.entries.map(maskRequest);
   }
+}
+
+function maskValue(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return '***';
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
+  // fromEntries, not assignment: a "__proto__" member stays a member.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      SECRET_NAME.test(key) ? '***' : maskValue(member, depth + 1),
+    ]),
+  );
 }
 
 function maskRequest(request: RecordedRequest): RecordedRequest {
@@ -51,9 +70,14 @@ function maskRequest(request: RecordedRequest): RecordedRequest {
     else if (SECRET_HEADERS.has(name)) headers[name] = '***';
     else headers[name] = value;
   }
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return { ...request, headers };
-  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
-  for (const key of Object.keys(copy)) if (SECRET_FIELDS.has(key)) copy[key] = '***';
-  return { ...request, headers, body: copy };
+  const query: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.query)) {
+    query[name] = SECRET_NAME.test(name) ? '***' : value;
+  }
+  // The log keeps the raw text of a body it could not parse (a cut JSON text, a form).
+  const body =
+    typeof request.body === 'string'
+      ? `[${request.body.length} characters, not shown]`
+      : maskValue(request.body, 0);
+  return { ...request, headers, query, body };
 }

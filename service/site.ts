@@ -61,7 +61,9 @@ siteRoutes.get('/images/avatar.png', (c) => picture(c, 'image/png', avatarPng())
 siteRoutes.get('/images/gen/:kind/:file{[A-Za-z0-9_-]{1,64}\\.png}', (c) => {
   const kind = c.req.param('kind');
   if (!isImageKind(kind)) return sendPage(c, notFoundPage());
-  return picture(c, 'image/png', generatedPng(kind, c.req.param('file').slice(0, -4)));
+  // `?w=` asks for the width the picture is shown at, in pixels.
+  const width = c.req.query('w');
+  return picture(c, 'image/png', generatedPng(kind, c.req.param('file').slice(0, -4), width));
 });
 
 siteRoutes.get('*', (c) => sendPage(c, notFoundPage()));

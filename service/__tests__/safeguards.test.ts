@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { SignJWT } from 'jose';
 
 import devSettings from '../dev-settings.json';
@@ -50,6 +50,27 @@ describe('where the service listens', () => {
     process.env.SERVICE_JWT_SECRET = 'a-secret-of-this-machine-only';
     const running = await startServer({ port: 0, host: '0.0.0.0' });
     await running.close();
+  });
+});
+
+describe('a body over the limit', () => {
+  it('answers 413 and closes the connection, whose unread rest is no request', async () => {
+    const running = await startServer({ port: 0 });
+    try {
+      const socket = connect((running.server.address() as AddressInfo).port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      socket.write(
+        'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${2 * 1024 * 1024}\r\n\r\n{"email":"`,
+      );
+      await closed;
+      expect(received).toMatch(/^HTTP\/1\.1 413 /);
+      expect(received).toMatch(/\r\nconnection: close\r\n/i);
+    } finally {
+      await running.close();
+    }
   });
 });
 
@@ -159,6 +180,69 @@ describe('the request log', () => {
     expect(shown.body).toEqual({ currentPassword: '***', password: '***', confirmPassword: '***' });
 
     expect(service.requests.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it.each<{ name: string; url: string; type?: string; body: string; shown: unknown }>([
+    {
+      name: 'a cut JSON body',
+      url: '/api/auth/login',
+      type: 'application/json',
+      body: `{"email":"a@b.rs","password":"${DEMO.password}`,
+      shown: expect.not.stringContaining(DEMO.password),
+    },
+    {
+      name: 'a form body',
+      url: '/api/auth/login',
+      type: 'application/x-www-form-urlencoded',
+      body: `email=a%40b.rs&password=${DEMO.password}`,
+      shown: expect.not.stringContaining(DEMO.password),
+    },
+    {
+      name: 'a list',
+      url: '/api/auth/login',
+      type: 'application/json',
+      body: JSON.stringify([{ email: 'a@b.rs', password: DEMO.password }]),
+      shown: [{ email: 'a@b.rs', password: '***' }],
+    },
+    {
+      name: 'a nested object and a "__proto__" member',
+      url: '/api/profile/update',
+      type: 'application/json',
+      body: `{"user":{"newPassword":"${DEMO.password}","x":[{"token":"${DEMO.password}"}]},"__proto__":{"password":"${DEMO.password}"}}`,
+      shown: {
+        user: { newPassword: '***', x: [{ token: '***' }] },
+        ['__proto__']: { password: '***' },
+      },
+    },
+    {
+      name: 'a body nested past any sensible depth',
+      url: '/api/auth/login',
+      type: 'application/json',
+      body: `${'['.repeat(5000)}"${DEMO.password}"${']'.repeat(5000)}`,
+      shown: expect.anything(),
+    },
+    {
+      name: 'an access_token in the query',
+      url: `/api/episodesHub/negotiate?negotiateVersion=1&access_token=${DEMO.password}`,
+      body: '',
+      shown: undefined,
+    },
+  ])('shows no password in $name', async ({ url, type, body, shown }) => {
+    const service = createService();
+    await service.app.request(url, {
+      method: 'POST',
+      headers: type ? { 'content-type': type } : {},
+      body,
+    });
+    const res = await service.app.request('/__requests');
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).not.toContain(DEMO.password);
+    const [entry] = JSON.parse(text).data;
+    expect(entry.body).toEqual(shown);
+    if (url.includes('?')) {
+      expect(entry.query).toEqual({ negotiateVersion: '1', access_token: '***' });
+    }
   });
 
   it('keeps the newest requests within its byte budget', async () => {

@@ -317,6 +317,27 @@ describe('web pages', () => {
   });
 });
 
+describe('pictures', () => {
+  // A PNG's width and height are the first two words of its header chunk.
+  const sizeOf = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  it.each([
+    ['', [640, 360]],
+    ['?w=195', [208, 117]],
+    ['?w=512', [512, 288]],
+    ['?w=1', [16, 9]],
+    ['?w=4000', [640, 360]],
+    ['?w=0', [640, 360]],
+    ['?w=-5', [640, 360]],
+    ['?w=2e2', [640, 360]],
+    ['?w=999999999999', [640, 360]],
+  ])('/images/gen/video/7%s is %j', async (query, size) => {
+    const res = await createService().app.request(`/images/gen/video/7.png${query}`);
+    expect(res.status).toBe(200);
+    expect(sizeOf(Buffer.from(await res.arrayBuffer()))).toEqual(size);
+  });
+});
+
 describe('over http', () => {
   function send(
     url: string,

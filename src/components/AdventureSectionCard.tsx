@@ -9,6 +9,7 @@ import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, LINE_HEIGHT, SPACING } from './theme';
 
 const NAME_MAX = 45;
+const CARD_WIDTH = 230;
 
 // This row's own table: an unknown country shows nothing, unlike the full trip list.
 const COUNTRY_SHORT: Readonly<Record<string, string>> = {
@@ -39,7 +40,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       onPress={() => onPress(trip)}
       style={({ pressed }) => [styles.card, index === 0 && styles.first, pressed && styles.pressed]}
     >
-      <Picture uri={trip.imageUrl} label="" style={styles.image} />
+      <Picture uri={trip.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
       {trip.isFeatured === true ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Featured</Text>
@@ -68,7 +69,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
 
 const styles = StyleSheet.create({
   card: {
-    width: 230,
+    width: CARD_WIDTH,
     // Grows with a large system font rather than cutting off the name and the details.
     minHeight: 200,
     backgroundColor: COLORS.darkGray,

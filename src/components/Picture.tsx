@@ -1,6 +1,15 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { type ImageStyle, Platform, type StyleProp, StyleSheet, View } from 'react-native';
+import {
+  type ImageStyle,
+  PixelRatio,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { pictureAtWidth } from '@/lib/pictureSize';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 import { COLORS } from './theme';
@@ -20,6 +29,11 @@ export type PictureProps = {
    * (from the cache when it was fetched ahead).
    */
   isInFirstFrame?: boolean;
+  /**
+   * The width the picture is shown at, where the style's is not a number of points: the picture is
+   * asked for at that size where the site can scale it.
+   */
+  width?: number;
 } & Pick<ImageProps, 'loading' | 'priority'>;
 
 /**
@@ -33,9 +47,11 @@ export function Picture({
   contentFit = 'cover',
   testID,
   isInFirstFrame = false,
+  width,
   ...rest
 }: PictureProps) {
   const [failedUri, setFailedUri] = useState<string>();
+  const shown = width ?? StyleSheet.flatten(style)?.width;
   if (!uri || failedUri === uri) {
     return (
       <View
@@ -47,6 +63,10 @@ export function Picture({
       </View>
     );
   }
+  // A picture of the first frame is asked for as start-up fetched it ahead.
+  const source = isInFirstFrame
+    ? uri
+    : pictureAtWidth(uri, typeof shown === 'number' ? shown : undefined, PixelRatio.get());
   const atOnce =
     isInFirstFrame && Platform.OS === 'web'
       ? { placeholder: { uri }, placeholderContentFit: contentFit }
@@ -56,7 +76,7 @@ export function Picture({
       {...rest}
       {...atOnce}
       testID={testID}
-      source={{ uri }}
+      source={{ uri: source }}
       contentFit={contentFit}
       style={style}
       accessible={label !== ''}

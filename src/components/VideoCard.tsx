@@ -9,6 +9,7 @@ import { Picture } from './Picture';
 import { COLORS, RADIUS, SPACING } from './theme';
 
 const BADGE_SIZE = 20 + 2 * SPACING.xs;
+const CARD_WIDTH = 195;
 
 export type VideoCardProps = {
   video: Video;
@@ -26,7 +27,7 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
     >
-      <Picture uri={video.imageUrl} label="" style={styles.image} />
+      <Picture uri={video.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
       <View style={styles.dim} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (
@@ -66,7 +67,7 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
 
 const styles = StyleSheet.create({
   box: {
-    width: 195,
+    width: CARD_WIDTH,
     minHeight: 110,
     borderWidth: 1,
     borderColor: COLORS.transparent,

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { type Category, type Video } from '@/api/records';
+import { webBaseUrl } from '@/api/settings';
 import { CategoryCard } from '@/components/CategoryCard';
 import { CreatorCard } from '@/components/CreatorCard';
 import { Icon } from '@/components/Icon';
@@ -187,5 +189,21 @@ describe('Picture', () => {
     // Another picture gets its own chance to load.
     rerender(<Picture uri="https://img.test/2.jpg" label="Jelen" style={{}} testID="pic" />);
     expect(screen.queryByTestId('pic.placeholder')).toBeNull();
+  });
+
+  it('asks for a picture of the site at the size it is shown, one of the first frame as it is', () => {
+    const uri = `${webBaseUrl}images/gen/video/7.png`;
+    const asked = () => screen.UNSAFE_getByType(Image).props.source;
+    const at = (points: number) => ({ uri: `${uri}?w=${Math.ceil(points * PixelRatio.get())}` });
+    const { rerender } = render(<Picture uri={uri} label="" style={{ width: 80 }} testID="pic" />);
+    expect(asked()).toEqual(at(80));
+
+    rerender(<Picture uri={uri} label="" style={{ width: 80 }} testID="pic" isInFirstFrame />);
+    expect(asked()).toEqual({ uri });
+
+    // The card's picture fills the card, whose width it is shown at.
+    screen.unmount();
+    render(<VideoCard video={video({ imageUrl: uri })} onPress={() => {}} />);
+    expect(asked()).toEqual(at(195));
   });
 });

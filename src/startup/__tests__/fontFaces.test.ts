@@ -21,4 +21,8 @@ it('registers the seven Jost faces under the same names on phones and in the bro
     .map(([, family]) => family);
   expect(roles).toHaveLength(6);
   expect(faces).toEqual(expect.arrayContaining(roles));
+  // Text is never left invisible while a face loads in the browser.
+  for (const face of Object.values(inBrowser.JOST_FACES)) {
+    expect(face).toEqual({ uri: expect.anything(), display: 'swap' });
+  }
 });
