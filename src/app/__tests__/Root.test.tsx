@@ -104,10 +104,13 @@ describe('start-up', () => {
       JSON.stringify({ version: 1, language: 'en', pushEnabled: true }),
     );
     // A slow storage: the first root must wait for it all the same.
-    const saved = await AsyncStorage.getItem(DEVICE_SETTINGS_STORAGE_KEY);
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return saved;
+    // (The storage is the library's own mock: its function is changed, and given back below.)
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key) => {
+      if (key === DEVICE_SETTINGS_STORAGE_KEY)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      return read(key);
     });
     const drawnIn: string[] = [];
     const stack = jest.mocked(AuthNavigator).getMockImplementation()!;
@@ -121,6 +124,7 @@ describe('start-up', () => {
       expect(new Set(drawnIn)).toEqual(new Set(['en']));
     } finally {
       jest.mocked(AuthNavigator).mockImplementation(stack);
+      getItem.mockImplementation(read);
       await AsyncStorage.clear();
       await act(() => i18n.changeLanguage('sr'));
     }
