@@ -52,6 +52,9 @@ const SERBIAN_ONLY = Object.values(sr.settings.menu).filter(
   (text) => !Object.values(en.settings.menu).includes(text),
 );
 
+// A browser set to English, as a visiting hunter's would be.
+test.use({ locale: 'en-GB' });
+
 test('English: chosen in the list, every settings text switches at once, and stays after a reload', async ({
   page,
 }) => {
@@ -64,11 +67,20 @@ test('English: chosen in the list, every settings text switches at once, and sta
 
   await button(page, sr.settings.menu.language).click();
   await expect(page).toHaveTitle(sr.settings.language.title);
+  // The browser speaks English: English is suggested, and nothing switches until it is tapped.
+  await expect(visible(page.getByTestId('language.en.suggested'))).toHaveText(
+    sr.settings.language.suggested,
+  );
+  await expect(visible(page.getByTestId('language.sr.selected'))).toBeVisible();
+  expect(await lang(page)).toBe('sr');
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, 'language-suggested');
   await button(page, en.settings.language.en).click();
   await expect(page).toHaveTitle(en.settings.language.title);
   expect(await lang(page)).toBe('en');
-  // The check mark has moved.
+  // The check mark has moved, and a choice made needs no suggestion.
   await expect(visible(page.getByTestId('language.en.selected'))).toBeVisible();
+  await expect(visible(page.getByTestId('language.en.suggested'))).toHaveCount(0);
   await expect(visible(page.getByTestId('language.sr.selected'))).toHaveCount(0);
   expect(await axeFindings(page, 'language')).toEqual([]);
   await shot(page, 'language-en');
