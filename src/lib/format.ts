@@ -1,11 +1,32 @@
+import { currentLanguage, type Language } from '@/i18n';
+
+const MONTHS_EN = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
 /**
- * Day.month.year of a date-time in the device's zone, without leading zeros (5.3.2024).
- * Nothing, an empty text or a text that is not a date gives the empty text.
+ * A date-time's day in the device's zone, in the form of the texts' language: day.month.year
+ * without leading zeros in Serbian (5.3.2024), day, month's short name and year in English
+ * (5 Mar 2024), which reads the same wherever the reader is from. Nothing, an empty text or a
+ * text that is not a date gives the empty text.
  */
-export function formatDate(value?: string | null): string {
+export function formatDate(value?: string | null, language: Language = currentLanguage()): string {
   if (!value) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
+  if (language === 'en')
+    return `${date.getDate()} ${MONTHS_EN[date.getMonth()]} ${date.getFullYear()}`;
   return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
 }
 

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useT } from '@/i18n';
+
 import { LanguageScreen, PushNotificationsScreen, SettingsScreen } from './screens';
 import { stackHeader } from './stackHeader';
 import { type SettingsStackParamList } from './types';
@@ -7,18 +9,23 @@ import { type SettingsStackParamList } from './types';
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsNavigator() {
+  const t = useT();
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
-      <Stack.Screen name="Home" component={SettingsScreen} options={{ title: 'Podešavanja' }} />
+      <Stack.Screen
+        name="Home"
+        component={SettingsScreen}
+        options={{ title: t('settings.title') }}
+      />
       <Stack.Screen
         name="PushNotifications"
         component={PushNotificationsScreen}
-        options={{ title: 'Push notifikacije' }}
+        options={{ title: t('settings.push.title') }}
       />
       <Stack.Screen
         name="Language"
         component={LanguageScreen}
-        options={{ title: 'Jezik aplikacije' }}
+        options={{ title: t('settings.language.title') }}
       />
     </Stack.Navigator>
   );

@@ -6,9 +6,11 @@ import {
   type NotificationResponse,
   takeLaunchResponse,
 } from '@/platform/push';
+import { isPushOn } from '@/state/deviceSettings';
 
 import { handleUpdatePushToken } from './handleUpdatePushToken';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
+import { unregisterPush } from './unregisterPush';
 
 // A notification may carry a link of the app in its data; a tap opens it.
 const linkOf = (tap: NotificationResponse): unknown =>
@@ -25,14 +27,21 @@ function onTap(tap: NotificationResponse) {
  */
 export function startPushRegistration(token: string): () => void {
   let isOpen = true;
-  registerForPushNotificationsAsync().then(
-    (pushToken) => {
-      // After sign-out the device must not be registered to the account that left.
-      if (isOpen) void handleUpdatePushToken(pushToken, token);
-    },
-    // A failed registration is not the user's concern, and the home screen works on.
-    () => undefined,
-  );
+  // With the switch off the device stays unregistered; the switch registers it when turned on.
+  if (isPushOn())
+    registerForPushNotificationsAsync().then(
+      (pushToken) => {
+        // Turned off while this was under way: the registration just made is given up again.
+        if (!isPushOn()) {
+          void unregisterPush();
+          return;
+        }
+        // After sign-out the device must not be registered to the account that left.
+        if (isOpen) void handleUpdatePushToken(pushToken, token);
+      },
+      // A failed registration is not the user's concern, and the home screen works on.
+      () => undefined,
+    );
 
   // Foreground notifications are shown by the presentation policy set at start-up.
   const received = addNotificationReceivedListener(() => undefined);

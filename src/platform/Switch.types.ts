@@ -7,4 +7,5 @@ export type SwitchProps = {
   accessibilityLabel: string;
   thumbColor: SwitchColors;
   trackColor: SwitchColors;
+  disabled?: boolean;
 };

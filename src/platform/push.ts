@@ -42,6 +42,11 @@ export async function getPushToken(projectId: string | undefined): Promise<strin
   return pushToken.data;
 }
 
+/** Gives up the device's push registration: sends to its token fail from now on. */
+export async function unregisterForPush(): Promise<void> {
+  await Notifications.unregisterForNotificationsAsync();
+}
+
 export async function deviceFacts(): Promise<DeviceFacts> {
   const device = await deviceLibrary.load();
   return {

@@ -1,5 +1,6 @@
 import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { prefetchHomeFeed } from '@/api/queries/catalogue';
+import { applySavedLanguage } from '@/i18n/language';
 import { log } from '@/lib/log';
 import { secureStore } from '@/platform/secureStore';
 import { sessionToken, useAuthStore } from '@/state/authStore';
@@ -121,7 +122,7 @@ export type StartUp = {
 };
 
 /**
- * The start-up sequence: fonts, the banner picture and the saved sign-in. A failed step skips
+ * The start-up sequence: fonts, the banner picture, the device's settings and the saved sign-in. A failed step skips
  * the rest and is logged, and the app starts all the same. The entry is read while the fonts
  * load, and a saved sign-in is taken up at once; should the fonts fail, it is given back.
  */
@@ -135,14 +136,17 @@ export function prepare(): StartUp {
     (stored) => ({ stored }),
     (error: unknown) => ({ error }),
   );
+  // Read beside the sign-in: the first frame is drawn in the language chosen last.
+  const language = applySavedLanguage();
   const ahead = read.then(restoreAhead);
   const done = ahead.then(({ token }) => finish(fonts, read, token));
   let isDrawable = false;
-  const drawable = ahead
-    .then(({ feed }) => Promise.race([feed, done]))
-    .then(() => {
-      isDrawable = true;
-    });
+  const drawable = Promise.all([
+    language,
+    ahead.then(({ feed }) => Promise.race([feed, done])),
+  ]).then(() => {
+    isDrawable = true;
+  });
   return {
     drawable,
     get isDrawable() {

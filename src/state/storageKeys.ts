@@ -16,3 +16,6 @@ export const USER_STORAGE_KEY = 'nvtv-user-storage';
 
 /** The answers kept on the device for a weak or lost signal (persistent key-value store). */
 export const KEPT_ANSWERS_STORAGE_KEY = 'nvtv-query-cache';
+
+/** The settings of this device, whoever is signed in (persistent key-value store). */
+export const DEVICE_SETTINGS_STORAGE_KEY = 'nvtv-device-settings';

@@ -15,6 +15,7 @@ const initial = () => ({
   pushToken: 'ExponentPushToken[fake-device-1]',
   /** resolves the token request; lets a test hold the registration open */
   tokenGate: undefined as Promise<void> | undefined,
+  unregisterError: undefined as Error | undefined,
   device: { manufacturer: 'Apple', osName: 'iOS', osVersion: '18.2' } as Push.DeviceFacts,
   /** the tap that launched the app */
   launchResponse: null as Push.NotificationResponse | null,
@@ -25,6 +26,7 @@ export const pushFake = {
   channels: [] as { id: string; settings: Push.ChannelSettings }[],
   permissionRequests: 0,
   tokenRequests: [] as (string | undefined)[],
+  unregistrations: 0,
   received: new Set<Listener<Push.Notification>>(),
   responses: new Set<Listener<Push.NotificationResponse>>(),
   reset() {
@@ -32,6 +34,7 @@ export const pushFake = {
     pushFake.channels = [];
     pushFake.permissionRequests = 0;
     pushFake.tokenRequests = [];
+    pushFake.unregistrations = 0;
     pushFake.received.clear();
     pushFake.responses.clear();
   },
@@ -61,6 +64,11 @@ export const getPushToken: typeof Push.getPushToken = async (projectId) => {
   await pushFake.tokenGate;
   if (pushFake.tokenError !== undefined) throw pushFake.tokenError;
   return pushFake.pushToken;
+};
+
+export const unregisterForPush: typeof Push.unregisterForPush = async () => {
+  pushFake.unregistrations += 1;
+  if (pushFake.unregisterError) throw pushFake.unregisterError;
 };
 
 export const deviceFacts: typeof Push.deviceFacts = async () => ({ ...pushFake.device });

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { i18n } from '@/i18n';
+
 import { capitalize, episodeInfoLine, formatDate, formatTitle, plainNumber } from '../format';
 import { priceText } from '../tripText';
 
@@ -26,6 +28,31 @@ describe('formatDate (suite runs in Europe/Belgrade)', () => {
 
   it('never throws, whatever the text', () => {
     fc.assert(fc.property(fc.string(), (s) => typeof formatDate(s) === 'string'));
+  });
+});
+
+describe('formatDate in English', () => {
+  it.each([
+    { value: '2024-03-05T12:00:00Z', out: '5 Mar 2024' },
+    { value: '2024-12-31T23:30:00Z', out: '1 Jan 2025' },
+    { value: '2024-06-30T22:15:00Z', out: '1 Jul 2024' },
+    { value: 'sutra', out: '' },
+    { value: null, out: '' },
+  ])('$value gives "$out"', ({ value, out }) => {
+    expect(formatDate(value, 'en')).toBe(out);
+  });
+
+  it('follows the language of the texts when none is given', async () => {
+    await i18n.changeLanguage('en');
+    try {
+      expect(formatDate('2024-12-25T10:00:00Z')).toBe('25 Dec 2024');
+      expect(
+        episodeInfoLine({ number: 3, durationText: '45:10', uploadDate: '2024-03-05T12:00:00Z' }),
+      ).toBe('EP. 3 | 45:10 | 5 Mar 2024');
+    } finally {
+      await i18n.changeLanguage('sr');
+    }
+    expect(formatDate('2024-12-25T10:00:00Z')).toBe('25.12.2024');
   });
 });
 

@@ -4,6 +4,7 @@ import { COLORS } from '@/components/theme';
 import { openAppLink } from '@/navigation/linking';
 import { type NotificationResponse } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
+import { useDeviceSettings } from '@/state/deviceSettings';
 
 import { pushFake } from '@test/fakes/push';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
@@ -265,6 +266,38 @@ describe('usePushRegistration', () => {
     act(() => useAuthStore.getState().logout());
     await act(() => signIn(local.service));
     expect(jest.mocked(openAppLink).mock.calls).toEqual([['norvalatv://kategorije/77']]);
+    view.unmount();
+  });
+});
+
+describe('usePushRegistration with the push switch off', () => {
+  const local = useLocalService();
+  const setSwitch = (pushEnabled: boolean) => useDeviceSettings.setState({ pushEnabled });
+  afterEach(() => setSwitch(true));
+
+  it('does not register at all, and still hears taps', async () => {
+    setSwitch(false);
+    await signIn(local.service);
+    const view = render(<Root />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(pushFake.channels).toEqual([]);
+    expect(pushFake.tokenRequests).toEqual([]);
+    expect(received(local.service, UPLOAD)).toEqual([]);
+    expect(pushFake.responses.size).toBe(1);
+    view.unmount();
+  });
+
+  it('turned off while the token was on its way: no upload, and the registration is given up', async () => {
+    let release = () => undefined as void;
+    pushFake.tokenGate = new Promise<void>((resolve) => (release = resolve));
+    await signIn(local.service);
+    const view = render(<Root />);
+    await waitFor(() => expect(pushFake.tokenRequests).toHaveLength(1));
+    setSwitch(false);
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(received(local.service, UPLOAD)).toEqual([]);
+    expect(pushFake.unregistrations).toBe(1);
     view.unmount();
   });
 });

@@ -1,35 +1,65 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
-import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
-
-type Language = { name: string; code: string; selected: boolean };
-
-const LANGUAGES: readonly Language[] = [{ name: 'Srpski', code: 'sr', selected: true }];
+import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { useLanguage, useT } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+import { isLanguage, type Language, LANGUAGES } from '@/i18n/languages';
+import { deviceLanguage } from '@/platform/deviceLanguage';
+import { useDeviceSettings } from '@/state/deviceSettings';
 
 const CHECK_SIZE = 25;
 
-// The list is for display: a tap gives press feedback and changes nothing.
+/**
+ * The device's language, while nothing has been chosen and the texts are in another: only a
+ * suggestion, the texts change when the user taps it.
+ */
+function useSuggestion(current: Language): Language | undefined {
+  const [device] = useState(deviceLanguage);
+  const chosen = useDeviceSettings((s) => s.language);
+  if (chosen !== undefined || !isLanguage(device) || device === current) return undefined;
+  return device;
+}
+
 export function LanguageScreen() {
+  const t = useT();
+  const current = useLanguage();
+  const suggestion = useSuggestion(current);
   return (
     <Screen readable style={styles.screen}>
-      {LANGUAGES.map((language) => (
-        <Pressable
-          key={language.code}
-          accessibilityRole="button"
-          accessibilityLabel={language.name}
-          accessibilityState={{ selected: language.selected }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <Text style={styles.name}>{language.name}</Text>
-          {language.selected ? (
-            <View style={styles.check} testID={`language.${language.code}.selected`}>
-              <Icon name="checkmark" size={20} color={COLORS.white} />
+      {LANGUAGES.map((code) => {
+        const selected = code === current;
+        const name = t(`settings.language.${code}`);
+        const isSuggested = code === suggestion;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityHint={isSuggested ? t('settings.language.suggested') : undefined}
+            accessibilityState={{ selected }}
+            accessibilityLanguage={code}
+            onPress={() => void chooseLanguage(code)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={styles.names}>
+              <Text style={styles.name}>{name}</Text>
+              {isSuggested ? (
+                <Text style={styles.suggested} testID={`language.${code}.suggested`}>
+                  {t('settings.language.suggested')}
+                </Text>
+              ) : null}
             </View>
-          ) : null}
-        </Pressable>
-      ))}
+            {selected ? (
+              <View style={styles.check} testID={`language.${code}.selected`}>
+                <Icon name="checkmark" size={20} color={COLORS.white} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
     </Screen>
   );
 }
@@ -37,7 +67,7 @@ export function LanguageScreen() {
 const styles = StyleSheet.create({
   screen: { padding: SPACING.xl },
   row: {
-    // 50 high, taller only when a large system font needs it.
+    // 50 high, taller only when a large system font or a suggestion needs it.
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,10 +77,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.primary,
     paddingHorizontal: SPACING.l,
+    paddingVertical: SPACING.xs,
     marginBottom: SPACING.m,
   },
   pressed: { opacity: 0.8 },
+  names: { flexShrink: 1 },
   name: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
+  suggested: { color: COLORS.white, fontFamily: FontRegular, fontSize: FONT_SIZE.xs },
   check: {
     width: CHECK_SIZE,
     height: CHECK_SIZE,

@@ -1,14 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { log } from '@/lib/log';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 import { Root } from '@/startup/Root';
 import { useAuthStore } from '@/state/authStore';
-import { StorageKeys } from '@/state/storageKeys';
+import { DEVICE_SETTINGS_STORAGE_KEY, StorageKeys } from '@/state/storageKeys';
 
 import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fakes/secureStore';
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
@@ -94,6 +96,38 @@ describe('start-up', () => {
     await start();
     expect(useAuthStore.getState()).toMatchObject({ token: valid, isAuthenticated: true });
     expect(AuthNavigator).not.toHaveBeenCalled();
+  });
+
+  it('draws the first root in the language saved on the device, never in Serbian first', async () => {
+    await AsyncStorage.setItem(
+      DEVICE_SETTINGS_STORAGE_KEY,
+      JSON.stringify({ version: 1, language: 'en', pushEnabled: true }),
+    );
+    // A slow storage: the first root must wait for it all the same.
+    // (The storage is the library's own mock: its function is changed, and given back below.)
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key) => {
+      if (key === DEVICE_SETTINGS_STORAGE_KEY)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      return read(key);
+    });
+    const drawnIn: string[] = [];
+    const stack = jest.mocked(AuthNavigator).getMockImplementation()!;
+    jest.mocked(AuthNavigator).mockImplementation(() => {
+      drawnIn.push(i18n.language);
+      return stack();
+    });
+    try {
+      render(<Root />);
+      await waitFor(() => expect(drawnIn.length).toBeGreaterThan(0));
+      expect(new Set(drawnIn)).toEqual(new Set(['en']));
+    } finally {
+      jest.mocked(AuthNavigator).mockImplementation(stack);
+      getItem.mockImplementation(read);
+      await AsyncStorage.clear();
+      await act(() => i18n.changeLanguage('sr'));
+    }
   });
 
   it('counts a token that expires this very second as valid', async () => {
