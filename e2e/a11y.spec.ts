@@ -18,7 +18,7 @@ const SIZES = [
 // A screen below the top of its stack stays in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-/** Scans what the page shows once it has settled and keeps the serious and critical findings. */
+/** Scans what the page shows once it has settled and keeps every finding, minor ones too. */
 async function scan(page: Page, screen: string, findings: string[]) {
   // A dialog still fading in has neither its role nor its full contrast yet.
   await page.waitForFunction(() =>
@@ -35,9 +35,8 @@ async function scan(page: Page, screen: string, findings: string[]) {
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
   for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const targets = v.nodes.slice(0, 4).map((n) => n.target.join(' '));
-    findings.push(`${screen}: ${v.id} (${v.nodes.length}) ${targets.join(' | ')}`);
+    findings.push(`${screen}: ${v.id} [${v.impact}] (${v.nodes.length}) ${targets.join(' | ')}`);
   }
 }
 
