@@ -305,3 +305,79 @@ test.describe('keyboard', () => {
     );
   });
 });
+
+const MIN_TARGET = 44;
+
+/** Every control the page shows whose box is smaller than a fingertip, with its size. */
+async function smallTargets(page: Page, screen: string) {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const small = await page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]',
+    );
+    const found: string[] = [];
+    for (const el of controls) {
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const { width, height } = el.getBoundingClientRect();
+      if (width === 0 && height === 0) continue;
+      if (width >= min - 0.5 && height >= min - 0.5) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName)
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .trim();
+      found.push(`${name} ${Math.round(width)}x${Math.round(height)}`);
+    }
+    return found;
+  }, MIN_TARGET);
+  return small.map((s) => `${screen}: ${s}`);
+}
+
+test.describe('touch targets at phone size', () => {
+  test('every control the screens show is at least 44 by 44', async ({ page }) => {
+    const small: string[] = [];
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    small.push(...(await smallTargets(page, 'login')));
+    await page.goto('/registracija');
+    await expect(page.getByRole('link', { name: 'Nazad na prijavu' })).toBeVisible();
+    small.push(...(await smallTargets(page, 'registration')));
+
+    await page.goto('/');
+    await login(page);
+    await expect(page.getByRole('button', { name: 'Baner' })).toBeVisible();
+    small.push(...(await smallTargets(page, 'banner popup')));
+    await page.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
+    small.push(...(await smallTargets(page, 'home')));
+    await button(page, 'Najnovije: prikaži sve').click();
+    await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+    small.push(...(await smallTargets(page, 'latest episodes')));
+    await back(page);
+
+    await tab(page, /Moj nalog/);
+    await button(page, 'Moj profil').click();
+    await expect(page.getByText('PRETPLATA AKTIVNA')).toBeVisible();
+    small.push(...(await smallTargets(page, 'profile')));
+    await button(page, 'Uredi').click();
+    await expect(visible(page.getByLabel('Broj lovačke karte'))).toBeVisible();
+    small.push(...(await smallTargets(page, 'profile edit')));
+    await back(page);
+    await back(page);
+    await button(page, 'Sigurnost').click();
+    await button(page, 'Izmeni lozinku').click();
+    await expect(visible(page.getByLabel('Potvrdi lozinku'))).toBeVisible();
+    small.push(...(await smallTargets(page, 'password change')));
+
+    await tab(page, /Podešavanja/);
+    await button(page, 'Push Notifikacije').click();
+    await expect(visible(page.getByRole('switch', { name: 'Aktivno' }))).toBeVisible();
+    small.push(...(await smallTargets(page, 'push notifications')));
+    expect(small).toEqual([]);
+  });
+});

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { cardName } from '@/lib/cardName';
 import { cutName } from '@/lib/truncate';
+import { TextGap } from '@/platform/TextGap';
 
 import { Icon } from './Icon';
 import { Picture } from './Picture';
@@ -22,6 +24,20 @@ const COUNTRY_SHORT: Readonly<Record<string, string>> = {
 const shortCountry = (country: string | null | undefined): string =>
   country && Object.hasOwn(COUNTRY_SHORT, country) ? COUNTRY_SHORT[country] : '';
 
+const FEATURED = 'Featured';
+const priceOf = (trip: Adventure) => `${trip.price ?? ''}€`;
+
+/** What the card shows, in reading order (the name as cut); further parts follow. */
+export const adventureSectionCardName = (trip: Adventure, ...more: string[]) =>
+  cardName(
+    trip.isFeatured === true ? FEATURED : null,
+    cutName(trip.name, NAME_MAX),
+    priceOf(trip),
+    shortCountry(trip.country),
+    trip.duration,
+    ...more,
+  );
+
 export type AdventureSectionCardProps = {
   adventures: Adventure;
   onPress: (adventure: Adventure) => void;
@@ -33,7 +49,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trip.name ?? ''}
+      accessibilityLabel={adventureSectionCardName(trip)}
       testID="home.trip-card"
       onPress={() => onPress(trip)}
       style={({ pressed }) => [styles.card, index === 0 && styles.first, pressed && styles.pressed]}
@@ -41,20 +57,24 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       <Picture uri={trip.imageUrl} label="" style={styles.image} />
       {trip.isFeatured === true ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>Featured</Text>
+          <Text style={styles.badgeText}>{FEATURED}</Text>
+          <TextGap />
         </View>
       ) : null}
       <Text style={styles.name}>{cutName(trip.name, NAME_MAX)}</Text>
+      <TextGap />
       <View style={styles.details}>
         <View style={styles.item}>
           <Icon name="cash-outline" size={15} color={COLORS.white} />
-          <Text style={styles.itemText}>{`${trip.price ?? ''}€`}</Text>
+          <Text style={styles.itemText}>{priceOf(trip)}</Text>
+          <TextGap />
         </View>
         <View style={styles.item}>
           <Icon name="location-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText} testID="home.trip-card.country">
             {shortCountry(trip.country)}
           </Text>
+          <TextGap />
         </View>
         <View style={styles.item}>
           <Icon name="time-outline" size={15} color={COLORS.white} />

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '@/api/records';
+import { cardName } from '@/lib/cardName';
+import { TextGap } from '@/platform/TextGap';
 
 import { Icon } from './Icon';
 import { Picture } from './Picture';
@@ -12,12 +14,17 @@ export type CategoryCardProps = {
   onPressIn?: () => void;
 };
 
+const countText = (category: Category) => `Video (${category.videoCount ?? ''})`;
+
+/** What the card shows, in reading order; further parts follow. */
+export const categoryCardName = (category: Category, ...more: string[]) =>
+  cardName(category.name, countText(category), ...more);
+
 export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps) {
-  const count = category.videoCount ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.name ?? ''}
+      accessibilityLabel={categoryCardName(category)}
       testID="category-card"
       onPress={() => onPress()}
       onPressIn={onPressIn}
@@ -26,7 +33,8 @@ export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps
       <Picture uri={category.imageUrl} label="" style={styles.image} />
       <View style={styles.middle}>
         <Text style={styles.name}>{category.name ?? ''}</Text>
-        <Text style={styles.count}>{`Video (${count})`}</Text>
+        <TextGap />
+        <Text style={styles.count}>{countText(category)}</Text>
       </View>
       <Icon name="arrow-forward-outline" size={20} color={COLORS.black} style={styles.arrow} />
     </Pressable>

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '@/platform/deviceInfo';
 
+import { hitArea } from './hitArea';
 import { Icon } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { Picture } from './Picture';
@@ -52,7 +53,9 @@ export function PopupModal({
             onPress={onClose}
             style={styles.close}
           >
-            <Icon name="close" size={24} color={COLORS.white} />
+            <View style={styles.closeCircle}>
+              <Icon name="close" size={24} color={COLORS.white} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -80,6 +83,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: SPACING.m,
     right: SPACING.m,
+    ...hitArea(CLOSE_SIZE, CLOSE_SIZE),
+  },
+  closeCircle: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,

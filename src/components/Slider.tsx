@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { cardName } from '@/lib/cardName';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { log } from '@/lib/log';
 import { screenWidth } from '@/platform/deviceInfo';
+import { TextGap } from '@/platform/TextGap';
 
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
@@ -21,6 +23,10 @@ const SCREEN_WIDTH = screenWidth;
 const AUTOPLAY_INTERVAL_MS = 4000;
 
 const FIRST_PICTURE = { loading: 'eager', priority: 'high', isInFirstFrame: true } as const;
+
+/** What a slide shows, in reading order; further parts follow. */
+export const slideName = (video: Video, ...more: string[]) =>
+  cardName(formatTitle(video.name), episodeInfoLine(video), ...more);
 
 export type SliderProps = {
   slides: Video[];
@@ -82,7 +88,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
           <Pressable
             key={String(item.id)}
             accessibilityRole="button"
-            accessibilityLabel={formatTitle(item.name)}
+            accessibilityLabel={slideName(item)}
             testID="home.carousel.slide"
             onPress={() => onPress(item)}
             style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
@@ -97,6 +103,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
             />
             <View style={styles.caption}>
               <Text style={styles.title}>{formatTitle(item.name)}</Text>
+              <TextGap />
               <Text style={styles.info}>{episodeInfoLine(item)}</Text>
             </View>
           </Pressable>

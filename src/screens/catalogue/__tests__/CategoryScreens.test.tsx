@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { type ComponentProps } from 'react';
 import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { categoryCardName } from '@/components/CategoryCard';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { useAuthStore } from '@/state/authStore';
@@ -49,7 +50,10 @@ describe('CategoryScreen', () => {
     expect(skeletons()).toHaveLength(0);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(expected);
     const names = cards.map((c) => c.props.accessibilityLabel);
-    expect(names).toEqual(expected.slice(0, names.length).map((c) => c.name));
+    // Each card's name says what it shows: the name and the count.
+    expect(names).toEqual(
+      expected.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+    );
     expect(received(local.service, 'categories')).toHaveLength(1);
   });
 
@@ -57,7 +61,7 @@ describe('CategoryScreen', () => {
     const [first] = await categoriesOf(local);
     expect(String(first.id)).not.toBe(String(first.vimeoId));
     renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
-    fireEvent.press(await screen.findByLabelText(first.name));
+    fireEvent.press(await screen.findByLabelText(categoryCardName(first)));
     await screen.findByTestId('stub');
     expect(stubParams()).toEqual({
       route: 'CategoryDetail',
@@ -76,7 +80,7 @@ describe('CategoryScreen', () => {
     renderScreen('Home', CategoryScreen, undefined, [
       { name: 'CategoryDetail', component: CategoryDetailScreen },
     ]);
-    const card = await screen.findByLabelText(first.name);
+    const card = await screen.findByLabelText(categoryCardName(first));
     fireEvent(card, c.events[0]);
     // Sent before the list's screen has mounted, and answered before the tap that opens it.
     await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
@@ -94,7 +98,7 @@ describe('CategoryScreen', () => {
     renderScreen('Home', CategoryScreen, undefined, [
       { name: 'CategoryDetail', component: CategoryDetailScreen },
     ]);
-    const card = await screen.findByLabelText(first.name);
+    const card = await screen.findByLabelText(categoryCardName(first));
     fireEvent(card, 'pressIn');
     await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
     // The press turned into a scroll; the card is tapped a minute later.
