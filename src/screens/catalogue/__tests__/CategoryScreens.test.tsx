@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { type ComponentProps } from 'react';
 import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { categoryCardName } from '@/components/CategoryCard';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
+import { categoryCardName } from '@/components/CategoryCard';
 import { useAuthStore } from '@/state/authStore';
 
 import { device, resetDevice } from '@test/fakes/deviceInfo';
