@@ -44,7 +44,7 @@ const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click(
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true })).first();
 const back = (page: Page) =>
-  page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+  page.getByRole('link', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
 
 for (const size of SIZES) {
   test.describe(`accessibility at ${size.name} size`, () => {
@@ -291,8 +291,9 @@ test.describe('keyboard', () => {
     // The home screen's wait has gone, window and all.
     await expect(page.locator('[aria-modal]')).toHaveCount(0);
     // Nothing of the tabs not shown is in the way.
-    expect(await tabStops(page, 8)).toEqual(
+    expect(await tabStops(page, 9)).toEqual(
       ringed([
+        'Preskoči na sadržaj',
         'Izaberi sliku profila',
         'Moj profil',
         'Sigurnost',
@@ -324,9 +325,11 @@ async function smallTargets(page: Page, screen: string) {
     );
     const found: string[] = [];
     for (const el of controls) {
-      if (!el.checkVisibility({ visibilityProperty: true })) continue;
-      const { width, height } = el.getBoundingClientRect();
-      if (width === 0 && height === 0) continue;
+      // Out of sight until focused (the skip link), or nothing to tap.
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A checkbox drawn as a switch takes the taps of the label around it.
+      const { width, height } = (el.closest('label') ?? el).getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
       if (width >= min - 0.5 && height >= min - 0.5) continue;
       const name = (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName)
         .replace(/[\uE000-\uF8FF]/g, '')
@@ -379,5 +382,121 @@ test.describe('touch targets at phone size', () => {
     await expect(visible(page.getByRole('switch', { name: 'Aktivno' }))).toBeVisible();
     small.push(...(await smallTargets(page, 'push notifications')));
     expect(small).toEqual([]);
+  });
+});
+
+/** Each shown text field's placeholder colour against its field, as a contrast ratio. */
+async function placeholderContrasts(page: Page) {
+  return page.evaluate(() => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return [...document.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const text = luminance(getComputedStyle(el, '::placeholder').color);
+        const field = luminance(getComputedStyle(el).backgroundColor);
+        const ratio = (Math.max(text, field) + 0.05) / (Math.min(text, field) + 0.05);
+        return { placeholder: el.placeholder, ratio: Math.round(ratio * 100) / 100 };
+      });
+  });
+}
+
+test.describe('text fields', () => {
+  test('placeholders stand out from their fields at 4.5:1 at least', async ({ page }) => {
+    await withoutBanner(page);
+    await login(page, DEMO);
+    await tab(page, /Moj nalog/);
+    const seen: { placeholder: string; ratio: number }[] = [];
+    await button(page, 'Sigurnost').click();
+    await button(page, 'Promeni email').click();
+    await expect(visible(page.getByLabel('Nova email adresa'))).toBeVisible();
+    seen.push(...(await placeholderContrasts(page)));
+    await back(page);
+    await button(page, 'Izmeni lozinku').click();
+    await expect(visible(page.getByLabel('Potvrdi lozinku'))).toBeVisible();
+    seen.push(...(await placeholderContrasts(page)));
+    await back(page);
+    await back(page);
+    await button(page, 'Moj profil').click();
+    await button(page, 'Uredi').click();
+    await expect(visible(page.getByLabel('Broj lovačke karte'))).toBeVisible();
+    seen.push(...(await placeholderContrasts(page)));
+
+    expect(seen.length).toBeGreaterThanOrEqual(6);
+    expect(seen.filter(({ ratio }) => ratio < 4.5)).toEqual([]);
+  });
+});
+
+/** What has the focus: its tag, and its name without the icon font's glyphs. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .trim();
+    return { tag: el.tagName.toLowerCase(), name };
+  });
+
+test.describe('keyboard and screen readers', () => {
+  test('the skip link leads past the header, and a new screen takes the focus to its heading', async ({
+    page,
+  }) => {
+    await withoutBanner(page);
+    await login(page);
+    await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+    await expect(page.locator('[aria-modal]')).toHaveCount(0);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: 'Preskoči na sadržaj' });
+    await expect(skip).toBeFocused();
+    // Seen once it has the focus.
+    expect((await skip.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'NORVALA TV' });
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('home.carousel.slide').first()).toBeFocused();
+
+    // Opened by keyboard, and back: the focus is on the heading of the screen shown, not the body.
+    const more = button(page, 'Najnovije: prikaži sve');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'Najnovije epizode' });
+    // The back link comes before the heading.
+    await page.keyboard.press('Shift+Tab');
+    await expect(visible(page.getByRole('link', { name: 'Nazad', exact: true }))).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'NORVALA TV' });
+
+    await tab(page, /Lista kategorija/);
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'Lista kategorija' });
+  });
+
+  test('what does nothing takes no focus: the loyalty card, a sponsors row that does not scroll', async ({
+    page,
+  }) => {
+    await withoutBanner(page);
+    await login(page);
+    await expect(page.getByTestId('home.sponsors.tile').first()).toBeAttached();
+    await expect(page.locator('[aria-modal]')).toHaveCount(0);
+    const stops = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, input')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.dataset.testid ?? ''),
+    );
+    expect(stops).not.toContain('home.loyalty');
+    // Narrow, the logos run past the row's end and a keyboard scrolls it; wide, they fit.
+    const row = page.getByTestId('home.sponsors');
+    const scrolls = () => row.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    expect(await scrolls()).toBe(true);
+    await expect(row).toHaveAttribute('tabindex', '0');
+    await page.setViewportSize({ width: 1600, height: 900 });
+    await expect.poll(scrolls).toBe(false);
+    await expect(row).toHaveAttribute('tabindex', '-1');
   });
 });

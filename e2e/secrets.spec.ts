@@ -12,7 +12,8 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const back = (page: Page) => visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+const back = (page: Page) =>
+  visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 type Category = { name: string; vimeoId: string };
