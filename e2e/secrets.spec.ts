@@ -1,6 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, expect, findSecrets, login, type PageLog, requestEnded, test } from './fixtures';
+import {
+  cardNamed,
+  DEMO,
+  expect,
+  findSecrets,
+  login,
+  type PageLog,
+  requestEnded,
+  test,
+} from './fixtures';
 import { SERVICE_URL } from './ports';
 
 // One walk through every flow a user can reach, with every console line and every URL of the
@@ -53,7 +62,7 @@ function watchPopups(page: Page, log: PageLog) {
 async function openEpisode(page: Page, type: string) {
   const { category, index, episode } = await findEpisode(type);
   await tab(page, /Lista kategorija/).click();
-  await button(page, category.name).click();
+  await visible(cardNamed(page, category.name)).click();
   await visible(page.getByTestId('video-hero-card')).nth(index).click();
   await expect(visible(page.getByRole('heading', { name: episode.name }))).not.toHaveCount(0);
   await expect(visible(page.getByTestId('video.player')).locator('iframe')).toBeAttached();

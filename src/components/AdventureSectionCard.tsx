@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
-import { cardName } from '@/lib/cardName';
+import { cardName, wholeIfCut } from '@/lib/cardName';
 import { cutName } from '@/lib/truncate';
 import { TextGap } from '@/platform/TextGap';
 
@@ -27,16 +27,19 @@ const shortCountry = (country: string | null | undefined): string =>
 const FEATURED = 'Featured';
 const priceOf = (trip: Adventure) => `${trip.price ?? ''}€`;
 
-/** What the card shows, in reading order (the name as cut); further parts follow. */
-export const adventureSectionCardName = (trip: Adventure, ...more: string[]) =>
-  cardName(
+/** What the card shows, in reading order, then the whole of a cut name; further parts follow. */
+export const adventureSectionCardName = (trip: Adventure, ...more: string[]) => {
+  const shownName = cutName(trip.name, NAME_MAX);
+  return cardName(
     trip.isFeatured === true ? FEATURED : null,
-    cutName(trip.name, NAME_MAX),
+    shownName,
     priceOf(trip),
     shortCountry(trip.country),
     trip.duration,
+    wholeIfCut(shownName, trip.name),
     ...more,
   );
+};
 
 export type AdventureSectionCardProps = {
   adventures: Adventure;

@@ -9,3 +9,10 @@ export function cardName(...parts: (string | null | undefined)[]): string {
     .filter(Boolean)
     .join(', ');
 }
+
+/**
+ * The whole of a text the card shows cut, for the end of its name: the cut goes in where it is
+ * shown, as the name must carry the visible text, but it leaves a listener without the rest.
+ */
+export const wholeIfCut = (shown: string, whole: string | null | undefined): string | null =>
+  whole && shown !== whole ? whole : null;

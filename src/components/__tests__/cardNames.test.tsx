@@ -8,7 +8,11 @@ import { CategoryCard } from '@/components/CategoryCard';
 import { Icon } from '@/components/Icon';
 import { Slider } from '@/components/Slider';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { log } from '@/lib/log';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
+
+// The carousel says when it goes.
+beforeAll(() => jest.spyOn(log, 'debug').mockImplementation(() => {}));
 
 const video: Video = {
   id: 7,
@@ -69,5 +73,20 @@ describe.each<{ name: string; element: ReactElement }>([
       expect({ text, found: at >= 0 }).toEqual({ text, found: true });
       from = at + text.length;
     }
+  });
+});
+
+describe.each([
+  {
+    name: 'AdventureSectionCard',
+    element: <AdventureSectionCard adventures={trip} index={0} onPress={jest.fn()} />,
+  },
+  { name: 'AdventureCard', element: <AdventureCard adventure={trip} onPress={jest.fn()} /> },
+])('$name with a name too long to show whole', ({ element }) => {
+  it('ends its name with the whole of it', () => {
+    render(element);
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(
+      new RegExp(`, ${trip.name}$`),
+    );
   });
 });

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
-import { cardName } from '@/lib/cardName';
+import { cardName, wholeIfCut } from '@/lib/cardName';
 import { shown } from '@/lib/format';
 import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
@@ -20,17 +20,20 @@ const IMAGE_HEIGHT = CARD_WIDTH * 0.5625;
 const TITLE_LENGTH = 50;
 const STAR_SIZE = 35;
 
-/** What the card shows, in reading order (the name as cut); further parts follow. */
-export const adventureCardName = (adventure: Adventure, ...more: string[]) =>
-  cardName(
+/** What the card shows, in reading order, then the whole of a cut name; further parts follow. */
+export const adventureCardName = (adventure: Adventure, ...more: string[]) => {
+  const shownName = cutName(adventure.name, TITLE_LENGTH);
+  return cardName(
     getAnimalGameAnimal(adventure.gameAnimal),
-    cutName(adventure.name, TITLE_LENGTH),
+    shownName,
     priceText(adventure.price),
     getCountryShortName(adventure.country),
     shown(adventure.duration),
     shown(adventure.datum),
+    wholeIfCut(shownName, adventure.name),
     ...more,
   );
+};
 
 export type AdventureCardProps = {
   adventure: Adventure;
