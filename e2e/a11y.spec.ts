@@ -18,7 +18,7 @@ const SIZES = [
 // A screen below the top of its stack stays in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-/** Scans what the page shows once it has settled and keeps the serious and critical findings. */
+/** Scans what the page shows once it has settled and keeps every finding, minor ones too. */
 async function scan(page: Page, screen: string, findings: string[]) {
   // A dialog still fading in has neither its role nor its full contrast yet.
   await page.waitForFunction(() =>
@@ -35,9 +35,8 @@ async function scan(page: Page, screen: string, findings: string[]) {
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
   for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const targets = v.nodes.slice(0, 4).map((n) => n.target.join(' '));
-    findings.push(`${screen}: ${v.id} (${v.nodes.length}) ${targets.join(' | ')}`);
+    findings.push(`${screen}: ${v.id} [${v.impact}] (${v.nodes.length}) ${targets.join(' | ')}`);
   }
 }
 
@@ -45,7 +44,7 @@ const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click(
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true })).first();
 const back = (page: Page) =>
-  page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+  page.getByRole('link', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
 
 for (const size of SIZES) {
   test.describe(`accessibility at ${size.name} size`, () => {
@@ -300,8 +299,9 @@ test.describe('keyboard', () => {
     // The home screen's wait has gone, window and all.
     await expect(page.locator('[aria-modal]')).toHaveCount(0);
     // Nothing of the tabs not shown is in the way.
-    expect(await tabStops(page, 8)).toEqual(
+    expect(await tabStops(page, 9)).toEqual(
       ringed([
+        'Preskoči na sadržaj',
         'Izaberi sliku profila',
         'Moj profil',
         'Sigurnost',
@@ -312,5 +312,199 @@ test.describe('keyboard', () => {
         'Podešavanja',
       ]),
     );
+  });
+});
+
+const MIN_TARGET = 44;
+
+/** Every control the page shows whose box is smaller than a fingertip, with its size. */
+async function smallTargets(page: Page, screen: string) {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const small = await page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]',
+    );
+    const found: string[] = [];
+    for (const el of controls) {
+      // Out of sight until focused (the skip link), or nothing to tap.
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A checkbox drawn as a switch takes the taps of the label around it.
+      const { width, height } = (el.closest('label') ?? el).getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
+      if (width >= min - 0.5 && height >= min - 0.5) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName)
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .trim();
+      found.push(`${name} ${Math.round(width)}x${Math.round(height)}`);
+    }
+    return found;
+  }, MIN_TARGET);
+  return small.map((s) => `${screen}: ${s}`);
+}
+
+test.describe('touch targets at phone size', () => {
+  test('every control the screens show is at least 44 by 44', async ({ page }) => {
+    const small: string[] = [];
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    small.push(...(await smallTargets(page, 'login')));
+    await page.goto('/registracija');
+    await expect(page.getByRole('link', { name: 'Nazad na prijavu' })).toBeVisible();
+    small.push(...(await smallTargets(page, 'registration')));
+
+    await page.goto('/');
+    await login(page);
+    await expect(page.getByRole('button', { name: 'Baner' })).toBeVisible();
+    small.push(...(await smallTargets(page, 'banner popup')));
+    await page.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
+    small.push(...(await smallTargets(page, 'home')));
+    await button(page, 'Najnovije: prikaži sve').click();
+    await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+    small.push(...(await smallTargets(page, 'latest episodes')));
+    await back(page);
+
+    await tab(page, /Moj nalog/);
+    await button(page, 'Moj profil').click();
+    await expect(page.getByText('PRETPLATA AKTIVNA')).toBeVisible();
+    small.push(...(await smallTargets(page, 'profile')));
+    await button(page, 'Uredi').click();
+    await expect(visible(page.getByLabel('Broj lovačke karte'))).toBeVisible();
+    small.push(...(await smallTargets(page, 'profile edit')));
+    await back(page);
+    await back(page);
+    await button(page, 'Sigurnost').click();
+    await button(page, 'Izmeni lozinku').click();
+    await expect(visible(page.getByLabel('Potvrdi lozinku'))).toBeVisible();
+    small.push(...(await smallTargets(page, 'password change')));
+
+    await tab(page, /Podešavanja/);
+    await button(page, 'Push Notifikacije').click();
+    await expect(visible(page.getByRole('switch', { name: 'Aktivno' }))).toBeVisible();
+    small.push(...(await smallTargets(page, 'push notifications')));
+    expect(small).toEqual([]);
+  });
+});
+
+/** Each shown text field's placeholder colour against its field, as a contrast ratio. */
+async function placeholderContrasts(page: Page) {
+  return page.evaluate(() => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return [...document.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const text = luminance(getComputedStyle(el, '::placeholder').color);
+        const field = luminance(getComputedStyle(el).backgroundColor);
+        const ratio = (Math.max(text, field) + 0.05) / (Math.min(text, field) + 0.05);
+        return { placeholder: el.placeholder, ratio: Math.round(ratio * 100) / 100 };
+      });
+  });
+}
+
+test.describe('text fields', () => {
+  test('placeholders stand out from their fields at 4.5:1 at least', async ({ page }) => {
+    await withoutBanner(page);
+    await login(page, DEMO);
+    await tab(page, /Moj nalog/);
+    const seen: { placeholder: string; ratio: number }[] = [];
+    await button(page, 'Sigurnost').click();
+    await button(page, 'Promeni email').click();
+    await expect(visible(page.getByLabel('Nova email adresa'))).toBeVisible();
+    seen.push(...(await placeholderContrasts(page)));
+    await back(page);
+    await button(page, 'Izmeni lozinku').click();
+    await expect(visible(page.getByLabel('Potvrdi lozinku'))).toBeVisible();
+    seen.push(...(await placeholderContrasts(page)));
+    await back(page);
+    await back(page);
+    await button(page, 'Moj profil').click();
+    await button(page, 'Uredi').click();
+    await expect(visible(page.getByLabel('Broj lovačke karte'))).toBeVisible();
+    seen.push(...(await placeholderContrasts(page)));
+
+    expect(seen.length).toBeGreaterThanOrEqual(6);
+    expect(seen.filter(({ ratio }) => ratio < 4.5)).toEqual([]);
+  });
+});
+
+/** What has the focus: its tag, and its name without the icon font's glyphs. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .trim();
+    return { tag: el.tagName.toLowerCase(), name };
+  });
+
+test.describe('keyboard and screen readers', () => {
+  test('the skip link leads past the header, and a new screen takes the focus to its heading', async ({
+    page,
+  }) => {
+    await withoutBanner(page);
+    await login(page);
+    await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+    await expect(page.locator('[aria-modal]')).toHaveCount(0);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: 'Preskoči na sadržaj' });
+    await expect(skip).toBeFocused();
+    // Seen once it has the focus.
+    expect((await skip.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'NORVALA TV' });
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('home.carousel.slide').first()).toBeFocused();
+
+    // Opened by keyboard, and back: the focus is on the heading of the screen shown, not the body.
+    const more = button(page, 'Najnovije: prikaži sve');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'Najnovije epizode' });
+    // The back link comes before the heading.
+    await page.keyboard.press('Shift+Tab');
+    await expect(visible(page.getByRole('link', { name: 'Nazad', exact: true }))).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'NORVALA TV' });
+
+    await tab(page, /Lista kategorija/);
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'Lista kategorija' });
+  });
+
+  test('what does nothing takes no focus: the loyalty card, a sponsors row that does not scroll', async ({
+    page,
+  }) => {
+    await withoutBanner(page);
+    await login(page);
+    await expect(page.getByTestId('home.sponsors.tile').first()).toBeAttached();
+    await expect(page.locator('[aria-modal]')).toHaveCount(0);
+    const stops = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, input')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.dataset.testid ?? ''),
+    );
+    expect(stops).not.toContain('home.loyalty');
+    // Narrow, the logos run past the row's end and a keyboard scrolls it; wide, they fit.
+    const row = page.getByTestId('home.sponsors');
+    const scrolls = () => row.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    expect(await scrolls()).toBe(true);
+    await expect(row).toHaveAttribute('tabindex', '0');
+    await page.setViewportSize({ width: 1600, height: 900 });
+    await expect.poll(scrolls).toBe(false);
+    await expect(row).toHaveAttribute('tabindex', '-1');
   });
 });

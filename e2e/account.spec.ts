@@ -23,7 +23,7 @@ async function openSecurity(page: Page) {
 
 const row = (page: Page, label: string) => page.getByTestId(`profile.row.${label}`);
 const back = (page: Page) =>
-  page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+  page.getByRole('link', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
 const choose = (page: Page, option: string) =>
   page.getByRole('button', { name: option, exact: true }).click();
 

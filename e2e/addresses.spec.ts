@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { api, DEMO, expect, login, test, withoutBanner } from './fixtures';
+import { api, cardNamed, DEMO, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
 
 type Category = { id: number; name: string; vimeoId: string };
@@ -33,7 +33,7 @@ async function categoryWithEpisode() {
 
 async function openCategory(page: Page, category: Category) {
   await page.getByRole('tab', { name: /Lista kategorija/ }).click();
-  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await visible(cardNamed(page, category.name)).click();
   await expect(heading(page, category.name)).toBeVisible();
 }
 
@@ -116,7 +116,7 @@ test.describe('addresses and history', () => {
 
     await page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }).click();
     await expect.poll(() => address(page)).toBe('/putovanja');
-    await visible(page.getByRole('button', { name: trip!.name, exact: true })).click();
+    await visible(cardNamed(page, trip!.name)).click();
     await expect.poll(() => address(page)).toBe(`/putovanja/${trip!.id}?name=${trip!.name}`);
     await page.reload();
     await expect(heading(page, trip!.name)).toBeVisible();
@@ -140,7 +140,7 @@ test.describe('addresses and history', () => {
       expect(address(page)).toBe(episodePath);
     }
     // The screens under it are those of its address.
-    await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
     await expect.poll(() => address(page)).toBe(`/kategorije/${category.vimeoId}`);
     await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
     // Its address has no title: the category list under it names it.
@@ -196,7 +196,7 @@ test.describe('addresses and history', () => {
     await expect(heading(page, category.name)).toBeVisible();
     await expect(page).toHaveTitle(category.name);
     // Its parent path is the screen under it.
-    await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
     await expect(heading(page, 'Lista kategorija')).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { formatTitle } from '../src/lib/format';
 import { DEFAULT_STARRING } from '../src/screens/catalogue/video/episodeTexts';
-import { api, DEMO, expect, LAPSED, login, shot, test, withoutBanner } from './fixtures';
+import { api, cardNamed, DEMO, expect, LAPSED, login, shot, test, withoutBanner } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 type Account = typeof DEMO;
@@ -33,7 +33,7 @@ const heroCards = (page: Page) => visible(page.getByTestId('video-hero-card'));
 
 async function openCategory(page: Page, category: Category) {
   await page.getByRole('tab', { name: /Lista kategorija/ }).click();
-  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await visible(cardNamed(page, category.name)).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
 }
 
@@ -135,14 +135,16 @@ test.describe('categories', () => {
     await expect(cards.first()).toBeVisible();
     const names = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(names.length).toBeGreaterThanOrEqual(5);
-    expect(names).toEqual(categories.slice(0, names.length).map((c) => c.name));
+    // Each card is named after what it shows: the category and its count.
+    expect(names).toEqual(
+      categories.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+    );
     await shot(page, 'catalogue-categories');
 
     const { videos } = await api<{ videos: Episode[] }>(`categories/${categories[1].vimeoId}`);
     await openCategory(page, categories[1]);
-    await expect(heroCards(page).first()).toHaveAttribute(
-      'aria-label',
-      formatTitle(videos[0].name),
+    expect(await heroCards(page).first().getAttribute('aria-label')).toContain(
+      formatTitle(videos[0].name).trim(),
     );
     await shot(page, 'catalogue-category-episodes');
   });
@@ -190,14 +192,14 @@ test('coming back to a category list shows the held list at once and asks again'
   await login(page);
   await openCategory(page, category);
   const first = await heroCards(page).first().getAttribute('aria-label');
-  await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+  await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
 
   // The next answer takes three seconds; the list must not wait for it.
   await service.setFault(path, 'delay', 3000);
   await service.clearRequests();
   const answers = () => pageLog.ended.filter((p) => p === path).length;
   const answeredBefore = answers();
-  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await visible(cardNamed(page, category.name)).click();
   await expect(heroCards(page).first()).toHaveAttribute('aria-label', first!);
   await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
   // Shown while the new answer was still on its way.
@@ -301,7 +303,7 @@ test.describe('long lists', () => {
         once: true,
       });
     });
-    await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+    await visible(cardNamed(page, category.name)).click();
     return page.evaluate(async (vimeoId) => {
       const shown = () =>
         [...document.querySelectorAll('[data-testid="video-hero-card"]')].some(
@@ -322,7 +324,7 @@ test.describe('long lists', () => {
   }
 
   async function back(page: Page) {
-    await visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
     await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
   }
 

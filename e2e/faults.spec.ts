@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import {
   api,
+  cardNamed,
   DEMO,
   expect,
   LAPSED,
@@ -343,9 +344,7 @@ test.describe('catalogue screens', () => {
       path: 'oembed',
       open: async (page) => {
         await openCategories(page);
-        await visible(
-          page.getByRole('button', { name: youtube.category.name, exact: true }),
-        ).click();
+        await visible(cardNamed(page, youtube.category.name)).click();
         await heroCards(page).nth(youtube.index).click();
       },
       alert: () => undefined,
@@ -467,7 +466,10 @@ table('account screens', [
     act: (page) => button(page, 'Sačuvaj promene').click(),
     alert: changeAlert,
     expectAfter: async (page) => {
-      await page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+      await page
+        .getByRole('link', { name: 'Nazad', exact: true })
+        .filter({ visible: true })
+        .click();
       await expect(page.getByTestId('profile.row.Ime')).toContainText('Nikola');
     },
   },

@@ -289,3 +289,10 @@ export async function opaque(locator: Locator) {
     )
     .toBe(1);
 }
+
+/**
+ * A card by the name it shows. Its spoken name says everything the card shows (the count, the
+ * price), so it is no exact match for the record's name.
+ */
+export const cardNamed = (page: Page, name: string) =>
+  page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });

@@ -3,6 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { htmlToPlainText } from '../src/lib/htmlText';
 import {
   api,
+  cardNamed,
   expect,
   login,
   type PageLog,
@@ -69,14 +70,14 @@ function stops(category: Category, trip: Trip): Stop[] {
     {
       name: 'the category list',
       open: categoryTab,
-      shows: (page) => visible(page.getByRole('button', { name: category.name, exact: true })),
+      shows: (page) => visible(cardNamed(page, category.name)),
       paths: ['categories'],
     },
     {
       name: 'a category',
       open: async (page) => {
         await categoryTab(page);
-        await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+        await visible(cardNamed(page, category.name)).click();
         await expect(heading(page, category.name)).toBeVisible();
       },
       shows: (page) => visible(page.getByTestId('video-hero-card')).first(),
@@ -94,14 +95,14 @@ function stops(category: Category, trip: Trip): Stop[] {
     {
       name: 'the trip list',
       open: tripList,
-      shows: (page) => visible(page.getByRole('button', { name: trip.name, exact: true })),
+      shows: (page) => visible(cardNamed(page, trip.name)),
       paths: ['adventures'],
     },
     {
       name: 'a trip',
       open: async (page) => {
         await tripList(page);
-        await visible(page.getByRole('button', { name: trip.name, exact: true })).click();
+        await visible(cardNamed(page, trip.name)).click();
       },
       shows: (page) => visible(page.getByText('Lokacija', { exact: true })),
       paths: [`adventures/${trip.id}`],

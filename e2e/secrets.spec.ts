@@ -1,6 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, expect, findSecrets, login, type PageLog, requestEnded, test } from './fixtures';
+import {
+  cardNamed,
+  DEMO,
+  expect,
+  findSecrets,
+  login,
+  type PageLog,
+  requestEnded,
+  test,
+} from './fixtures';
 import { SERVICE_URL } from './ports';
 
 // One walk through every flow a user can reach, with every console line and every URL of the
@@ -12,7 +21,8 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const back = (page: Page) => visible(page.getByRole('link', { name: 'Nazad, back' })).click();
+const back = (page: Page) =>
+  visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 type Category = { name: string; vimeoId: string };
@@ -52,7 +62,7 @@ function watchPopups(page: Page, log: PageLog) {
 async function openEpisode(page: Page, type: string) {
   const { category, index, episode } = await findEpisode(type);
   await tab(page, /Lista kategorija/).click();
-  await button(page, category.name).click();
+  await visible(cardNamed(page, category.name)).click();
   await visible(page.getByTestId('video-hero-card')).nth(index).click();
   await expect(visible(page.getByRole('heading', { name: episode.name }))).not.toHaveCount(0);
   await expect(visible(page.getByTestId('video.player')).locator('iframe')).toBeAttached();

@@ -24,7 +24,11 @@ const tripList = (page: Page) => page.getByTestId('adventures.list');
 /** A card of the list, scrolled into view (the list draws only the rows near the screen). */
 async function card(page: Page, name: string): Promise<Locator> {
   const list = tripList(page);
-  const target = list.getByRole('button', { name, exact: true });
+  // By the name it shows: its spoken name says the facts too.
+  const shown = name.length > 50 ? `${name.slice(0, 50)}...` : name;
+  const target = list
+    .getByTestId('adventure-card')
+    .filter({ has: page.getByText(shown, { exact: true }) });
   for (let i = 0; i < 40 && (await target.count()) === 0; i += 1) {
     await list.getByTestId('adventure-card').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 400);

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { cardName, wholeIfCut } from '@/lib/cardName';
 import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
+import { TextGap } from '@/platform/TextGap';
 
 import { Icon } from './Icon';
 import { Picture } from './Picture';
@@ -24,6 +26,23 @@ const COUNTRY_SHORT: Readonly<Record<string, string>> = {
 const shortCountry = (country: string | null | undefined): string =>
   country && Object.hasOwn(COUNTRY_SHORT, country) ? COUNTRY_SHORT[country] : '';
 
+const FEATURED = 'Featured';
+const priceOf = (trip: Adventure) => priceText(trip.price);
+
+/** What the card shows, in reading order, then the whole of a cut name; further parts follow. */
+export const adventureSectionCardName = (trip: Adventure, ...more: string[]) => {
+  const shownName = cutName(trip.name, NAME_MAX);
+  return cardName(
+    trip.isFeatured === true ? FEATURED : null,
+    shownName,
+    priceOf(trip),
+    shortCountry(trip.country),
+    trip.duration,
+    wholeIfCut(shownName, trip.name),
+    ...more,
+  );
+};
+
 export type AdventureSectionCardProps = {
   adventures: Adventure;
   onPress: (adventure: Adventure) => void;
@@ -35,7 +54,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trip.name ?? ''}
+      accessibilityLabel={adventureSectionCardName(trip)}
       testID="home.trip-card"
       onPress={() => onPress(trip)}
       style={({ pressed }) => [styles.card, index === 0 && styles.first, pressed && styles.pressed]}
@@ -43,20 +62,24 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       <Picture uri={trip.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
       {trip.isFeatured === true ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>Featured</Text>
+          <Text style={styles.badgeText}>{FEATURED}</Text>
+          <TextGap />
         </View>
       ) : null}
       <Text style={styles.name}>{cutName(trip.name, NAME_MAX)}</Text>
+      <TextGap />
       <View style={styles.details}>
         <View style={styles.item}>
           <Icon name="cash-outline" size={15} color={COLORS.white} />
-          <Text style={styles.itemText}>{priceText(trip.price)}</Text>
+          <Text style={styles.itemText}>{priceOf(trip)}</Text>
+          <TextGap />
         </View>
         <View style={styles.item}>
           <Icon name="location-outline" size={15} color={COLORS.white} />
           <Text style={styles.itemText} testID="home.trip-card.country">
             {shortCountry(trip.country)}
           </Text>
+          <TextGap />
         </View>
         <View style={styles.item}>
           <Icon name="time-outline" size={15} color={COLORS.white} />

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '@/api/records';
+import { cardName } from '@/lib/cardName';
 import { shown } from '@/lib/format';
+import { TextGap } from '@/platform/TextGap';
 
 import { Icon } from './Icon';
 import { Picture } from './Picture';
@@ -13,12 +15,17 @@ export type CategoryCardProps = {
   onPressIn?: () => void;
 };
 
+const countText = (category: Category) => `Video (${shown(category.videoCount)})`;
+
+/** What the card shows, in reading order; further parts follow. */
+export const categoryCardName = (category: Category, ...more: string[]) =>
+  cardName(category.name, countText(category), ...more);
+
 export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps) {
-  const count = shown(category.videoCount);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.name ?? ''}
+      accessibilityLabel={categoryCardName(category)}
       testID="category-card"
       onPress={() => onPress()}
       onPressIn={onPressIn}
@@ -27,7 +34,8 @@ export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps
       <Picture uri={category.imageUrl} label="" style={styles.image} />
       <View style={styles.middle}>
         <Text style={styles.name}>{category.name ?? ''}</Text>
-        <Text style={styles.count}>{`Video (${count})`}</Text>
+        <TextGap />
+        <Text style={styles.count}>{countText(category)}</Text>
       </View>
       <Icon name="arrow-forward-outline" size={20} color={COLORS.black} style={styles.arrow} />
     </Pressable>

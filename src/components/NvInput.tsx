@@ -12,6 +12,7 @@ import {
 
 import { focusRing } from '@/platform/focusRing';
 
+import { hitArea } from './hitArea';
 import { Icon } from './Icon';
 import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, RADIUS, SPACING } from './theme';
 
@@ -80,7 +81,7 @@ export function NvInput({
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry && masked}
           placeholder={placeholder}
-          placeholderTextColor={hasError ? COLORS.red : COLORS.darkGray2}
+          placeholderTextColor={hasError ? COLORS.red : COLORS.lightGray}
           editable={!disabled}
           autoCapitalize={autoCapitalize}
           returnKeyType={returnKeyType}
@@ -91,7 +92,6 @@ export function NvInput({
             accessibilityRole="button"
             accessibilityLabel={masked ? 'Prikaži lozinku' : 'Sakrij lozinku'}
             onPress={() => setMasked((m) => !m)}
-            hitSlop={8}
             style={styles.eye}
           >
             <Icon name={masked ? 'eye-off' : 'eye'} size={20} color={eyeColor} />
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     backgroundColor: COLORS.transparentRed1,
   },
-  eye: { position: 'absolute', right: SPACING.m, top: SPACING.l },
+  // The glyph's line box is 20 by 23.
+  eye: { position: 'absolute', right: SPACING.m, top: SPACING.l, ...hitArea(20, 23) },
   errorLine: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.s },
   errorText: {
     flex: 1,

@@ -14,12 +14,14 @@ const openLoyaltyPage = () => {
 };
 
 // The whole card answers a tap, but only its button is a control: a control inside another
-// one is lost to screen readers and keyboards.
+// one is lost to screen readers and keyboards. In a browser a pressable is a Tab stop unless
+// told otherwise, and the card would be one that says and does nothing.
 export function NvTvInfo() {
   return (
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID="home.loyalty"
       onPress={openLoyaltyPage}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

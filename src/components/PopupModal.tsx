@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { hitArea } from './hitArea';
 import { Icon } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { Picture } from './Picture';
@@ -70,7 +71,9 @@ export function PopupModal({
             onPress={onClose}
             style={styles.close}
           >
-            <Icon name="close" size={24} color={COLORS.white} />
+            <View style={styles.closeCircle}>
+              <Icon name="close" size={24} color={COLORS.white} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -96,6 +99,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: SPACING.m,
     right: SPACING.m,
+    ...hitArea(CLOSE_SIZE, CLOSE_SIZE),
+  },
+  closeCircle: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { cardName } from '@/lib/cardName';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { log } from '@/lib/log';
+import { TextGap } from '@/platform/TextGap';
 
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
@@ -25,6 +27,10 @@ const CAPTION_AND_MARKS_HEIGHT = 90;
 const CAROUSEL_SHARE = 0.75;
 
 const FIRST_PICTURE = { loading: 'eager', priority: 'high', isInFirstFrame: true } as const;
+
+/** What a slide shows, in reading order; further parts follow. */
+export const slideName = (video: Video, ...more: string[]) =>
+  cardName(formatTitle(video.name), episodeInfoLine(video), ...more);
 
 export type SliderProps = {
   slides: Video[];
@@ -98,7 +104,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
           <Pressable
             key={String(item.id)}
             accessibilityRole="button"
-            accessibilityLabel={formatTitle(item.name)}
+            accessibilityLabel={slideName(item)}
             testID="home.carousel.slide"
             onPress={() => onPress(item)}
             style={({ pressed }) => [{ width }, pressed && styles.pressed]}
@@ -113,6 +119,7 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
             />
             <View style={styles.caption}>
               <Text style={styles.title}>{formatTitle(item.name)}</Text>
+              <TextGap />
               <Text style={styles.info}>{episodeInfoLine(item)}</Text>
             </View>
           </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { cardName } from '@/lib/cardName';
 import { formatTitle } from '@/lib/format';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
@@ -17,12 +18,16 @@ export type VideoCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
+/** The card shows no words: its name is the episode's title; further parts follow. */
+export const videoCardName = (video: Video, ...more: string[]) =>
+  cardName(formatTitle(video.name), ...more);
+
 export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
   const isLocked = video.isLocked === true;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={formatTitle(video.name)}
+      accessibilityLabel={videoCardName(video)}
       testID={isLocked ? 'video-card.locked' : 'video-card'}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}

@@ -1,7 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { cardName } from '@/lib/cardName';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
+import { TextGap } from '@/platform/TextGap';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
 import { Icon } from './Icon';
@@ -14,13 +16,17 @@ export type VideoHeroCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
+/** What the card shows, in reading order; further parts follow. */
+export const videoHeroCardName = (video: Video, ...more: string[]) =>
+  cardName(formatTitle(video.name), episodeInfoLine(video), ...more);
+
 // No locked state here: a locked episode looks like any other on this card.
 export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
   const title = formatTitle(video.name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={videoHeroCardName(video)}
       testID="video-hero-card"
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
@@ -38,6 +44,7 @@ export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardP
       )}
       <View style={styles.caption}>
         <Text style={styles.title}>{title}</Text>
+        <TextGap />
         <Text style={styles.info}>{episodeInfoLine(video)}</Text>
       </View>
     </Pressable>

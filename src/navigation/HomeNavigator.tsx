@@ -17,10 +17,14 @@ import { type HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-// Titles taken from `name` have no fallback in this stack.
-const titleFromName = ({ route }: { route: { params?: { name?: string | null } } }) => ({
-  title: route.params?.name ?? '',
-});
+// A title taken from `name` falls back to a general one when the name is missing or empty (a
+// trip list from the home screen, a creator opened by address): an empty header is an empty
+// heading to a screen reader.
+const titleFromName =
+  (fallback = 'Norvala TV') =>
+  ({ route }: { route: { params?: { name?: string | null } } }) => ({
+    title: route.params?.name || fallback,
+  });
 
 export function HomeNavigator() {
   return (
@@ -34,15 +38,27 @@ export function HomeNavigator() {
           ...(Platform.OS === 'web' ? { header: HomeHeader } : null),
         }}
       />
-      <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleFromName} />
+      <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleFromName()} />
       <Stack.Screen
         name="LatestVideos"
         component={LatestVideosScreen}
         options={{ title: 'Najnovije epizode' }}
       />
-      <Stack.Screen name="CreatorDetail" component={CreatorDetailScreen} options={titleFromName} />
-      <Stack.Screen name="HuntAdventure" component={HuntAdventureScreen} options={titleFromName} />
-      <Stack.Screen name="Adventures" component={AdventuresScreen} options={titleFromName} />
+      <Stack.Screen
+        name="CreatorDetail"
+        component={CreatorDetailScreen}
+        options={titleFromName()}
+      />
+      <Stack.Screen
+        name="HuntAdventure"
+        component={HuntAdventureScreen}
+        options={titleFromName()}
+      />
+      <Stack.Screen
+        name="Adventures"
+        component={AdventuresScreen}
+        options={titleFromName('Lovačka putovanja')}
+      />
     </Stack.Navigator>
   );
 }

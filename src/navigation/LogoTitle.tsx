@@ -10,7 +10,10 @@ export function LogoTitle({ tintColor }: { tintColor?: string }) {
   return (
     <View style={[styles.row, { minWidth: width - 40 }]}>
       <LogoWhite width={40} height={40} preserveAspectRatio="xMidYMid meet" />
-      <Text style={[styles.name, { color: tintColor ?? COLORS.primaryText }]}>NORVALA TV</Text>
+      {/* The home screen's heading, where the focus goes when it is shown again. */}
+      <Text role="heading" style={[styles.name, { color: tintColor ?? COLORS.primaryText }]}>
+        NORVALA TV
+      </Text>
     </View>
   );
 }

@@ -35,6 +35,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 
   return (
     <View
+      role="navigation"
       style={[
         styles.bar,
         {

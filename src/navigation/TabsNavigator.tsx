@@ -10,6 +10,7 @@ import { hideInactiveTabs } from '@/platform/inactiveTabs';
 import { AccountNavigator } from './AccountNavigator';
 import { CategoryNavigator } from './CategoryNavigator';
 import { HomeNavigator } from './HomeNavigator';
+import { inMainLandmark } from './MainLandmark';
 import { prefetchOfflineScreens } from './screens';
 import { SettingsNavigator } from './SettingsNavigator';
 import { TabBar } from './TabBar';
@@ -25,10 +26,10 @@ const Tab = createBottomTabNavigator<TabsParamList>();
 const PREFETCH_DELAY_MS = 3000;
 
 // A screen that fails to render takes down only its own tab.
-const HomeStack = withScreenErrorBoundary(HomeNavigator);
-const CategoryStack = withScreenErrorBoundary(CategoryNavigator);
-const AccountStack = withScreenErrorBoundary(AccountNavigator);
-const SettingsStack = withScreenErrorBoundary(SettingsNavigator);
+const HomeStack = inMainLandmark(withScreenErrorBoundary(HomeNavigator));
+const CategoryStack = inMainLandmark(withScreenErrorBoundary(CategoryNavigator));
+const AccountStack = inMainLandmark(withScreenErrorBoundary(AccountNavigator));
+const SettingsStack = inMainLandmark(withScreenErrorBoundary(SettingsNavigator));
 
 function renderTabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;

@@ -1,6 +1,7 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { COLORS, FontSemiBold } from '@/components/theme';
+import { headerBack } from '@/platform/headerBack';
 
 /** The header shared by the four tab stacks. Its tint colours text (title, back arrow). */
 export const stackHeader = (fontFamily: string = FontSemiBold): NativeStackNavigationOptions => ({
@@ -10,6 +11,7 @@ export const stackHeader = (fontFamily: string = FontSemiBold): NativeStackNavig
   headerBackTitle: 'Nazad',
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitleStyle: { fontFamily },
+  ...headerBack,
   headerShadowVisible: false,
   contentStyle: { backgroundColor: COLORS.dark },
 });

@@ -7,6 +7,8 @@ import { documentTitle } from '@/navigation/documentTitle';
 import { linking, navigationRef, openHeldLink } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
+import { screenFocus } from '@/platform/screenFocus';
+import { SkipLink } from '@/platform/SkipLink';
 import { onStoredEntryRemoved } from '@/platform/storedEntryWatch';
 import { useAuthStore } from '@/state/authStore';
 import { signOut } from '@/state/session';
@@ -14,6 +16,15 @@ import { StorageKeys } from '@/state/storageKeys';
 
 import { takeStartUp } from './prepare';
 import { StartUpGate } from './StartUpGate';
+
+let shownRouteKey: string | undefined;
+
+// Not on the first show: the page starts with the focus at its top.
+function focusOnScreenChange() {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (shownRouteKey !== undefined && key !== shownRouteKey) screenFocus.focusShownScreen();
+  shownRouteKey = key;
+}
 
 export function Root() {
   const [startUp] = useState(takeStartUp);
@@ -60,7 +71,9 @@ export function Root() {
         theme={navigationTheme}
         documentTitle={documentTitle}
         onReady={openHeldLink}
+        onStateChange={focusOnScreenChange}
       >
+        <SkipLink isShown={isAuthenticated} />
         {isAuthenticated ? <TabsNavigator key="tabs" /> : <AuthNavigator key="auth" />}
       </NavigationContainer>
       <StartUpGate done={startUp.done} />

@@ -253,8 +253,11 @@ describe('sections that load their own lists', () => {
     renderWithQueries(<AdventuresSection onSelect={onSelect} />);
     await waitFor(() => expect(screen.getAllByTestId('home.trip-card')).toHaveLength(2));
     const names = screen.getAllByTestId('home.trip-card').map((c) => c.props.accessibilityLabel);
-    expect(names).toEqual(['Srna u Bačkoj', 'Medved u Bosni']);
-    fireEvent.press(screen.getByRole('button', { name: 'Medved u Bosni' }));
+    expect(names).toEqual([
+      expect.stringContaining('Srna u Bačkoj'),
+      expect.stringContaining('Medved u Bosni'),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /Medved u Bosni/ }));
     expect(onSelect).toHaveBeenCalledWith(trips[2]);
   });
 

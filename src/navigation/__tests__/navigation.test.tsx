@@ -151,9 +151,14 @@ describe('stack headers', () => {
 
   it.each([
     { name: 'a name', params: { video, name: 'Srndać' }, category: 'Srndać', home: 'Srndać' },
-    { name: 'no name', params: { video }, category: 'Norvala TV', home: '' },
-    { name: 'a null name', params: { video, name: null }, category: 'Norvala TV', home: '' },
-    { name: 'an empty name', params: { video, name: '' }, category: '', home: '' },
+    { name: 'no name', params: { video }, category: 'Norvala TV', home: 'Norvala TV' },
+    {
+      name: 'a null name',
+      params: { video, name: null },
+      category: 'Norvala TV',
+      home: 'Norvala TV',
+    },
+    { name: 'an empty name', params: { video, name: '' }, category: '', home: 'Norvala TV' },
   ])('titles an episode with $name', ({ params, category, home }) => {
     showStack(CategoryNavigator, [{ name: 'Home' }, { name: 'VideoDetail', params }]);
     expect(topHeader().title).toBe(category);
@@ -162,10 +167,17 @@ describe('stack headers', () => {
     expect(topHeader().title).toBe(home);
   });
 
-  it('gives "Adventures" opened without a name an empty title', () => {
-    showStack(HomeNavigator, [{ name: 'Home' }, { name: 'Adventures', params: {} }]);
-    expect(topHeader().title).toBe('');
-  });
+  it.each([
+    { route: 'Adventures', params: {}, title: 'Lovačka putovanja' },
+    { route: 'CreatorDetail', params: { creatorId: 1 }, title: 'Norvala TV' },
+    { route: 'CreatorDetail', params: { creatorId: 1, name: '' }, title: 'Norvala TV' },
+  ] as const)(
+    'titles "$route" opened without a name from the stack, never empty',
+    ({ route, params, title }) => {
+      showStack(HomeNavigator, [{ name: 'Home' }, { name: route, params }]);
+      expect(topHeader().title).toBe(title);
+    },
+  );
 
   it('shows the logo title on the home route', () => {
     showStack(HomeNavigator, [{ name: 'Home' }]);

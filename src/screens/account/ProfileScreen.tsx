@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cancelSubscription } from '@/api/profile';
 import { useProfile } from '@/api/queries/account';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
+import { hitArea, MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
@@ -41,7 +42,6 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Uredi"
-          hitSlop={10}
           style={styles.editButton}
           onPress={() => navigation.navigate('EditProfile', { id })}
         >
@@ -109,7 +109,8 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   details: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.m },
-  editButton: { paddingHorizontal: SPACING.sm },
+  // The word's line box is 23 high.
+  editButton: { ...hitArea(MIN_TOUCH_SIZE, 23), paddingHorizontal: SPACING.sm },
   edit: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.l },
   button: { marginHorizontal: SPACING.xl, marginBottom: SPACING.xl },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { COLORS, FONT_SIZE, FontMedium, SPACING } from '@/components/theme';
 
 type AuthLinkProps = {
@@ -17,7 +18,6 @@ export function AuthLink({ title, onPress, ruled = false }: AuthLinkProps) {
         accessibilityRole="link"
         accessibilityLabel={title}
         onPress={onPress}
-        hitSlop={6}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text style={styles.text}>{title}</Text>
@@ -34,7 +34,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
     marginBottom: SPACING.xl,
   },
-  link: { paddingVertical: SPACING.xs },
+  // The text's line and its own space above and below make 30; the rest of 44 lies in the margins.
+  link: {
+    paddingVertical: SPACING.xs,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    marginVertical: -(MIN_TOUCH_SIZE - 30) / 2,
+  },
   pressed: { opacity: 0.8 },
   text: { color: COLORS.white, fontFamily: FontMedium, fontSize: FONT_SIZE.base },
 });

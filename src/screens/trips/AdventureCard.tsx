@@ -6,14 +6,31 @@ import { Icon } from '@/components/Icon';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
+import { cardName, wholeIfCut } from '@/lib/cardName';
 import { shown } from '@/lib/format';
 import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
+import { TextGap } from '@/platform/TextGap';
 
 import { TripFact } from './TripFact';
 
 const TITLE_LENGTH = 50;
 const STAR_SIZE = 35;
+
+/** What the card shows, in reading order, then the whole of a cut name; further parts follow. */
+export const adventureCardName = (adventure: Adventure, ...more: string[]) => {
+  const shownName = cutName(adventure.name, TITLE_LENGTH);
+  return cardName(
+    getAnimalGameAnimal(adventure.gameAnimal),
+    shownName,
+    priceText(adventure.price),
+    getCountryShortName(adventure.country),
+    shown(adventure.duration),
+    shown(adventure.datum),
+    wholeIfCut(shownName, adventure.name),
+    ...more,
+  );
+};
 
 export type AdventureCardProps = {
   adventure: Adventure;
@@ -27,7 +44,7 @@ export const AdventureCard = memo(function AdventureCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown(adventure.name)}
+      accessibilityLabel={adventureCardName(adventure)}
       testID="adventure-card"
       onPress={() => onPress(adventure)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -37,6 +54,7 @@ export const AdventureCard = memo(function AdventureCard({
         <View style={styles.dim} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{getAnimalGameAnimal(adventure.gameAnimal)}</Text>
+          <TextGap />
         </View>
         {adventure.isFeatured === true ? (
           <View testID="adventure-card.featured" style={styles.star}>
@@ -46,12 +64,16 @@ export const AdventureCard = memo(function AdventureCard({
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{cutName(adventure.name, TITLE_LENGTH)}</Text>
+        <TextGap />
         <View style={styles.row}>
           <TripFact icon="cash-outline" text={priceText(adventure.price)} />
+          <TextGap />
           <TripFact icon="location-outline" text={getCountryShortName(adventure.country)} />
         </View>
+        <TextGap />
         <View style={styles.row}>
           <TripFact icon="time-outline" text={shown(adventure.duration)} />
+          <TextGap />
           <TripFact icon="calendar-outline" text={shown(adventure.datum)} />
         </View>
       </View>

@@ -7,6 +7,7 @@ import { catalogueKeys } from '@/api/queries/catalogue';
 import { queryClient } from '@/api/queryClient';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
+import { categoryCardName } from '@/components/CategoryCard';
 import { useAuthStore } from '@/state/authStore';
 
 import { stubRoutes } from '@test/fakes/routeStub';
@@ -48,7 +49,10 @@ describe('CategoryScreen', () => {
     expect(skeletons()).toHaveLength(0);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(expected);
     const names = cards.map((c) => c.props.accessibilityLabel);
-    expect(names).toEqual(expected.slice(0, names.length).map((c) => c.name));
+    // Each card's name says what it shows: the name and the count.
+    expect(names).toEqual(
+      expected.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+    );
     expect(received(local.service, 'categories')).toHaveLength(1);
   });
 
@@ -56,7 +60,7 @@ describe('CategoryScreen', () => {
     const [first] = await categoriesOf(local);
     expect(String(first.id)).not.toBe(String(first.vimeoId));
     renderScreen('Home', CategoryScreen, undefined, stubRoutes('CategoryDetail'));
-    fireEvent.press(await screen.findByLabelText(first.name));
+    fireEvent.press(await screen.findByLabelText(categoryCardName(first)));
     await screen.findByTestId('stub');
     expect(stubParams()).toEqual({
       route: 'CategoryDetail',
@@ -75,7 +79,7 @@ describe('CategoryScreen', () => {
     renderScreen('Home', CategoryScreen, undefined, [
       { name: 'CategoryDetail', component: CategoryDetailScreen },
     ]);
-    const card = await screen.findByLabelText(first.name);
+    const card = await screen.findByLabelText(categoryCardName(first));
     fireEvent(card, c.events[0]);
     // Sent before the list's screen has mounted, and answered before the tap that opens it.
     await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
@@ -93,7 +97,7 @@ describe('CategoryScreen', () => {
     renderScreen('Home', CategoryScreen, undefined, [
       { name: 'CategoryDetail', component: CategoryDetailScreen },
     ]);
-    const card = await screen.findByLabelText(first.name);
+    const card = await screen.findByLabelText(categoryCardName(first));
     fireEvent(card, 'pressIn');
     await waitFor(() => expect(received(local.service, path)).toHaveLength(1));
     // The press turned into a scroll; the card is tapped a minute later.

@@ -342,7 +342,8 @@ describe('HomeScreen locked-video gate and navigation', () => {
     await screen.findByTestId('probe');
     const opened = openedRoute();
     expect(opened.route).toBe('HuntAdventure');
-    expect(opened.params).toMatchObject({ name: card.props.accessibilityLabel });
+    expect(opened.params.name).toBe(opened.params.adventure.name);
+    expect(card.props.accessibilityLabel).toContain(opened.params.name);
     expect(opened.params.adventure).toMatchObject({ id: opened.params.id, isFeatured: true });
   });
 });

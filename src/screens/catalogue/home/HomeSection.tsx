@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitArea } from '@/components/hitArea';
 import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 
@@ -28,9 +29,8 @@ export function HomeSection({ title, onPressMore, children }: HomeSectionProps) 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${title}: prikaži sve`}
-              hitSlop={10}
               onPress={onPressMore}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={({ pressed }) => [styles.more, pressed && styles.pressed]}
             >
               <Icon name="arrow-forward-outline" size={24} color={COLORS.white} />
             </Pressable>
@@ -52,5 +52,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   title: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xl },
+  // The glyph's line box is 24 by 26.
+  more: hitArea(24, 26),
   pressed: { opacity: 0.8 },
 });

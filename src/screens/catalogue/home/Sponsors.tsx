@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSponsors } from '@/api/queries/catalogue';
@@ -21,6 +21,10 @@ export const Sponsors = memo(function Sponsors() {
   const query = useSponsors(token);
   useAskAgainWhenOnline([query]);
   const sponsors = query.data ?? NO_SPONSORS;
+  const [rowWidth, setRowWidth] = useState(0);
+  const [logosWidth, setLogosWidth] = useState(0);
+  // A keyboard scrolls the row only when the logos run past its end; else the stop does nothing.
+  const isScrollable = logosWidth > rowWidth + 1;
 
   const isDrawn = useIsPastFirstFrame();
   if (!isDrawn) return null;
@@ -31,7 +35,9 @@ export const Sponsors = memo(function Sponsors() {
       <HomeScroller
         testID="home.sponsors"
         // Nothing in the row takes focus: the row itself does, so that a keyboard can scroll it.
-        focusable
+        focusable={isScrollable}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setLogosWidth(width)}
         role="region"
         accessibilityLabel={TITLE}
       >

@@ -1,0 +1,35 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { StyleSheet } from 'react-native';
+
+import { MIN_TOUCH_SIZE } from '@/components/hitArea';
+
+import { type HeaderBackOptions } from './headerBack.types';
+
+// The header hands its left control the props of its own back button.
+type BackProps = HeaderBackButtonProps & { canGoBack?: boolean };
+
+// The library names its back link after the label and the English word ("Nazad, back").
+const BACK_NAME = 'Nazad';
+
+// The arrow's box is 30 by 30 between margins of 3 (above, below) and 11 (beside): it grows to
+// 44 by 44 into those margins, and the arrow stays where it was.
+const GROWTH = (MIN_TOUCH_SIZE - 30) / 2;
+
+function BackButton({ canGoBack, ...props }: BackProps) {
+  if (!canGoBack) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={BACK_NAME} style={styles.hitArea} />;
+}
+
+export const headerBack: HeaderBackOptions = {
+  headerLeft: (props) => <BackButton {...(props as BackProps)} />,
+};
+
+const styles = StyleSheet.create({
+  hitArea: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    marginVertical: 3 - GROWTH,
+    marginHorizontal: 11 - GROWTH,
+  },
+});
