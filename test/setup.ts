@@ -21,3 +21,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Icons load their font on first mount and redraw once it is there, outside any test's act():
 // under Jest every face counts as loaded from the start.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The app runs in a build of its own, never in Expo Go: without this, importing the push library
+// warns (iOS) or throws (Android) as it would there.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
