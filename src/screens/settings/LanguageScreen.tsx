@@ -8,6 +8,7 @@ import { useLanguage, useT } from '@/i18n';
 import { chooseLanguage } from '@/i18n/language';
 import { isLanguage, type Language, LANGUAGES } from '@/i18n/languages';
 import { deviceLanguage } from '@/platform/deviceLanguage';
+import { TextGap } from '@/platform/TextGap';
 import { useDeviceSettings } from '@/state/deviceSettings';
 
 const CHECK_SIZE = 25;
@@ -37,8 +38,8 @@ export function LanguageScreen() {
           <Pressable
             key={code}
             accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityHint={isSuggested ? t('settings.language.suggested') : undefined}
+            // The name carries the suggestion it shows, so that both are heard as they read.
+            accessibilityLabel={isSuggested ? `${name} ${t('settings.language.suggested')}` : name}
             accessibilityState={{ selected }}
             accessibilityLanguage={code}
             onPress={() => void chooseLanguage(code)}
@@ -46,6 +47,7 @@ export function LanguageScreen() {
           >
             <View style={styles.names}>
               <Text style={styles.name}>{name}</Text>
+              <TextGap />
               {isSuggested ? (
                 <Text style={styles.suggested} testID={`language.${code}.suggested`}>
                   {t('settings.language.suggested')}
