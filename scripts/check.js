@@ -28,6 +28,8 @@ const steps = [
         '--test-reporter=dot',
         'scripts/build-settings.test.js',
         'scripts/web-split.test.js',
+        'bench/lib/build.test.js',
+        'bench/lib/frames.test.js',
       ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],
