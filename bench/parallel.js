@@ -97,7 +97,7 @@ async function measureParallel(browser, log) {
         floor: DELAY_MS,
         floorName: 'one delayed round trip',
         ratio: afterLogin / DELAY_MS,
-        target: `< ${2 * DELAY_MS} ms`,
+        target: `< ${2 * DELAY_MS} ms (median; spread in the note)`,
         pass: afterLogin < 2 * DELAY_MS,
         spread: { min: spreadOf.min, max: spreadOf.max, runs: afterLogins },
         note:

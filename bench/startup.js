@@ -72,7 +72,7 @@ function floorStorage(signedIn, url = FLOOR_URL) {
 }
 
 /** Milestones of a load, to tell where the time went. */
-const milestones = (api) => {
+const milestones = ({ api, pictureAt }) => {
   const nav = performance.getEntriesByType('navigation')[0];
   const apiEntries = performance
     .getEntriesByType('resource')
@@ -80,10 +80,32 @@ const milestones = (api) => {
     .sort((a, b) => a.startTime - b.startTime);
   const feed = apiEntries.find((e) => e.name === api);
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  // The page's own scripts, asked for before its parser was done; not the chunks loaded later.
   const scripts = performance
     .getEntriesByType('resource')
-    .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
+    .filter((e) => e.name.endsWith('.js') && e.startTime <= (nav?.domInteractive ?? Infinity));
+  // What else the page fetched after its parser was done and before the picture was drawn.
+  const between = performance
+    .getEntriesByType('resource')
+    .filter(
+      (e) =>
+        e.startTime > (nav?.domInteractive ?? 0) &&
+        e.responseEnd <= pictureAt &&
+        !e.name.startsWith(api),
+    )
+    .map(
+      (e) =>
+        `${
+          e.name
+            .split('/')
+            .pop()
+            .split('?')[0]
+            .replace(/[-.][0-9a-f]{16,}/, '') || e.name
+        } ` +
+        `${Math.round((e.encodedBodySize || 0) / 1024)} kB ${Math.round(e.startTime)}→${Math.round(e.responseEnd)}`,
+    );
   return {
+    between,
     scriptBytes: scripts.reduce((n, e) => n + (e.encodedBodySize || 0), 0),
     scriptsIn: Math.max(0, ...scripts.map((e) => e.responseEnd)),
     scriptsRun: nav?.domContentLoadedEventEnd,
@@ -117,7 +139,10 @@ async function timeLoad(browser, url, storageState, { line, timeoutMs } = {}) {
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await waitForMark(page, 'firstPicture', timeoutMs);
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
-    return { ms, ...(await page.evaluate(milestones, `${SERVICE_URL}api/`)) };
+    return {
+      ms,
+      ...(await page.evaluate(milestones, { api: `${SERVICE_URL}api/`, pictureAt: ms })),
+    };
   } finally {
     await context.close();
   }
@@ -155,6 +180,9 @@ function summary(times) {
     `first episode picture ${of(side, 'ms')}`;
   return { ms, where };
 }
+
+/** The run of the median time. */
+const typical = (runs) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
 
 const SHELL_NAME = 'tabs, stack header, home-feed request, expo-image picture';
 const FLOOR_NAME = 'token, home-feed request, expo-image picture';
@@ -261,6 +289,7 @@ async function measureSlowLine(browser, log, signedIn) {
         note:
           `medians of ${RUNS.slowLine} alternating runs (Chromium's network emulation, no compression from the static server). ` +
           `App: ${where('app')}. Shell floor: ${where('shell')}. ` +
+          `Fetched by the app after its page was parsed and before the picture, in a typical run: ${typical(times.app).between.join(', ') || 'nothing'}; by the shell floor: ${typical(times.shell).between.join(', ') || 'nothing'}. ` +
           `Without the early home request: ${where('no early request')}; the early request ${gain > 0 ? 'saves' : 'costs'} ${Math.abs(Math.round(gain))} ms (${((Math.abs(gain) / noEarly) * 100).toFixed(1)} %)`,
       },
       {
