@@ -8,9 +8,10 @@
 //   BENCH_ONLY=bundle,startup,slow,lists,scroll,storage,parallel,lighthouse   run a subset
 //   BENCH_STRICT=1       exit non-zero when a target is missed (always when a figure failed)
 //   BENCH_STARTUP_RUNS, BENCH_SLOW_LINE_RUNS, BENCH_LIST_RUNS, BENCH_SCROLL_RUNS,
-//   BENCH_PARALLEL_RUNS, BENCH_LIGHTHOUSE_RUNS   runs per figure (10, 3, 5, 2, 5, 1)
+//   BENCH_PARALLEL_RUNS, BENCH_LIGHTHOUSE_RUNS   runs per figure (10, 3, 5, 2, 5, 3)
 //   BENCH_LIST_SCROLLS   list runs that also scroll to the end for the heap figure (3; 0 skips it)
-//   BENCH_SCROLL_WHOLE=1 scroll the whole long list at the fixed speed (minutes), not stretches
+//   BENCH_SCROLL_WHOLE=1 scroll the whole long list (a quarter of an hour), not only its first
+//                        BENCH_SCROLL_SECONDS (12); BENCH_SCROLL_SPEED screens a second (4)
 //   BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT   ports (the floor's falls back to
 //                        BENCH_MINIMAL_PORT); the shell floor, the app without its early
 //                        request and Lighthouse's browser take the floor's + 3, + 4 and + 5

@@ -71,8 +71,8 @@ module.exports = {
     parallel: num('BENCH_PARALLEL_RUNS', 5),
     // Each load of the slow line takes seconds.
     slowLine: num('BENCH_SLOW_LINE_RUNS', 3),
-    // Each of the three pages, a fresh Lighthouse run each time.
-    lighthouse: num('BENCH_LIGHTHOUSE_RUNS', 1),
+    // Each of the three pages, a fresh Lighthouse run each time (its score swings by 10 or more).
+    lighthouse: num('BENCH_LIGHTHOUSE_RUNS', 3),
     lists: num('BENCH_LIST_RUNS', 5),
     scroll: num('BENCH_SCROLL_RUNS', 2),
     // 0 skips the heap figure, whose scrolling takes minutes.
