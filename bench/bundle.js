@@ -7,6 +7,9 @@ const { gzipSync } = require('node:zlib');
 const { OUT } = require('./lib/config');
 const { webScripts } = require('./lib/build');
 
+// Decimal megabytes, as the budget was set (4.245 MB was 4,245,039 bytes).
+const HERMES_BUDGET = 4.3e6;
+
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Scripts named by index.html (loaded at start) and the rest (chunks loaded on demand). */
@@ -87,13 +90,14 @@ function measureBundles(previous) {
       unit: 'bytes',
       value: hbcBytes,
       floor: null,
-      target: 'reported; growth explained',
-      pass: null,
+      target: '≤ 4.3 MB (10^6 bytes); growth explained',
+      pass: hbc.length ? hbcBytes <= HERMES_BUDGET : null,
       error: hbc.length === 0 ? `no .hbc file under ${OUT.android}` : undefined,
       note:
-        Number.isFinite(before) && before !== hbcBytes
-          ? `${hbcBytes > before ? 'grew' : 'shrank'} by ${Math.abs(hbcBytes - before)} bytes since the previous run (${before} bytes)`
-          : undefined,
+        `${(hbcBytes / 1e6).toFixed(3)} MB of ${HERMES_BUDGET / 1e6} MB` +
+        (Number.isFinite(before) && before !== hbcBytes
+          ? `; ${hbcBytes > before ? 'grew' : 'shrank'} by ${Math.abs(hbcBytes - before)} bytes since the previous run (${before} bytes)`
+          : ''),
     },
   ];
   return { rows, detail: { app: app.files, minimal: minimal.files, hermes: hbc } };

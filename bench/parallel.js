@@ -83,6 +83,9 @@ async function measureParallel(browser, log) {
   const total = median(runs.map((r) => r.total));
   const afterLogin = median(runs.map((r) => r.afterLogin));
   const depth = Math.max(...runs.map((r) => r.depth));
+  const afterLogins = runs.map((r) => r.afterLogin);
+  const spreadOf = { min: Math.min(...afterLogins), max: Math.max(...afterLogins) };
+  const slow = runs.filter((r) => r.afterLogin >= 2 * DELAY_MS);
   const typical = [...runs].sort((a, b) => a.total - b.total)[Math.floor(runs.length / 2)];
   return {
     rows: [
@@ -94,9 +97,16 @@ async function measureParallel(browser, log) {
         floor: DELAY_MS,
         floorName: 'one delayed round trip',
         ratio: afterLogin / DELAY_MS,
-        target: `< ${2 * DELAY_MS} ms`,
+        target: `< ${2 * DELAY_MS} ms (median; spread in the note)`,
         pass: afterLogin < 2 * DELAY_MS,
-        note: `longest chain of requests ${depth} (the login, then the home's loads all at once); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}; its parts drawn at ${typical.parts.join(', ')}`,
+        spread: { min: spreadOf.min, max: spreadOf.max, runs: afterLogins },
+        note:
+          `median of ${runs.length} runs; spread ${Math.round(spreadOf.min)}–${Math.round(spreadOf.max)} ms ` +
+          `(runs: ${afterLogins.map(Math.round).join(', ')} ms; ${slow.length} of ${runs.length} at ${2 * DELAY_MS} ms or more` +
+          (slow.length
+            ? `, their longest chain ${Math.max(...slow.map((r) => r.depth))} requests: a request waited for one of the browser's six connections`
+            : '') +
+          `); longest chain of requests ${depth} (the login, then the home's loads all at once); a typical run's requests (ms from the tap): ${typical.requests.join(', ')}; its parts drawn at ${typical.parts.join(', ')}`,
       },
       {
         id: 'home.parallel-from-tap',

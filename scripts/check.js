@@ -34,6 +34,8 @@ const steps = [
         'scripts/bundle-budget.test.js',
         'scripts/find-chromium.test.js',
         'scripts/serve-dist.test.js',
+        'bench/lib/build.test.js',
+        'bench/lib/frames.test.js',
       ]),
   ],
   ['browser', () => run('node', ['scripts/e2e.js'], { env: { E2E_REPORT: e2eReport } })],

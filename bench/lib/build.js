@@ -1,20 +1,31 @@
-// The four exports the benchmarks read: the app for the web (with the bench service's address
-// built in), the blank app and the start-up floor for the web (the floor with the same address),
-// and the app for Android (Hermes bytecode).
+// The exports the benchmarks read: the app for the web (with the bench service's address built
+// in, and a copy without the page's early home request), the blank app and the two start-up floors
+// for the web (the floors with the same address), and the app for Android (Hermes bytecode).
 // Each export gets its own Metro cache (TMPDIR) and clears it, so that the figures never depend on
 // what an earlier build left there. (Metro also keys its cache on the app config, metro.config.js.)
 const {
   closeSync,
+  cpSync,
   existsSync,
   mkdirSync,
   openSync,
   readFileSync,
   readdirSync,
+  rmSync,
+  writeFileSync,
 } = require('node:fs');
 const { join } = require('node:path');
 
 const { run } = require('../../scripts/lib');
-const { root, BUILD_ENV, FLOOR_DIR, MINIMAL_DIR, OUT, SERVICE_URL } = require('./config');
+const {
+  root,
+  BUILD_ENV,
+  FLOOR_DIR,
+  MINIMAL_DIR,
+  OUT,
+  SERVICE_URL,
+  SHELL_DIR,
+} = require('./config');
 
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -53,6 +64,22 @@ function webScripts(dir) {
   return existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
 }
 
+const EARLY_FEED = /\s*<script id="early-feed">[\s\S]*?<\/script>/i;
+
+/**
+ * The app's web export as it would be without the page's early home request: the same files,
+ * the inline script taken out of index.html (its hash left in the policy allows nothing else).
+ * The app then sends the request itself once its scripts run.
+ */
+function withoutEarlyFeed(from, to) {
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+  const file = join(to, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!EARLY_FEED.test(html)) throw new Error(`${from}/index.html has no early-feed script`);
+  writeFileSync(file, html.replace(EARLY_FEED, ''));
+}
+
 function buildAll({ skip = false } = {}) {
   mkdirSync(OUT.root, { recursive: true });
   const have = (dir) =>
@@ -60,6 +87,7 @@ function buildAll({ skip = false } = {}) {
   const steps = [
     ['minimal', { cwd: MINIMAL_DIR, platform: 'web', outDir: OUT.minimal }],
     ['floor', { cwd: FLOOR_DIR, platform: 'web', outDir: OUT.floor, env: BUILD_ENV }],
+    ['shell', { cwd: SHELL_DIR, platform: 'web', outDir: OUT.shell, env: BUILD_ENV }],
     ['web', { cwd: root, platform: 'web', outDir: OUT.web, env: BUILD_ENV }],
     ['android', { cwd: root, platform: 'android', outDir: OUT.android, env: BUILD_ENV }],
   ];
@@ -70,10 +98,12 @@ function buildAll({ skip = false } = {}) {
     }
     exportProject(label, options);
   }
+  withoutEarlyFeed(OUT.web, OUT.webNoEarly);
   // A web build that carries another service address would measure nothing useful.
   for (const [label, dir] of [
     ['web', OUT.web],
     ['floor', OUT.floor],
+    ['shell', OUT.shell],
   ]) {
     const bundle = webScripts(dir)
       .map((f) => readFileSync(join(dir, '_expo', 'static', 'js', 'web', f), 'utf8'))
@@ -86,4 +116,4 @@ function buildAll({ skip = false } = {}) {
   }
 }
 
-module.exports = { buildAll, webScripts };
+module.exports = { buildAll, exportProject, webScripts, withoutEarlyFeed };
