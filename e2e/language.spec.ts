@@ -34,6 +34,8 @@ async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[role="button"], [dir="auto"]')]
       .filter((el) => el.offsetParent !== null)
+      // A visually hidden control (the skip link until focused) is clipped on purpose.
+      .filter((el) => el.clientWidth > 1 && el.clientHeight > 1)
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
       .map((el) => el.textContent ?? ''),
   );
@@ -75,7 +77,8 @@ test('English: chosen in the list, every settings text switches at once, and sta
   expect(await lang(page)).toBe('sr');
   expect(await overflowing(page)).toEqual([]);
   await shot(page, 'language-suggested');
-  await button(page, en.settings.language.en).click();
+  // Suggested, the row's name carries its suggestion line.
+  await button(page, `${en.settings.language.en} ${sr.settings.language.suggested}`).click();
   await expect(page).toHaveTitle(en.settings.language.title);
   expect(await lang(page)).toBe('en');
   // The check mark has moved, and a choice made needs no suggestion.
