@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { api, expect, login, shot, test, withoutBanner } from './fixtures';
+import { api, cardNamed, expect, login, shot, test, withoutBanner } from './fixtures';
 
 type Category = { id: number; name: string; vimeoId: string };
 type Episode = { id: number; type: string };
@@ -21,7 +21,7 @@ const sizeName = (size: { width: number; height: number }) => `${size.width}x${s
 
 async function openCategory(page: Page, category: Category) {
   await page.getByRole('tab', { name: /Lista kategorija/ }).click();
-  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  await visible(cardNamed(page, category.name)).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
   await expect(heroCards(page).first()).toBeVisible();
 }
