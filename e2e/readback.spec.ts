@@ -247,7 +247,10 @@ test.describe('lists keyed by id', () => {
       list
         .getByTestId('adventure-card')
         .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-    await expect.poll(names).toEqual([a.name, c.name]);
+    // A card's name carries its trip's name among what else it shows.
+    const cards = (...trips: { name: string }[]) =>
+      trips.map((trip) => expect.stringContaining(`, ${trip.name}, `));
+    await expect.poll(names).toEqual(cards(a, c));
 
     data = [d, withId(b, a.id), c, a];
     const box = (await list.getByText('Sva lovačka putovanja').boundingBox())!;
@@ -255,7 +258,7 @@ test.describe('lists keyed by id', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(names).toEqual([d.name, b.name, c.name]);
+    await expect.poll(names).toEqual(cards(d, b, c));
   });
 });
 
