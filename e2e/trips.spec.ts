@@ -1,7 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
+import { sr } from '../src/i18n/sr';
 import { expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
+
+const { list: LIST, trip: TRIP } = sr.trips;
+
+/** A catalogue text with its placeholders filled. */
+const fill = (text: string, values: Record<string, string | number>) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
+
+const COUNT_LINE = fill(LIST.countOther, { number: 21 });
 
 type Trip = { id: number; name: string; slug: string; isFeatured: boolean };
 
@@ -15,7 +24,7 @@ async function openTripList(page: Page): Promise<Trip[]> {
   const answer = page.waitForResponse((r) => isTripList(r.url()));
   await arrow.click();
   const trips = ((await (await answer).json()) as { data: Trip[] }).data;
-  await expect(page.getByText('Sva lovačka putovanja')).toBeVisible();
+  await expect(page.getByText(LIST.title)).toBeVisible();
   return trips;
 }
 
@@ -39,12 +48,12 @@ async function card(page: Page, name: string): Promise<Locator> {
 
 async function openTrip(page: Page, name: string) {
   await (await card(page, name)).click();
-  await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
+  await expect(page.getByRole('button', { name: TRIP.book })).toBeVisible();
 }
 
 /** Drags the list down from its header with the mouse, as a pull to refresh. */
 async function pullToRefresh(page: Page) {
-  const box = (await tripList(page).getByText('Sva lovačka putovanja').boundingBox())!;
+  const box = (await tripList(page).getByText(LIST.title).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
@@ -60,7 +69,7 @@ test.describe('hunting trips', () => {
   }) => {
     const trips = await openTripList(page);
     expect(trips).toHaveLength(21);
-    await expect(tripList(page).getByText('21 putovanja', { exact: true })).toBeVisible();
+    await expect(tripList(page).getByText(COUNT_LINE, { exact: true })).toBeVisible();
     await shot(page, 'trips');
 
     for (const trip of trips) {
@@ -85,11 +94,11 @@ test.describe('hunting trips', () => {
     const outsideDescription = page.locator(':not([data-testid="body"] *)');
     for (const text of [
       '950€',
-      'Srbija',
-      'Težina: Lako',
-      'Divljač: Srndać',
-      'Mesta: 8/10',
-      'Lokacija',
+      sr.trips.country.serbia,
+      fill(TRIP.difficulty, { level: sr.trips.difficulty.easy }),
+      fill(TRIP.game, { game: sr.trips.game.roeDeerBuck }),
+      fill(TRIP.places, { places: '8/10' }),
+      TRIP.location,
       'Lovište Kamaraš, Subotica',
     ]) {
       await expect(trip.getByText(text, { exact: true }).and(outsideDescription)).toBeVisible();
@@ -105,7 +114,7 @@ test.describe('hunting trips', () => {
     await shot(page, 'trip', { fullPage: true });
 
     const popup = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Rezerviši Sada' }).click();
+    await page.getByRole('button', { name: TRIP.book }).click();
     const booking = await popup;
     await expect(booking).toHaveURL(`${service.url}adventures/lov-na-srndaca-u-vojvodini`);
     await expect(
@@ -121,7 +130,7 @@ test.describe('hunting trips', () => {
     const trip = trips.find((t) => (additionalServicesFor(t.id)?.length ?? 0) > 2)!;
     await openTrip(page, trip.name);
 
-    await expect(page.getByText('Dodatne usluge', { exact: true })).toBeVisible();
+    await expect(page.getByText(TRIP.extras, { exact: true })).toBeVisible();
     const extras = page.getByTestId('hunt-adventure.services');
     for (const extra of additionalServicesFor(trip.id)!) {
       await expect(extras.getByText(extra.name, { exact: true })).toBeVisible();
@@ -185,7 +194,7 @@ test.describe('hunting trips', () => {
     service,
   }) => {
     await openTripList(page);
-    const countLine = tripList(page).getByText('21 putovanja', { exact: true });
+    const countLine = tripList(page).getByText(COUNT_LINE, { exact: true });
     const requested = () => pageLog.urls.filter((u) => isTripList(u)).length;
     await expect(countLine).toBeVisible();
     const spinner = page.getByTestId('refresh-control.spinner');
