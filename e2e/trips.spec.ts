@@ -1,14 +1,18 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
+import { en } from '../src/i18n/en';
 import { sr } from '../src/i18n/sr';
-import { expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
+import { api, expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
 
 const { list: LIST, trip: TRIP } = sr.trips;
 
 /** A catalogue text with its placeholders filled. */
 const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const COUNT_LINE = fill(LIST.countOther, { number: 21 });
 
@@ -59,6 +63,35 @@ async function pullToRefresh(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Resolves once every animation that ends has ended (a spinner turns for ever). */
+const animationsEnded = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
+/** Every axe finding of what the page shows, minor ones too, once its animations have ended. */
+async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await animationsEnded(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' | ')}`);
+}
+
+/** Texts shown that run out of their box: a label cut short. */
+const overflowing = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"], [dir="auto"]')]
+      .filter((el) => el.offsetParent !== null)
+      // A skip link stays clipped to a pixel until it has the focus.
+      .filter((el) => el.clientWidth > 1 && el.clientHeight > 1)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent ?? ''),
+  );
 
 test.describe('hunting trips', () => {
   // The banner would come up over the trip a test has walked to before it showed.
@@ -212,5 +245,68 @@ test.describe('hunting trips', () => {
       await expect(countLine).toBeVisible();
       await expect(tripList(page).getByTestId('adventure-card').first()).toBeVisible();
     }
+  });
+
+  test.describe('in English', () => {
+    // A small phone: the English words are longer than the Serbian ones.
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('the list and a trip show every text in English, uncut, and axe finds nothing', async ({
+      page,
+    }) => {
+      const trips = await openTripList(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'nvtv-device-settings',
+          JSON.stringify({ version: 1, language: 'en', pushEnabled: true }),
+        ),
+      );
+      await page.reload();
+      const list = tripList(page);
+      await expect(list.getByText(en.trips.list.title, { exact: true })).toBeVisible();
+      await expect(
+        list.getByText(fill(en.trips.list.countOther, { number: trips.length }), { exact: true }),
+      ).toBeVisible();
+      await expect(list.getByText(en.trips.game.roeDeerBuck).first()).toBeVisible();
+      await expect(list.getByText(sr.trips.list.title)).toHaveCount(0);
+      expect(await overflowing(page)).toEqual([]);
+      expect(await axeFindings(page, 'trips')).toEqual([]);
+      await shot(page, 'trips-en');
+
+      // A featured trip with extras shows every part of the screen.
+      const all =
+        await api<(Trip & { availableSpots: number; bookedSpots: number })[]>('adventures');
+      const trip = all.find((t) => t.isFeatured && (additionalServicesFor(t.id)?.length ?? 0) > 0)!;
+      await page.goto(`/putovanja/${trip.id}`);
+      const screen = page.getByTestId('hunt-adventure.scroll');
+      await expect(screen.getByText(en.trips.trip.extras, { exact: true })).toBeVisible();
+      for (const text of [
+        en.trips.trip.featured,
+        en.trips.trip.location,
+        en.trips.trip.description,
+      ])
+        await expect(screen.getByText(text, { exact: true })).toBeVisible();
+      const oneOf = (texts: string[]) =>
+        screen.getByText(new RegExp(`^(${texts.map(escaped).join('|')})$`));
+      const { difficulty, game, places } = en.trips.trip;
+      await expect(
+        oneOf(Object.values(en.trips.difficulty).map((level) => fill(difficulty, { level }))),
+      ).toBeVisible();
+      await expect(
+        oneOf(Object.values(en.trips.game).map((name) => fill(game, { game: name }))),
+      ).toBeVisible();
+      const left = `${trip.availableSpots - trip.bookedSpots}/${trip.availableSpots}`;
+      await expect(screen.getByText(fill(places, { places: left }), { exact: true })).toBeVisible();
+      // The description as the service sent it, once its renderer's chunk has come.
+      await expect(screen.getByText('U cenu je uključeno:', { exact: true })).toBeVisible();
+      await shot(page, 'trip-en');
+      const book = screen.getByRole('button', { name: en.trips.trip.book });
+      await book.scrollIntoViewIfNeeded();
+      await expect(book).toBeInViewport();
+      await animationsEnded(page);
+      await shot(page, 'trip-en-end');
+      expect(await overflowing(page)).toEqual([]);
+      expect(await axeFindings(page, 'trip')).toEqual([]);
+    });
   });
 });
