@@ -1,7 +1,20 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
-import { expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
+import { en } from '../src/i18n/en';
+import { sr } from '../src/i18n/sr';
+import { api, expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
+
+const { list: LIST, trip: TRIP } = sr.trips;
+
+/** A catalogue text with its placeholders filled. */
+const fill = (text: string, values: Record<string, string | number>) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const COUNT_LINE = fill(LIST.countOther, { number: 21 });
 
 type Trip = { id: number; name: string; slug: string; isFeatured: boolean };
 
@@ -15,7 +28,7 @@ async function openTripList(page: Page): Promise<Trip[]> {
   const answer = page.waitForResponse((r) => isTripList(r.url()));
   await arrow.click();
   const trips = ((await (await answer).json()) as { data: Trip[] }).data;
-  await expect(page.getByText('Sva lovačka putovanja')).toBeVisible();
+  await expect(page.getByText(LIST.title)).toBeVisible();
   return trips;
 }
 
@@ -39,17 +52,46 @@ async function card(page: Page, name: string): Promise<Locator> {
 
 async function openTrip(page: Page, name: string) {
   await (await card(page, name)).click();
-  await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
+  await expect(page.getByRole('button', { name: TRIP.book })).toBeVisible();
 }
 
 /** Drags the list down from its header with the mouse, as a pull to refresh. */
 async function pullToRefresh(page: Page) {
-  const box = (await tripList(page).getByText('Sva lovačka putovanja').boundingBox())!;
+  const box = (await tripList(page).getByText(LIST.title).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Resolves once every animation that ends has ended (a spinner turns for ever). */
+const animationsEnded = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
+/** Every axe finding of what the page shows, minor ones too, once its animations have ended. */
+async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await animationsEnded(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' | ')}`);
+}
+
+/** Texts shown that run out of their box: a label cut short. */
+const overflowing = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"], [dir="auto"]')]
+      .filter((el) => el.offsetParent !== null)
+      // A skip link stays clipped to a pixel until it has the focus.
+      .filter((el) => el.clientWidth > 1 && el.clientHeight > 1)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent ?? ''),
+  );
 
 test.describe('hunting trips', () => {
   // The banner would come up over the trip a test has walked to before it showed.
@@ -60,7 +102,7 @@ test.describe('hunting trips', () => {
   }) => {
     const trips = await openTripList(page);
     expect(trips).toHaveLength(21);
-    await expect(tripList(page).getByText('21 putovanja', { exact: true })).toBeVisible();
+    await expect(tripList(page).getByText(COUNT_LINE, { exact: true })).toBeVisible();
     await shot(page, 'trips');
 
     for (const trip of trips) {
@@ -85,11 +127,11 @@ test.describe('hunting trips', () => {
     const outsideDescription = page.locator(':not([data-testid="body"] *)');
     for (const text of [
       '950€',
-      'Srbija',
-      'Težina: Lako',
-      'Divljač: Srndać',
-      'Mesta: 8/10',
-      'Lokacija',
+      sr.trips.country.serbia,
+      fill(TRIP.difficulty, { level: sr.trips.difficulty.easy }),
+      fill(TRIP.game, { game: sr.trips.game.roeDeerBuck }),
+      fill(TRIP.places, { places: '8/10' }),
+      TRIP.location,
       'Lovište Kamaraš, Subotica',
     ]) {
       await expect(trip.getByText(text, { exact: true }).and(outsideDescription)).toBeVisible();
@@ -105,7 +147,7 @@ test.describe('hunting trips', () => {
     await shot(page, 'trip', { fullPage: true });
 
     const popup = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Rezerviši Sada' }).click();
+    await page.getByRole('button', { name: TRIP.book }).click();
     const booking = await popup;
     await expect(booking).toHaveURL(`${service.url}adventures/lov-na-srndaca-u-vojvodini`);
     await expect(
@@ -121,7 +163,7 @@ test.describe('hunting trips', () => {
     const trip = trips.find((t) => (additionalServicesFor(t.id)?.length ?? 0) > 2)!;
     await openTrip(page, trip.name);
 
-    await expect(page.getByText('Dodatne usluge', { exact: true })).toBeVisible();
+    await expect(page.getByText(TRIP.extras, { exact: true })).toBeVisible();
     const extras = page.getByTestId('hunt-adventure.services');
     for (const extra of additionalServicesFor(trip.id)!) {
       await expect(extras.getByText(extra.name, { exact: true })).toBeVisible();
@@ -185,7 +227,7 @@ test.describe('hunting trips', () => {
     service,
   }) => {
     await openTripList(page);
-    const countLine = tripList(page).getByText('21 putovanja', { exact: true });
+    const countLine = tripList(page).getByText(COUNT_LINE, { exact: true });
     const requested = () => pageLog.urls.filter((u) => isTripList(u)).length;
     await expect(countLine).toBeVisible();
     const spinner = page.getByTestId('refresh-control.spinner');
@@ -203,5 +245,68 @@ test.describe('hunting trips', () => {
       await expect(countLine).toBeVisible();
       await expect(tripList(page).getByTestId('adventure-card').first()).toBeVisible();
     }
+  });
+
+  test.describe('in English', () => {
+    // A small phone: the English words are longer than the Serbian ones.
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('the list and a trip show every text in English, uncut, and axe finds nothing', async ({
+      page,
+    }) => {
+      const trips = await openTripList(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'nvtv-device-settings',
+          JSON.stringify({ version: 1, language: 'en', pushEnabled: true }),
+        ),
+      );
+      await page.reload();
+      const list = tripList(page);
+      await expect(list.getByText(en.trips.list.title, { exact: true })).toBeVisible();
+      await expect(
+        list.getByText(fill(en.trips.list.countOther, { number: trips.length }), { exact: true }),
+      ).toBeVisible();
+      await expect(list.getByText(en.trips.game.roeDeerBuck).first()).toBeVisible();
+      await expect(list.getByText(sr.trips.list.title)).toHaveCount(0);
+      expect(await overflowing(page)).toEqual([]);
+      expect(await axeFindings(page, 'trips')).toEqual([]);
+      await shot(page, 'trips-en');
+
+      // A featured trip with extras shows every part of the screen.
+      const all =
+        await api<(Trip & { availableSpots: number; bookedSpots: number })[]>('adventures');
+      const trip = all.find((t) => t.isFeatured && (additionalServicesFor(t.id)?.length ?? 0) > 0)!;
+      await page.goto(`/putovanja/${trip.id}`);
+      const screen = page.getByTestId('hunt-adventure.scroll');
+      await expect(screen.getByText(en.trips.trip.extras, { exact: true })).toBeVisible();
+      for (const text of [
+        en.trips.trip.featured,
+        en.trips.trip.location,
+        en.trips.trip.description,
+      ])
+        await expect(screen.getByText(text, { exact: true })).toBeVisible();
+      const oneOf = (texts: string[]) =>
+        screen.getByText(new RegExp(`^(${texts.map(escaped).join('|')})$`));
+      const { difficulty, game, places } = en.trips.trip;
+      await expect(
+        oneOf(Object.values(en.trips.difficulty).map((level) => fill(difficulty, { level }))),
+      ).toBeVisible();
+      await expect(
+        oneOf(Object.values(en.trips.game).map((name) => fill(game, { game: name }))),
+      ).toBeVisible();
+      const left = `${trip.availableSpots - trip.bookedSpots}/${trip.availableSpots}`;
+      await expect(screen.getByText(fill(places, { places: left }), { exact: true })).toBeVisible();
+      // The description as the service sent it, once its renderer's chunk has come.
+      await expect(screen.getByText('U cenu je uključeno:', { exact: true })).toBeVisible();
+      await shot(page, 'trip-en');
+      const book = screen.getByRole('button', { name: en.trips.trip.book });
+      await book.scrollIntoViewIfNeeded();
+      await expect(book).toBeInViewport();
+      await animationsEnded(page);
+      await shot(page, 'trip-en-end');
+      expect(await overflowing(page)).toEqual([]);
+      expect(await axeFindings(page, 'trip')).toEqual([]);
+    });
   });
 });

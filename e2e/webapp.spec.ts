@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
 
@@ -42,7 +43,7 @@ test.describe('the installable app', () => {
     await page.getByRole('tab', { name: /Moj nalog/ }).click();
     await expect(page.getByRole('button', { name: 'Odjavi se' })).toBeVisible();
     await page.getByRole('tab', { name: /Podešavanja/ }).click();
-    await expect(page.getByText('Politika privatnosti').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(sr.settings.menu.privacy).filter({ visible: true })).toBeVisible();
     await page.context().setOffline(false);
   });
 

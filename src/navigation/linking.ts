@@ -12,7 +12,7 @@ import Constants from 'expo-constants';
 import { cutName } from '@/lib/truncate';
 import { useAuthStore } from '@/state/authStore';
 
-import { type RootParamList } from './types';
+import { type AuthStackParamList, type RootParamList, type TabsParamList } from './types';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
@@ -28,50 +28,59 @@ export const APP_LINK_PREFIX = `${scheme}://`;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+type ScreenPaths = NonNullable<LinkingOptions<RootParamList>['config']>['screens'];
+
 // Every screen of both roots. A screen's parent path names the screen under it in its stack.
-export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
-  screens: {
-    Login: 'prijava',
-    Register: 'registracija',
-    ForgotPassword: 'zaboravljena-lozinka',
-    HomeTab: {
-      screens: {
-        Home: '',
-        VideoDetail: 'epizode/:videoId',
-        LatestVideos: 'najnovije',
-        CreatorDetail: 'kreatori/:creatorId',
-        Adventures: 'putovanja',
-        HuntAdventure: 'putovanja/:id',
-      },
-    },
-    CategoryTab: {
-      screens: {
-        Home: 'kategorije',
-        CategoryDetail: 'kategorije/:categoryId',
-        VideoDetail: 'kategorije/:categoryId/epizode/:videoId',
-      },
-    },
-    AccountTab: {
-      screens: {
-        Account: 'nalog',
-        Profile: 'nalog/profil',
-        EditProfile: 'nalog/profil/uredi',
-        Security: 'nalog/sigurnost',
-        ChangeEmail: 'nalog/sigurnost/email',
-        ChangePassword: 'nalog/sigurnost/lozinka',
-      },
-    },
-    SettingsTab: {
-      screens: {
-        Home: 'podesavanja',
-        PushNotifications: 'podesavanja/obavestenja',
-        Language: 'podesavanja/jezik',
-      },
+const AUTH_PATHS = {
+  Login: 'prijava',
+  Register: 'registracija',
+  ForgotPassword: 'zaboravljena-lozinka',
+} satisfies Required<Pick<ScreenPaths, keyof AuthStackParamList>>;
+
+// Each tab has its entry here, so a tab added to the navigator without its addresses fails the
+// type-check, and the set of tab routes below cannot miss one.
+const TAB_PATHS = {
+  HomeTab: {
+    screens: {
+      Home: '',
+      VideoDetail: 'epizode/:videoId',
+      LatestVideos: 'najnovije',
+      CreatorDetail: 'kreatori/:creatorId',
+      Adventures: 'putovanja',
+      HuntAdventure: 'putovanja/:id',
     },
   },
+  CategoryTab: {
+    screens: {
+      Home: 'kategorije',
+      CategoryDetail: 'kategorije/:categoryId',
+      VideoDetail: 'kategorije/:categoryId/epizode/:videoId',
+    },
+  },
+  AccountTab: {
+    screens: {
+      Account: 'nalog',
+      Profile: 'nalog/profil',
+      EditProfile: 'nalog/profil/uredi',
+      Security: 'nalog/sigurnost',
+      ChangeEmail: 'nalog/sigurnost/email',
+      ChangePassword: 'nalog/sigurnost/lozinka',
+    },
+  },
+  SettingsTab: {
+    screens: {
+      Home: 'podesavanja',
+      PushNotifications: 'podesavanja/obavestenja',
+      Language: 'podesavanja/jezik',
+    },
+  },
+} satisfies Required<Pick<ScreenPaths, keyof TabsParamList>>;
+
+export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
+  screens: { ...AUTH_PATHS, ...TAB_PATHS },
 };
 
-const TAB_ROUTES = new Set<string>(['HomeTab', 'CategoryTab', 'AccountTab', 'SettingsTab']);
+const TAB_ROUTES = new Set<string>(Object.keys(TAB_PATHS));
 
 // Whole records travel between screens as parameters; the address carries only what names the
 // record (its id, and the title).

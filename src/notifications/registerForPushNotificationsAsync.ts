@@ -1,5 +1,6 @@
 import { pushProjectId } from '@/api/settings';
 import { COLORS } from '@/components/theme';
+import { t } from '@/i18n';
 import { log } from '@/lib/log';
 import {
   getPermissionStatus,
@@ -12,7 +13,7 @@ import {
 /** Yields the device push token, or fails with an error that carries a message. */
 export async function registerForPushNotificationsAsync(): Promise<string> {
   await setNotificationChannel('default', {
-    name: 'default',
+    name: t('notifications.channel'),
     vibrationPattern: [0, 250, 250, 250],
     lightColor: COLORS.primary,
   });

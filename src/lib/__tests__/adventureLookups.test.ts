@@ -1,3 +1,7 @@
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
+
 import {
   getAnimalGameAnimal,
   getCountryName,
@@ -6,18 +10,23 @@ import {
 } from '../adventureLookups';
 import { tripCountText } from '../tripText';
 
+const { difficulty, game, countryShort, country } = sr.trips;
+
+/** A count line as its catalogue text has it. */
+const countLine = (text: string, count: number) => text.replace('{{number}}', String(count));
+
 describe('getDifficultyLevel', () => {
   it.each<[unknown, string]>([
-    [1, 'Lako'],
-    [2, 'Srednje'],
-    [3, 'Teško'],
-    [0, 'Nepoznato'],
-    [4, 'Nepoznato'],
-    ['2', 'Nepoznato'],
-    [2.5, 'Nepoznato'],
-    [NaN, 'Nepoznato'],
-    [null, 'Nepoznato'],
-    [undefined, 'Nepoznato'],
+    [1, difficulty.easy],
+    [2, difficulty.medium],
+    [3, difficulty.hard],
+    [0, difficulty.unknown],
+    [4, difficulty.unknown],
+    ['2', difficulty.unknown],
+    [2.5, difficulty.unknown],
+    [NaN, difficulty.unknown],
+    [null, difficulty.unknown],
+    [undefined, difficulty.unknown],
   ])('%p gives %p', (level, text) => {
     expect(getDifficultyLevel(level)).toBe(text);
   });
@@ -25,17 +34,17 @@ describe('getDifficultyLevel', () => {
 
 describe('getAnimalGameAnimal', () => {
   it.each([
-    ['ROE_DEER_BUCK', 'Srndać'],
-    ['ROE_DEER_DOE', 'Srna'],
-    ['WILD_BOAR', 'Divlja svinja'],
-    ['RED_DEER', 'Jelen evropski'],
-    ['FALLOW_DEER', 'Jelen lopatar'],
-    ['PHEASANT', 'Fazan'],
-    ['HARE', 'Zec'],
-    ['DUCK', 'Patka'],
-    ['QUAIL', 'Prepelica'],
-    ['TURTLE_DOVE', 'Gugutke'],
-    ['CHAMOIS', 'Divokoza'],
+    ['ROE_DEER_BUCK', game.roeDeerBuck],
+    ['ROE_DEER_DOE', game.roeDeerDoe],
+    ['WILD_BOAR', game.wildBoar],
+    ['RED_DEER', game.redDeer],
+    ['FALLOW_DEER', game.fallowDeer],
+    ['PHEASANT', game.pheasant],
+    ['HARE', game.hare],
+    ['DUCK', game.duck],
+    ['QUAIL', game.quail],
+    ['TURTLE_DOVE', game.turtleDove],
+    ['CHAMOIS', game.chamois],
   ])('%s is %s', (code, name) => {
     expect(getAnimalGameAnimal(code)).toBe(name);
   });
@@ -53,12 +62,12 @@ describe('getAnimalGameAnimal', () => {
 
 describe('country names', () => {
   it.each([
-    ['bosnia', 'BiH', 'Bosna i Hercegovina'],
-    ['serbia', 'SRB', 'Srbija'],
-    ['croatia', 'HRV', 'Hrvatska'],
-    ['hungary', 'HUN', 'Mađarska'],
-    ['montenegro', 'MNE', 'Crna Gora'],
-    ['spain', 'ESP', 'Španija'],
+    ['bosnia', countryShort.bosnia, country.bosnia],
+    ['serbia', countryShort.serbia, country.serbia],
+    ['croatia', countryShort.croatia, country.croatia],
+    ['hungary', countryShort.hungary, country.hungary],
+    ['montenegro', countryShort.montenegro, country.montenegro],
+    ['spain', countryShort.spain, country.spain],
     ['austria', 'austria', 'austria'],
     ['Serbia', 'Serbia', 'Serbia'],
     ['toString', 'toString', 'toString'],
@@ -74,14 +83,36 @@ describe('country names', () => {
 });
 
 describe('tripCountText', () => {
+  // Only 1 is singular: 21 keeps the other form, as the list has always shown it.
+  const { countOne, countOther } = sr.trips.list;
   it.each([
-    [0, '0 putovanja'],
-    [1, '1 putovanje'],
-    [2, '2 putovanja'],
-    [11, '11 putovanja'],
-    [21, '21 putovanja'],
-    [10000, '10000 putovanja'],
+    [0, countOther],
+    [1, countOne],
+    [2, countOther],
+    [11, countOther],
+    [21, countOther],
+    [10000, countOther],
   ])('%i', (count, text) => {
-    expect(tripCountText(count)).toBe(text);
+    expect(tripCountText(count)).toBe(countLine(text, count));
+  });
+});
+
+describe('in English', () => {
+  beforeAll(() => i18n.changeLanguage('en'));
+  afterAll(() => i18n.changeLanguage('sr'));
+
+  // Read when called, so that a language chosen after start-up shows.
+  it('names the game, countries, difficulty and count in the language of the moment', () => {
+    expect(getAnimalGameAnimal('WILD_BOAR')).toBe(en.trips.game.wildBoar);
+    expect(getAnimalGameAnimal('MOUFLON')).toBe('MOUFLON');
+    expect(getCountryName('croatia')).toBe(en.trips.country.croatia);
+    expect(getCountryShortName('bosnia')).toBe(en.trips.countryShort.bosnia);
+    expect(getDifficultyLevel(9)).toBe(en.trips.difficulty.unknown);
+    const { countOne, countOther } = en.trips.list;
+    expect([0, 1, 21].map((n) => tripCountText(n))).toEqual([
+      countLine(countOther, 0),
+      countLine(countOne, 1),
+      countLine(countOther, 21),
+    ]);
   });
 });

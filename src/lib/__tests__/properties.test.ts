@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { getAdventure, getCategoryVideos, getCreatorEpisodes } from '@/api/catalogue';
 import { Endpoints } from '@/api/endpoints';
 import { webBaseUrl } from '@/api/settings';
+import { sr } from '@/i18n/sr';
 import { bookingPageUrl } from '@/screens/trips/bookingPageUrl';
 import { isTokenExpired } from '@/state/isTokenExpired';
 
@@ -137,8 +138,9 @@ describe('trip lookups', () => {
   it('answer the table for its own codes and hand every other code back', () => {
     fc.assert(
       fc.property(code, (c) => {
+        const { easy, medium, hard, unknown } = sr.trips.difficulty;
         expect(getDifficultyLevel(c)).toBe(
-          c === 1 ? 'Lako' : c === 2 ? 'Srednje' : c === 3 ? 'Teško' : 'Nepoznato',
+          c === 1 ? easy : c === 2 ? medium : c === 3 ? hard : unknown,
         );
         if (typeof c !== 'string') return;
         const animal = getAnimalGameAnimal(c);

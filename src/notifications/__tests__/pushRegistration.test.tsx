@@ -1,6 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { COLORS } from '@/components/theme';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { openAppLink } from '@/navigation/linking';
 import { type NotificationResponse } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
@@ -60,7 +63,7 @@ describe('registerForPushNotificationsAsync', () => {
       {
         id: 'default',
         settings: {
-          name: 'default',
+          name: sr.notifications.channel,
           vibrationPattern: [0, 250, 250, 250],
           lightColor: COLORS.primary,
         },
@@ -69,6 +72,16 @@ describe('registerForPushNotificationsAsync', () => {
     expect(pushFake.permissionRequests).toBe(0);
     expect(pushFake.tokenRequests).toEqual(['project-1']);
     expect(debugLines()).toEqual([]);
+  });
+
+  it('names the channel in the language of the moment', async () => {
+    await i18n.changeLanguage('en');
+    try {
+      await registerForPushNotificationsAsync();
+    } finally {
+      await i18n.changeLanguage('sr');
+    }
+    expect(pushFake.channels[0]?.settings).toMatchObject({ name: en.notifications.channel });
   });
 
   it('fails on an emulator after creating the channel, without asking for a token', async () => {

@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
-import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { COLORS, FONT_SIZE, FontRegular, FontSemiBold, SPACING } from '@/components/theme';
 import { useLanguage, useT } from '@/i18n';
 import { chooseLanguage } from '@/i18n/language';
 import { isLanguage, type Language, LANGUAGES } from '@/i18n/languages';
 import { deviceLanguage } from '@/platform/deviceLanguage';
 import { TextGap } from '@/platform/TextGap';
 import { useDeviceSettings } from '@/state/deviceSettings';
+
+import { settingsRow } from './settingsRow';
 
 const CHECK_SIZE = 25;
 
@@ -29,7 +31,7 @@ export function LanguageScreen() {
   const current = useLanguage();
   const suggestion = useSuggestion(current);
   return (
-    <Screen readable style={styles.screen}>
+    <Screen readable style={settingsRow.screen}>
       {LANGUAGES.map((code) => {
         const selected = code === current;
         const name = t(`settings.language.${code}`);
@@ -43,7 +45,7 @@ export function LanguageScreen() {
             accessibilityState={{ selected }}
             accessibilityLanguage={code}
             onPress={() => void chooseLanguage(code)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={({ pressed }) => [settingsRow.row, styles.row, pressed && styles.pressed]}
           >
             <View style={styles.names}>
               <Text style={styles.name}>{name}</Text>
@@ -67,21 +69,8 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { padding: SPACING.xl },
-  row: {
-    // 50 high, taller only when a large system font or a suggestion needs it.
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: COLORS.darkGray,
-    borderRadius: RADIUS.s,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.primary,
-    paddingHorizontal: SPACING.l,
-    paddingVertical: SPACING.xs,
-    marginBottom: SPACING.m,
-  },
+  // A list of rows, each with room for its suggestion.
+  row: { paddingVertical: SPACING.xs, marginBottom: SPACING.m },
   pressed: { opacity: 0.8 },
   names: { flexShrink: 1 },
   name: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },

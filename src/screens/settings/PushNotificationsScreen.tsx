@@ -8,7 +8,6 @@ import {
   FONT_SIZE,
   FontRegular,
   FontSemiBold,
-  RADIUS,
   SPACING,
   SWITCH_COLORS,
 } from '@/components/theme';
@@ -20,6 +19,8 @@ import { showAlert } from '@/platform/alert';
 import { Switch } from '@/platform/Switch';
 import { useAuthStore } from '@/state/authStore';
 import { useDeviceSettings } from '@/state/deviceSettings';
+
+import { settingsRow } from './settingsRow';
 
 const THUMB = { true: COLORS.primary, false: SWITCH_COLORS.thumbOff };
 const TRACK = { true: SWITCH_COLORS.trackOn, false: SWITCH_COLORS.trackOff };
@@ -57,8 +58,8 @@ export function PushNotificationsScreen() {
 
   const isOn = PUSH_OFFERED && (isTurningOn || stored);
   return (
-    <Screen readable style={styles.screen}>
-      <View style={styles.row}>
+    <Screen readable style={settingsRow.screen}>
+      <View style={settingsRow.row}>
         <Text style={styles.label}>{t('settings.push.active')}</Text>
         <Switch
           accessibilityLabel={t('settings.push.active')}
@@ -81,19 +82,6 @@ export function PushNotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { padding: SPACING.xl },
-  row: {
-    // 50 high, taller only when a large system font needs it.
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: COLORS.darkGray,
-    borderRadius: RADIUS.s,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.primary,
-    paddingHorizontal: SPACING.l,
-  },
   label: { flexShrink: 1, color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.base },
   refused: { gap: SPACING.m },
   note: {

@@ -10,16 +10,18 @@ import {
   RADIUS,
   SPACING,
 } from '@/components/theme';
+import { useT } from '@/i18n';
 import { priceText } from '@/lib/tripText';
 
 export type AdditionalServicesProps = { services: AdditionalService[] };
 
 /** The paid extras of a trip; nothing at all when it has none. */
 export function AdditionalServices({ services }: AdditionalServicesProps) {
+  const t = useT();
   if (services.length === 0) return null;
   return (
     <View testID="hunt-adventure.services">
-      <Text style={styles.section}>Dodatne usluge</Text>
+      <Text style={styles.section}>{t('trips.trip.extras')}</Text>
       {services.map((service) => (
         <View key={String(service.id)} style={styles.box}>
           <View style={styles.line}>

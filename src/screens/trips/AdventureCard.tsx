@@ -5,6 +5,7 @@ import { type Adventure } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { t as appT, useT } from '@/i18n';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
 import { cardName, wholeIfCut } from '@/lib/cardName';
 import { shown } from '@/lib/format';
@@ -18,13 +19,17 @@ const TITLE_LENGTH = 50;
 const STAR_SIZE = 35;
 
 /** What the card shows, in reading order, then the whole of a cut name; further parts follow. */
-export const adventureCardName = (adventure: Adventure, ...more: string[]) => {
+export const adventureCardName = (
+  adventure: Adventure,
+  more: string[] = [],
+  t: typeof appT = appT,
+) => {
   const shownName = cutName(adventure.name, TITLE_LENGTH);
   return cardName(
-    getAnimalGameAnimal(adventure.gameAnimal),
+    getAnimalGameAnimal(adventure.gameAnimal, t),
     shownName,
     priceText(adventure.price),
-    getCountryShortName(adventure.country),
+    getCountryShortName(adventure.country, t),
     shown(adventure.duration),
     shown(adventure.datum),
     wholeIfCut(shownName, adventure.name),
@@ -41,10 +46,11 @@ export const AdventureCard = memo(function AdventureCard({
   adventure,
   onPress,
 }: AdventureCardProps) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={adventureCardName(adventure)}
+      accessibilityLabel={adventureCardName(adventure, [], t)}
       testID="adventure-card"
       onPress={() => onPress(adventure)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -53,7 +59,7 @@ export const AdventureCard = memo(function AdventureCard({
         <Picture uri={adventure.imageUrl} label="" style={styles.image} />
         <View style={styles.dim} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{getAnimalGameAnimal(adventure.gameAnimal)}</Text>
+          <Text style={styles.badgeText}>{getAnimalGameAnimal(adventure.gameAnimal, t)}</Text>
           <TextGap />
         </View>
         {adventure.isFeatured === true ? (
@@ -68,7 +74,7 @@ export const AdventureCard = memo(function AdventureCard({
         <View style={styles.row}>
           <TripFact icon="cash-outline" text={priceText(adventure.price)} />
           <TextGap />
-          <TripFact icon="location-outline" text={getCountryShortName(adventure.country)} />
+          <TripFact icon="location-outline" text={getCountryShortName(adventure.country, t)} />
         </View>
         <TextGap />
         <View style={styles.row}>

@@ -15,6 +15,7 @@ import {
   FontRegular,
   SPACING,
 } from '@/components/theme';
+import { useT } from '@/i18n';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
@@ -26,6 +27,7 @@ const keyOf = (adventure: Adventure) => String(adventure.id);
 const NO_TRIPS: Adventure[] = [];
 
 export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventures'>) {
+  const t = useT();
   const token = useSessionToken();
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
   // trips as they were, and nothing is reported.
@@ -75,10 +77,10 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
         }
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text style={styles.title}>Sva lovačka putovanja</Text>
+            <Text style={styles.title}>{t('trips.list.title')}</Text>
             {/* Until the first answer only the refresh indicator shows: no count, no empty state. */}
             {isFirstLoad ? null : (
-              <Text style={styles.count}>{tripCountText(adventures.length)}</Text>
+              <Text style={styles.count}>{tripCountText(adventures.length, t)}</Text>
             )}
           </View>
         }
@@ -86,7 +88,7 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
           isFirstLoad ? null : (
             <View style={styles.empty}>
               <Icon name="compass-outline" size={64} color={COLORS.darkGray} />
-              <Text style={styles.emptyText}>Nema dostupnih putovanja</Text>
+              <Text style={styles.emptyText}>{t('trips.list.empty')}</Text>
             </View>
           )
         }

@@ -21,6 +21,7 @@ import {
   RADIUS,
   SPACING,
 } from '@/components/theme';
+import { useT } from '@/i18n';
 import { getAnimalGameAnimal, getCountryName, getDifficultyLevel } from '@/lib/adventureLookups';
 import { plainNumber, shown } from '@/lib/format';
 import { log } from '@/lib/log';
@@ -38,6 +39,7 @@ import { TripFact } from './TripFact';
 const NO_EXTRAS: AdditionalService[] = [];
 
 export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<'HuntAdventure'>) {
+  const t = useT();
   const { id } = route.params;
   // Asked once per opening, with the token of this moment.
   const token = useOpeningToken();
@@ -94,7 +96,7 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
           <Picture uri={adventure.imageUrl} label="" style={styles.image} />
           {adventure.isFeatured === true ? (
             <View style={styles.featured}>
-              <Text style={styles.featuredText}>Featured</Text>
+              <Text style={styles.featuredText}>{t('trips.trip.featured')}</Text>
             </View>
           ) : null}
         </View>
@@ -106,7 +108,7 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
               <TripFact
                 {...FACT}
                 icon="location-outline"
-                text={getCountryName(adventure.country)}
+                text={getCountryName(adventure.country, t)}
               />
               <TripFact {...FACT} icon="time-outline" text={shown(adventure.duration)} />
             </View>
@@ -114,34 +116,40 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
               <TripFact
                 {...FACT}
                 icon="trending-up-outline"
-                text={`Težina: ${getDifficultyLevel(adventure.difficultyLevel)}`}
+                text={t('trips.trip.difficulty', {
+                  level: getDifficultyLevel(adventure.difficultyLevel, t),
+                })}
               />
               <TripFact
                 {...FACT}
                 icon="paw-outline"
-                text={`Divljač: ${getAnimalGameAnimal(adventure.gameAnimal)}`}
+                text={t('trips.trip.game', { game: getAnimalGameAnimal(adventure.gameAnimal, t) })}
               />
             </View>
             <View style={styles.row}>
               <TripFact
                 {...FACT}
                 icon="calendar-outline"
-                text={`Datum: ${shown(adventure.datum)}`}
+                text={t('trips.trip.date', { date: shown(adventure.datum) })}
               />
-              <TripFact {...FACT} icon="people-outline" text={`Mesta: ${placesText(adventure)}`} />
+              <TripFact
+                {...FACT}
+                icon="people-outline"
+                text={t('trips.trip.places', { places: placesText(adventure) })}
+              />
             </View>
           </View>
 
-          <Text style={styles.section}>Lokacija</Text>
+          <Text style={styles.section}>{t('trips.trip.location')}</Text>
           <Text style={styles.text}>{shown(adventure.location)}</Text>
 
-          <Text style={styles.section}>Opis</Text>
+          <Text style={styles.section}>{t('trips.trip.description')}</Text>
           <TripDescription html={adventure.description} />
 
           <AdditionalServices services={additionalServices} />
 
           <PrimaryButton
-            title="Rezerviši Sada"
+            title={t('trips.trip.book')}
             showIcon
             icon="calendar-outline"
             onPress={openBookingPage}

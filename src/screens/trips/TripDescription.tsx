@@ -7,6 +7,7 @@ import { memo, Suspense } from 'react';
 
 import { COLORS, FontBold, FontRegular } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
+import { useT } from '@/i18n';
 import { chunkComponent } from '@/lib/chunk';
 import { htmlToPlainText } from '@/lib/htmlText';
 import { isHttpsUrl } from '@/lib/webOrigin';
@@ -18,8 +19,6 @@ import { LIMIT_NESTING } from './limitNesting';
 
 // Only this screen draws HTML, so the renderer stays out of the start-up bundle.
 const RenderHTML = chunkComponent(htmlRenderer, 'default');
-
-const EMPTY_DESCRIPTION = '<p>Nema opisa za ovu avanturu.</p>';
 
 // The screen's column less its side insets.
 const INSETS = 30;
@@ -49,7 +48,9 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 export type TripDescriptionProps = { html: string | null | undefined };
 
 export const TripDescription = memo(function TripDescription({ html }: TripDescriptionProps) {
-  const source = html ? html : EMPTY_DESCRIPTION;
+  const t = useT();
+  // The catalogue's text holds no markup.
+  const source = html ? html : `<p>${t('trips.trip.noDescription')}</p>`;
   const { width } = useContentLayout();
   return (
     // A new description gets a fresh try.

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { i18n, t } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 
 import { received, signIn, useLocalService } from '@test/localService';
@@ -25,6 +28,11 @@ const isRefreshing = (): boolean => list().props.refreshControl.props.refreshing
 const shownTrips = (): Adventure[] => list().props.data;
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 
+const TITLE = t('trips.list.title');
+const EMPTY = t('trips.list.empty');
+const count = (number: number) =>
+  t(number === 1 ? 'trips.list.countOne' : 'trips.list.countOther', { number });
+
 describe('AdventuresScreen', () => {
   const local = useLocalService();
 
@@ -32,14 +40,14 @@ describe('AdventuresScreen', () => {
     await signIn(local.service);
     open();
 
-    expect(screen.getByText('Sva lovačka putovanja')).toBeOnTheScreen();
-    expect(screen.queryByText('0 putovanja')).toBeNull();
-    expect(screen.queryByText('Nema dostupnih putovanja')).toBeNull();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(count(0))).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(isRefreshing()).toBe(true);
 
-    expect(await screen.findByText('21 putovanja')).toBeOnTheScreen();
+    expect(await screen.findByText(count(21))).toBeOnTheScreen();
     expect(isRefreshing()).toBe(false);
-    expect(screen.queryByText('Nema dostupnih putovanja')).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
 
     // All of them, featured or not, in the order the service sent them.
     const trips = shownTrips();
@@ -64,7 +72,7 @@ describe('AdventuresScreen', () => {
     async (fault) => {
       await signIn(local.service);
       open();
-      await screen.findByText('21 putovanja');
+      await screen.findByText(count(21));
 
       local.service.setFault('adventures', fault);
       await pull();
@@ -72,7 +80,7 @@ describe('AdventuresScreen', () => {
       expect(received(local.service, 'adventures')).toHaveLength(2);
       expect(isRefreshing()).toBe(false);
       expect(shownTrips()).toHaveLength(21);
-      expect(screen.getByText('21 putovanja')).toBeOnTheScreen();
+      expect(screen.getByText(count(21))).toBeOnTheScreen();
     },
   );
 
@@ -82,14 +90,14 @@ describe('AdventuresScreen', () => {
     open();
     await waitFor(() => expect(isRefreshing()).toBe(false));
 
-    expect(screen.getByText('0 putovanja')).toBeOnTheScreen();
-    expect(screen.getByText('Nema dostupnih putovanja')).toBeOnTheScreen();
+    expect(screen.getByText(count(0))).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 
   it('loads again with the new token when the token changes', async () => {
     const first = await signIn(local.service);
     open();
-    await screen.findByText('21 putovanja');
+    await screen.findByText(count(21));
 
     const second = await act(() => signIn(local.service));
     await act(async () => {});
@@ -107,12 +115,34 @@ describe('AdventuresScreen', () => {
     await signIn(local.service);
     open();
 
-    expect(await screen.findByText('10000 putovanja')).toBeOnTheScreen();
+    expect(await screen.findByText(count(10000))).toBeOnTheScreen();
     expect(shownTrips()).toHaveLength(10000);
     expect(screen.getAllByTestId('adventure-card').length).toBeLessThan(50);
   });
 
-  afterEach(() => act(() => useAuthStore.getState().logout()));
+  it('redraws the header and every drawn card when the language changes', async () => {
+    await signIn(local.service);
+    open();
+    await screen.findByText(count(21));
+    const badges = screen.getAllByText(sr.trips.game.wildBoar).length;
+    expect(badges).toBeGreaterThan(0);
+
+    await act(() => i18n.changeLanguage('en'));
+
+    expect(screen.getByText(en.trips.list.title)).toBeOnTheScreen();
+    expect(screen.getByText(t('trips.list.countOther', { number: 21 }))).toBeOnTheScreen();
+    expect(screen.queryByText(sr.trips.game.wildBoar)).toBeNull();
+    expect(screen.getAllByText(en.trips.game.wildBoar)).toHaveLength(badges);
+    // The cards' spoken names follow too; the trip's own name stays as the service sent it.
+    expect(
+      screen.getByRole('button', { name: /Divlje svinje na Majevici/ }).props.accessibilityLabel,
+    ).toContain(en.trips.game.wildBoar);
+  });
+
+  afterEach(async () => {
+    if (i18n.language !== 'sr') await act(() => i18n.changeLanguage('sr'));
+    await act(() => useAuthStore.getState().logout());
+  });
 });
 
 describe('AdventureCard', () => {
@@ -149,7 +179,13 @@ describe('AdventureCard', () => {
   it('shows the game, price, country, duration and date, and the star only when featured', () => {
     card({ isFeatured: true });
     const box = screen.getByRole('button', { name: 'Lov' });
-    for (const text of ['Srndać', '950€', 'SRB', '4 dana / 3 noći', '01.01.2027.']) {
+    for (const text of [
+      sr.trips.game.roeDeerBuck,
+      '950€',
+      sr.trips.countryShort.serbia,
+      '4 dana / 3 noći',
+      '01.01.2027.',
+    ]) {
       expect(within(box).getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('adventure-card.featured')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 
@@ -24,10 +25,10 @@ describe('HuntAdventureScreen with a slug that is a path step', () => {
     const adventure = { id: 'nema', name: 'Lov', slug };
     renderScreen('HuntAdventure', HuntAdventureScreen, { adventure, name: 'Lov', id: 'nema' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rezerviši Sada' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.trips.trip.book }));
 
     expect(openInAppBrowser).not.toHaveBeenCalled();
-    expect(screen.getByText('Rezerviši Sada')).toBeOnTheScreen();
+    expect(screen.getByText(sr.trips.trip.book)).toBeOnTheScreen();
     expect(logError).toHaveBeenCalledWith('Booking page refused:', expect.any(RangeError));
     // The unknown id's request ends in its own logged error.
     await waitFor(() =>

@@ -4,6 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 import { type Adventure } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { FontBold } from '@/components/theme';
+import { t } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 
@@ -53,7 +55,8 @@ const headerTitle = (): string =>
   screen.root.findAll((n: { type: unknown }) => n.type === 'RNSScreenStackHeaderConfig')[0].props
     .title;
 
-const book = () => fireEvent.press(screen.getByRole('button', { name: 'Rezerviši Sada' }));
+const { trip: texts, difficulty } = sr.trips;
+const book = () => fireEvent.press(screen.getByRole('button', { name: texts.book }));
 
 describe('HuntAdventureScreen', () => {
   const local = useLocalService();
@@ -74,14 +77,14 @@ describe('HuntAdventureScreen', () => {
 
     expect(headerTitle()).toBe('Jelen iz liste');
     expect(screen.getByText('Jelen iz liste')).toBeOnTheScreen();
-    expect(screen.queryByText('Dodatne usluge')).toBeNull();
+    expect(screen.queryByText(texts.extras)).toBeNull();
     book();
     expect(opened).toHaveBeenLastCalledWith(`${webBaseUrl}adventures/jelen%20iz%2Fliste`);
 
     const services = await screen.findByTestId('hunt-adventure.services');
     expect(headerTitle()).toBe('Jelen evropski u Baranji');
     expect(screen.getByText('Jelen evropski u Baranji')).toBeOnTheScreen();
-    expect(within(services).getByText('Dodatne usluge')).toBeOnTheScreen();
+    expect(within(services).getByText(texts.extras)).toBeOnTheScreen();
     expect(within(services).queryByText('Usluga iz liste')).toBeNull();
     const extras = additionalServicesFor(3)!;
     expect(extras.length).toBeGreaterThan(0);
@@ -108,46 +111,59 @@ describe('HuntAdventureScreen', () => {
 
     for (const text of [
       '2900€',
-      'Hrvatska',
+      sr.trips.country.croatia,
       '4 dana / 3 noći',
-      'Težina: Teško',
-      'Divljač: Jelen evropski',
-      'Datum: 11.03.2027.',
-      'Mesta: 8/10',
-      'Lokacija',
+      t('trips.trip.difficulty', { level: difficulty.hard }),
+      t('trips.trip.game', { game: sr.trips.game.redDeer }),
+      t('trips.trip.date', { date: '11.03.2027.' }),
+      t('trips.trip.places', { places: '8/10' }),
+      texts.location,
       'Lovište Podunavlje, Kneževo',
-      'Opis',
+      texts.description,
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('Featured')).toBeNull();
+    expect(screen.queryByText(texts.featured)).toBeNull();
   });
 
   it.each<{ name: string; fields: Partial<Adventure>; texts: string[] }>([
     {
       name: 'more booked than available places',
       fields: { availableSpots: 10, bookedSpots: 12 },
-      texts: ['Mesta: -2/10'],
+      texts: [t('trips.trip.places', { places: '-2/10' })],
     },
     {
       name: 'codes outside the tables',
       fields: { country: 'austria', difficultyLevel: 4, gameAnimal: 'MOUFLON' },
-      texts: ['austria', 'Težina: Nepoznato', 'Divljač: MOUFLON'],
+      texts: [
+        'austria',
+        t('trips.trip.difficulty', { level: difficulty.unknown }),
+        t('trips.trip.game', { game: 'MOUFLON' }),
+      ],
     },
     {
       name: 'the text "2" as difficulty',
       fields: { difficultyLevel: '2' },
-      texts: ['Težina: Nepoznato'],
+      texts: [t('trips.trip.difficulty', { level: difficulty.unknown })],
+    },
+    {
+      // The service's texts are shown as sent, never read as catalogue markup.
+      name: 'codes that look like catalogue markup',
+      fields: { gameAnimal: '$t(trips.trip.book) {{game}}', datum: '{{date}}' },
+      texts: [
+        texts.game.replace('{{game}}', '$t(trips.trip.book) {{game}}'),
+        texts.date.replace('{{date}}', '{{date}}'),
+      ],
     },
     {
       name: 'a featured trip without a description',
       fields: { isFeatured: true, description: '' },
-      texts: ['Featured', 'Nema opisa za ovu avanturu.'],
+      texts: [texts.featured, texts.noDescription],
     },
     {
       name: 'missing place counts',
       fields: { availableSpots: null, bookedSpots: null },
-      texts: ['Mesta: '],
+      texts: [t('trips.trip.places', { places: '' })],
     },
   ])('shows $name', async ({ fields, texts }) => {
     local.service.setFault('adventures/3', 'html500');
@@ -166,7 +182,7 @@ describe('HuntAdventureScreen', () => {
       expect(logError).toHaveBeenCalledWith('Error fetching adventure data:', expect.any(Error));
       expect(headerTitle()).toBe('Jelen iz liste');
       expect(screen.getByText('Jelen iz liste')).toBeOnTheScreen();
-      expect(screen.queryByText('Dodatne usluge')).toBeNull();
+      expect(screen.queryByText(texts.extras)).toBeNull();
       book();
       expect(opened).toHaveBeenLastCalledWith(`${webBaseUrl}adventures/jelen%20iz%2Fliste`);
     },
@@ -178,7 +194,7 @@ describe('HuntAdventureScreen', () => {
   ])('shows no extras when the full record has them %s', async (_name, id) => {
     open(listed({ id }));
     await screen.findByText(id === 1 ? 'Lov na srndaća u Vojvodini' : 'Divlje svinje na Majevici');
-    expect(screen.queryByText('Dodatne usluge')).toBeNull();
+    expect(screen.queryByText(texts.extras)).toBeNull();
   });
 
   it('renders the description as formatted text, not as markup', async () => {

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 
 import { signIn, useLocalService } from '@test/localService';
@@ -40,8 +41,8 @@ describe('HuntAdventureScreen when the description cannot be drawn', () => {
     expect(await screen.findByTestId('trip.description.plain')).toHaveTextContent(
       'U cenu je uključeno:\nvodič & smeštaj',
     );
-    expect(screen.getByRole('button', { name: 'Rezerviši Sada' })).toBeOnTheScreen();
-    expect(screen.getByText('Opis')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: sr.trips.trip.book })).toBeOnTheScreen();
+    expect(screen.getByText(sr.trips.trip.description)).toBeOnTheScreen();
     expect(logError).toHaveBeenCalledWith(
       'Trip description failed to render:',
       expect.any(RangeError),

@@ -1,0 +1,5 @@
+import { type Catalogue } from '../types';
+
+export const notifications: Catalogue['notifications'] = {
+  channel: 'Default',
+};
