@@ -158,7 +158,7 @@ async function measureLighthouse(signedIn, log = console.log) {
         floor: null,
         target: `≥ ${TARGET} each`,
         pass: pages.every((p) => p.scores.performance >= TARGET),
-        note: `Lighthouse ${pages[0].version}, its mobile settings (simulated slow 4G, 4× slower CPU), ${RUNS.lighthouse === 1 ? 'one run' : `medians of ${RUNS.lighthouse} runs`} per page, no compression from the static server: ${pages.map(describe).join('; ')}`,
+        note: `Lighthouse ${pages[0].version}, its mobile settings (simulated slow 4G, 4× slower CPU), ${RUNS.lighthouse === 1 ? 'one run' : `medians of ${RUNS.lighthouse} runs`} per page, served compressed by scripts/serve-dist.js: ${pages.map(describe).join('; ')}`,
       },
       ...pages.map((p) => ({
         id: `lighthouse.${p.id}`,

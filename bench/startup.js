@@ -287,7 +287,7 @@ async function measureSlowLine(browser, log, signedIn) {
         target: '≤ 1.3× floor',
         pass: app / shell <= 1.3,
         note:
-          `medians of ${RUNS.slowLine} alternating runs (Chromium's network emulation, no compression from the static server). ` +
+          `medians of ${RUNS.slowLine} alternating runs (Chromium's network emulation, served compressed by scripts/serve-dist.js). ` +
           `App: ${where('app')}. Shell floor: ${where('shell')}. ` +
           `Fetched by the app after its page was parsed and before the picture, in a typical run: ${typical(times.app).between.join(', ') || 'nothing'}; by the shell floor: ${typical(times.shell).between.join(', ') || 'nothing'}. ` +
           `Without the early home request: ${where('no early request')}; the early request ${gain > 0 ? 'saves' : 'costs'} ${Math.abs(Math.round(gain))} ms (${((Math.abs(gain) / noEarly) * 100).toFixed(1)} %)`,

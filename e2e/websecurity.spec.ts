@@ -42,7 +42,7 @@ test.describe('the exported page', () => {
     expect(inline).toHaveLength(1);
     const hash = createHash('sha256').update(inline[0][1], 'utf8').digest('base64');
     expect(rules['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
-    expect(rules['connect-src']).toEqual([service, service.replace('http', 'ws')]);
+    expect(rules['connect-src']).toEqual(["'self'", service, service.replace('http', 'ws')]);
     expect(rules['frame-src']).toEqual([service, 'https://www.youtube.com']);
     expect(rules['img-src']).toContain(service);
     expect(rules['object-src']).toEqual(["'none'"]);
@@ -61,6 +61,7 @@ test.describe('the exported page', () => {
       }),
     );
     expect(rules['connect-src']).toEqual([
+      "'self'",
       'https://api.norvala.tv',
       'wss://api.norvala.tv',
       'https://www.youtube.com',

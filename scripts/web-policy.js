@@ -39,8 +39,9 @@ function contentSecurityPolicy(extra, inlineScripts = []) {
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScripts.map(scriptHash)],
-    // The YouTube metadata lookup is a request of the app's own, to an address of the build.
-    ['connect-src', api, hub, originOf('oembedUrl', extra.oembedUrl)],
+    // The YouTube metadata lookup is a request of the app's own, to an address of the build. The
+    // page's own origin too: what crawlers read there (robots.txt) is fetched from the page.
+    ['connect-src', "'self'", api, hub, originOf('oembedUrl', extra.oembedUrl)],
     ['frame-src', web, YOUTUBE_EMBED_ORIGIN],
     // Pictures come from the service's site and API, the admin's uploads and the default avatar;
     // a picture picked for the profile is shown from a blob: URL.
