@@ -5,6 +5,7 @@ import { catalogue } from './catalogue';
 import { common } from './common';
 import { settings } from './settings';
 import { trips } from './trips';
+import { validation } from './validation';
 
 // The app's texts in English, area by area as in the Serbian catalogue.
-export const en: Catalogue = { common, auth, catalogue, trips, account, settings };
+export const en: Catalogue = { common, auth, catalogue, trips, account, settings, validation };

@@ -4,7 +4,8 @@ import { catalogue } from './catalogue';
 import { common } from './common';
 import { settings } from './settings';
 import { trips } from './trips';
+import { validation } from './validation';
 
 // The app's texts in Serbian (Latin script), word for word as the service's own app shows them.
 // One file per area, so that the texts of a screen are found beside those of its neighbours.
-export const sr = { common, auth, catalogue, trips, account, settings };
+export const sr = { common, auth, catalogue, trips, account, settings, validation };
