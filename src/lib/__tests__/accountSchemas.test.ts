@@ -1,6 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { type FieldValues, type Resolver } from 'react-hook-form';
 
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { sr } from '@/i18n/sr';
 
 import { emailChangeSchema, passwordChangeSchema } from '../accountSchemas';
@@ -118,5 +120,21 @@ describe('password change form', () => {
     },
   ])('$name', async ({ values, messages }) => {
     expect(await shown(passwordChangeSchema, values)).toEqual(messages);
+  });
+});
+
+describe('the rules across fields', () => {
+  afterEach(() => i18n.changeLanguage('sr'));
+
+  it('give their messages in the language of the moment the check runs', async () => {
+    await i18n.changeLanguage('en');
+    const email = 'demo@norvala.tv';
+    expect(await shown(emailChangeSchema, { email, newEmail: email })).toEqual({
+      newEmail: en.validation.newEmailSame,
+    });
+    const change = { currentPassword: 'x', password: 'abcdef', confirmPassword: 'abcdeg' };
+    expect(await shown(passwordChangeSchema, change)).toEqual({
+      confirmPassword: en.validation.passwordsDiffer,
+    });
   });
 });

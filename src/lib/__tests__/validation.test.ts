@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { sr } from '@/i18n/sr';
 import { loginSchema, validateEmail } from '@/lib/validation';
 
@@ -62,5 +64,17 @@ describe('loginSchema', () => {
     },
   ])('gives the first failing message of each field: $name', ({ email, password, expected }) => {
     expect(messages(email, password)).toEqual(expected);
+  });
+
+  it('gives its messages in the language of the moment the check runs', async () => {
+    try {
+      await i18n.changeLanguage('en');
+      expect(messages('a', '')).toEqual({
+        email: en.validation.emailInvalid,
+        password: en.validation.passwordRequired,
+      });
+    } finally {
+      await i18n.changeLanguage('sr');
+    }
   });
 });

@@ -3,6 +3,8 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { getProfile } from '@/api/profile';
 import { COLORS } from '@/components/theme';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { sr } from '@/i18n/sr';
 import { useUserStore } from '@/state/userStore';
 
@@ -92,6 +94,31 @@ describe('ProfileScreen', () => {
     });
     fireEvent.press(screen.getByLabelText(sr.account.profile.edit));
     expect(await screen.findByText(`editing ${openedWith}`)).toBeTruthy();
+  });
+
+  it('redraws its texts, the header button and the sheet in a language chosen while it shows', async () => {
+    const sheets = captureSheets();
+    await openAs(DEMO);
+    const openedWith = useUserStore.getState().profile.id;
+    try {
+      await act(() => i18n.changeLanguage('en'));
+      act(() => {
+        useUserStore.getState().setProfile({ ...useUserStore.getState().profile, id: 'later' });
+      });
+      expect(row(en.account.profile.phone)).toEqual([en.account.profile.phone, '+381 64 123 4567']);
+      expect(screen.getByText(en.account.subscription.active)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(en.account.subscription.cancel));
+      expect(sheets[0]).toMatchObject({
+        title: en.account.confirm.title,
+        options: [en.account.subscription.confirmCancel, en.common.cancel],
+      });
+      await sheets[0].choose(1);
+      // The button placed again for the new word still carries the id held at the opening.
+      fireEvent.press(screen.getByLabelText(en.account.profile.edit));
+      expect(await screen.findByText(`editing ${openedWith}`)).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('sr'));
+    }
   });
 
   describe('profile refresh', () => {

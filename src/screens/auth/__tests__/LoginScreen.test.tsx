@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { sr } from '@/i18n/sr';
 import { openInAppBrowser } from '@/platform/browser';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
@@ -186,5 +188,23 @@ describe('LoginScreen', () => {
     expect(openInAppBrowser).toHaveBeenCalledWith(`${webBaseUrl}pretplata`);
     fireEvent.press(screen.getByRole('link', { name: sr.auth.forgotPassword }));
     expect(await screen.findByText('reset screen')).toBeTruthy();
+  });
+
+  it('redraws in the language chosen while it shows, and alerts in it', async () => {
+    try {
+      show();
+      await act(() => i18n.changeLanguage('en'));
+      expect(screen.getByRole('link', { name: en.auth.forgotPassword })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: sr.auth.signIn })).toBeNull();
+      secureStoreFailures.set = true;
+      fireEvent.changeText(screen.getByLabelText(en.common.email), DEMO.email);
+      fireEvent.changeText(screen.getByLabelText(en.auth.password), DEMO.password);
+      fireEvent.press(screen.getByRole('button', { name: en.auth.signIn }));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(en.common.error, en.auth.signInFailed, undefined),
+      );
+    } finally {
+      await act(() => i18n.changeLanguage('sr'));
+    }
   });
 });
