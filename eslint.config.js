@@ -90,7 +90,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/__tests__/**', ...CHECKS_MODULES, 'src/api/schemaChunk.ts'],
+    // The catalogues compose an area of texts named like the checks module: texts, not zod.
+    ignores: [
+      '**/__tests__/**',
+      ...CHECKS_MODULES,
+      'src/api/schemaChunk.ts',
+      'src/i18n/*/index.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

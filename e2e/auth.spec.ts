@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { DEMO, expect, login, shot, test } from './fixtures';
 
 const TOKEN_KEY = '_qel_token_v2';
@@ -16,7 +17,7 @@ async function expectAlert(page: Page, title: string, message: string) {
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(title);
   await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: sr.common.ok }).click();
   await expect(alert).toBeHidden();
 }
 
@@ -31,12 +32,12 @@ const expiredToken = () =>
 test.describe('sign-in', () => {
   test('the login screen shows its fields and links', async ({ page, pageLog }) => {
     await page.goto('/');
-    await expect(field(page, 'Email')).toBeVisible();
-    await expect(field(page, 'Lozinka')).toHaveAttribute('type', 'password');
+    await expect(field(page, sr.common.email)).toBeVisible();
+    await expect(field(page, sr.auth.password)).toHaveAttribute('type', 'password');
     await expect(button(page, 'Prikaži lozinku')).toBeVisible();
-    await expect(button(page, 'Prijavi se')).toBeVisible();
-    await expect(link(page, 'Zaboravili ste lozinku?')).toBeVisible();
-    await expect(link(page, 'Registrujte se')).toBeVisible();
+    await expect(button(page, sr.auth.signIn)).toBeVisible();
+    await expect(link(page, sr.auth.forgotPassword)).toBeVisible();
+    await expect(link(page, sr.auth.register)).toBeVisible();
     // The faces are loaded before the first screen is drawn.
     expect(await page.evaluate(() => document.fonts.check('16px Jost_700Bold'))).toBe(true);
     expect(pageLog.console.filter((line) => /Start-up failed|splash/i.test(line))).toEqual([]);
@@ -45,9 +46,9 @@ test.describe('sign-in', () => {
 
   test('an empty submit shows both messages and sends nothing', async ({ page, service }) => {
     await page.goto('/');
-    await button(page, 'Prijavi se').click();
-    await expect(page.getByText('Email je obavezan', { exact: true })).toBeVisible();
-    await expect(page.getByText('Lozinka je obavezna', { exact: true })).toBeVisible();
+    await button(page, sr.auth.signIn).click();
+    await expect(page.getByText(sr.validation.emailRequired, { exact: true })).toBeVisible();
+    await expect(page.getByText(sr.validation.passwordRequired, { exact: true })).toBeVisible();
     await shot(page, 'login-errors');
     const sent = (await service.requests()).filter((r) => r.path === 'auth/login');
     expect(sent).toEqual([]);
@@ -55,11 +56,11 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows the service message', async ({ page }) => {
     await page.goto('/');
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Lozinka').fill('pogresna-lozinka');
-    await button(page, 'Prijavi se').click();
-    await expectAlert(page, 'Greška', 'Pogrešan email ili lozinka');
-    await expect(field(page, 'Email')).toBeEditable();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await field(page, sr.auth.password).fill('pogresna-lozinka');
+    await button(page, sr.auth.signIn).click();
+    await expectAlert(page, sr.common.error, 'Pogrešan email ili lozinka');
+    await expect(field(page, sr.common.email)).toBeEditable();
   });
 
   test('the demo account reaches the four tabs and comes back signed in after a reload', async ({
@@ -72,12 +73,12 @@ test.describe('sign-in', () => {
     await shot(page, 'tabs');
 
     // Remembers whether any piece of the sign-in screen is ever drawn during the reload.
-    await page.addInitScript(() => {
+    await page.addInitScript((signInText: string) => {
       const flag = window as unknown as { signInShown?: boolean };
       new MutationObserver(() => {
-        if (document.body?.innerText.includes('Zaboravili ste lozinku?')) flag.signInShown = true;
+        if (document.body?.innerText.includes(signInText)) flag.signInShown = true;
       }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    }, sr.auth.forgotPassword);
     await page.reload();
     await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
     const shown = await page.evaluate(
@@ -95,11 +96,11 @@ test.describe('sign-in', () => {
       await route.fulfill({ response: answer, json: rest });
     });
     await page.goto('/');
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Lozinka').fill(DEMO.password);
-    await button(page, 'Prijavi se').click();
-    await expectAlert(page, 'Greška', 'Došlo je do greške prilikom prijave');
-    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await field(page, sr.auth.password).fill(DEMO.password);
+    await button(page, sr.auth.signIn).click();
+    await expectAlert(page, sr.common.error, sr.auth.signInFailed);
+    await expect(button(page, sr.auth.signIn)).toBeVisible();
     await expect(page.getByRole('tab', { name: /Podešavanja/ })).toHaveCount(0);
     const stored = await page.evaluate(
       (key) => [window.localStorage.getItem(key), window.localStorage.getItem('nvtv-user-storage')],
@@ -112,9 +113,9 @@ test.describe('sign-in', () => {
   test('a double tap on "Prijavi se" sends one login', async ({ page, service }) => {
     await service.setFault('auth/login', 'delay', 500);
     await page.goto('/');
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Lozinka').fill(DEMO.password);
-    await button(page, 'Prijavi se').dblclick();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await field(page, sr.auth.password).fill(DEMO.password);
+    await button(page, sr.auth.signIn).dblclick();
     await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
     const sent = (await service.requests()).filter((r) => r.path === 'auth/login');
     expect(sent).toHaveLength(1);
@@ -122,9 +123,9 @@ test.describe('sign-in', () => {
 
   test('Enter in the fields moves on and signs in', async ({ page }) => {
     await page.goto('/');
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Email').press('Enter');
-    await expect(field(page, 'Lozinka')).toBeFocused();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await field(page, sr.common.email).press('Enter');
+    await expect(field(page, sr.auth.password)).toBeFocused();
     await page.keyboard.type(DEMO.password);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: /Podešavanja/ })).toBeVisible();
@@ -132,13 +133,13 @@ test.describe('sign-in', () => {
 
   test('an expired stored token starts on the login screen and is removed', async ({ page }) => {
     await page.goto('/');
-    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await expect(button(page, sr.auth.signIn)).toBeVisible();
     await page.evaluate(
       ([key, token]) => window.localStorage.setItem(key, JSON.stringify(token)),
       [TOKEN_KEY, expiredToken()],
     );
     await page.reload();
-    await expect(button(page, 'Prijavi se')).toBeVisible();
+    await expect(button(page, sr.auth.signIn)).toBeVisible();
     expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)).toBeNull();
   });
 });
@@ -151,35 +152,35 @@ test('a sign-in screen whose code cannot be fetched offers a retry that brings i
   await page.goto('/');
   await expect(page.getByText('Došlo je do greške.', { exact: true })).toBeVisible();
   await page.unroute(chunk);
-  await button(page, 'Pokušaj ponovo').click();
-  await expect(field(page, 'Email')).toBeVisible();
-  await expect(button(page, 'Prijavi se')).toBeVisible();
+  await button(page, sr.common.retry).click();
+  await expect(field(page, sr.common.email)).toBeVisible();
+  await expect(button(page, sr.auth.signIn)).toBeVisible();
 });
 
 test.describe('password reset', () => {
   test('ends on the login screen after "OK"', async ({ page, service }) => {
     await page.goto('/');
-    await link(page, 'Zaboravili ste lozinku?').click();
-    await field(page, 'Email').fill(DEMO.email);
-    await button(page, 'Resetuj lozinku').click();
+    await link(page, sr.auth.forgotPassword).click();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await button(page, sr.auth.reset.submit).click();
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText('Uspjeh');
-    await expect(alert).toContainText('Email je poslan na tvoj email');
+    await expect(alert).toContainText(sr.auth.reset.sentTitle);
+    await expect(alert).toContainText(sr.auth.reset.sent);
     // The screen stays until the alert is answered.
-    await expect(button(page, 'Resetuj lozinku')).toBeAttached();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(button(page, 'Prijavi se')).toBeVisible();
-    await expect(button(page, 'Resetuj lozinku')).toHaveCount(0);
+    await expect(button(page, sr.auth.reset.submit)).toBeAttached();
+    await alert.getByRole('button', { name: sr.common.ok }).click();
+    await expect(button(page, sr.auth.signIn)).toBeVisible();
+    await expect(button(page, sr.auth.reset.submit)).toHaveCount(0);
     const sent = (await service.requests()).filter((r) => r.path === 'auth/forgot-password');
     expect(sent.map((r) => r.body)).toEqual([{ email: DEMO.email }]);
   });
 
   test('Enter sends the reset request', async ({ page, service }) => {
     await page.goto('/');
-    await link(page, 'Zaboravili ste lozinku?').click();
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Email').press('Enter');
-    await expect(page.getByRole('alert')).toContainText('Email je poslan na tvoj email');
+    await link(page, sr.auth.forgotPassword).click();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await field(page, sr.common.email).press('Enter');
+    await expect(page.getByRole('alert')).toContainText(sr.auth.reset.sent);
     const sent = (await service.requests()).filter((r) => r.path === 'auth/forgot-password');
     expect(sent).toHaveLength(1);
   });
@@ -187,10 +188,10 @@ test.describe('password reset', () => {
   test('a request that hangs ends with an alert and a usable form', async ({ page, service }) => {
     await service.setFault('auth/forgot-password', 'hang');
     await page.goto('/');
-    await link(page, 'Zaboravili ste lozinku?').click();
-    await field(page, 'Email').fill(DEMO.email);
-    await button(page, 'Resetuj lozinku').click();
-    await expectAlert(page, 'Greška', 'Proverite internet vezu i pokušajte ponovo');
-    await expect(field(page, 'Email')).toBeEditable();
+    await link(page, sr.auth.forgotPassword).click();
+    await field(page, sr.common.email).fill(DEMO.email);
+    await button(page, sr.auth.reset.submit).click();
+    await expectAlert(page, sr.common.error, sr.common.noConnection);
+    await expect(field(page, sr.common.email)).toBeEditable();
   });
 });

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import {
   apiPath,
   DEMO,
@@ -39,11 +40,11 @@ async function requestsWhileIdle(page: Page, pageLog: PageLog, ms = 10_000) {
 async function expectSignedOutOnce(page: Page) {
   const alert = page.getByRole('alert');
   await expect(alert).toHaveCount(1);
-  await expect(alert).toContainText('Sesija je istekla');
-  await expect(alert).toContainText('Prijavite se ponovo.');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toContainText(sr.auth.session.expiredTitle);
+  await expect(alert).toContainText(sr.auth.session.expired);
+  await alert.getByRole('button', { name: sr.common.ok }).click();
   await expect(alert).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+  await expect(page.getByRole('button', { name: sr.auth.signIn })).toBeVisible();
   await expect(tab(page, /Podešavanja/)).toHaveCount(0);
   expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 }

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import {
   cardNamed,
   DEMO,
@@ -79,12 +80,12 @@ test('the walk through every flow leaves no token or password in a log line or U
 
   // Password reset, then sign-in.
   await page.goto('/');
-  await visible(page.getByRole('link', { name: 'Zaboravili ste lozinku?' })).click();
-  await field(page, 'Email').fill(DEMO.email);
-  await button(page, 'Resetuj lozinku').click();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await visible(page.getByRole('link', { name: sr.auth.forgotPassword })).click();
+  await field(page, sr.common.email).fill(DEMO.email);
+  await button(page, sr.auth.reset.submit).click();
+  await page.getByRole('alert').getByRole('button', { name: sr.common.ok }).click();
   // OK goes back through the browser's history: the next load must come once it has.
-  await expect(button(page, 'Prijavi se')).toBeVisible();
+  await expect(button(page, sr.auth.signIn)).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/prijava');
   await login(page);
 
@@ -115,10 +116,10 @@ test('the walk through every flow leaves no token or password in a log line or U
 
   // Account, profile, edit.
   await tab(page, /Moj nalog/).click();
-  await button(page, 'Moj profil').click();
-  await button(page, 'Uredi').click();
-  await field(page, 'Broj telefona').fill('+381 60 111 2222');
-  await button(page, 'Sačuvaj promene').click();
+  await button(page, sr.account.menu.profile).click();
+  await button(page, sr.account.profile.edit).click();
+  await field(page, sr.account.edit.phoneNumber.label).fill('+381 60 111 2222');
+  await button(page, sr.account.save).click();
   // Right after the tap the spinner may not be up yet: the answer is waited for first.
   await requestEnded(page, pageLog, 'profile/update');
   await expect(visible(page.getByTestId('primary-button.spinner'))).toHaveCount(0);
@@ -126,19 +127,19 @@ test('the walk through every flow leaves no token or password in a log line or U
   await back(page);
 
   // Security: e-mail and password changes.
-  await button(page, 'Sigurnost').click();
-  await button(page, 'Izmeni lozinku').click();
-  await field(page, 'Lozinka').fill(DEMO.password);
-  await field(page, 'Nova lozinka').fill(NEW_PASSWORD);
-  await field(page, 'Potvrdi lozinku').fill(NEW_PASSWORD);
-  await button(page, 'Sačuvaj promene').click();
-  await expect(button(page, 'Obriši nalog')).toBeVisible();
+  await button(page, sr.account.menu.security).click();
+  await button(page, sr.account.security.changePassword).click();
+  await field(page, sr.account.changePassword.currentPassword.label).fill(DEMO.password);
+  await field(page, sr.account.changePassword.password.label).fill(NEW_PASSWORD);
+  await field(page, sr.account.changePassword.confirmPassword.label).fill(NEW_PASSWORD);
+  await button(page, sr.account.save).click();
+  await expect(button(page, sr.account.security.deleteAccount)).toBeVisible();
   await back(page);
 
   // Sign-out, and back in with the new password.
-  await button(page, 'Odjavi se').click();
-  await button(page, 'Da').click();
-  await expect(button(page, 'Prijavi se')).toBeVisible();
+  await button(page, sr.account.logout).click();
+  await button(page, sr.account.confirm.yes).click();
+  await expect(button(page, sr.auth.signIn)).toBeVisible();
   await login(page, { email: DEMO.email, password: NEW_PASSWORD });
   await page.reload();
   await expect(tab(page, /Podešavanja/)).toBeVisible();

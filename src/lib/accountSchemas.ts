@@ -1,41 +1,40 @@
 import { z } from 'zod/mini';
 
-import { isEmailForm } from './validation';
+import { checkMessage, emailField, isEmailForm } from './validation';
 
 // Texts are tested as typed: no trimming, exact comparison. A rule across fields is reported on
 // its field after that field's own rules, so it only ever shows once they pass.
 export const emailChangeSchema = z
   .object({
-    email: z
-      .string()
-      .check(
-        z.minLength(1, 'Email je obavezan'),
-        z.refine(isEmailForm, 'Unesite validnu email adresu'),
-      ),
+    email: emailField(),
     newEmail: z
       .string()
       .check(
-        z.minLength(1, 'Nova email adresa je obavezna'),
-        z.refine(isEmailForm, 'Unesite validnu novu email adresu'),
+        z.minLength(1, checkMessage('validation.newEmailRequired')),
+        z.refine(isEmailForm, checkMessage('validation.newEmailInvalid')),
       ),
   })
   .check(
     z.refine(({ email, newEmail }) => !isEmailForm(newEmail) || newEmail !== email, {
       path: ['newEmail'],
-      message: 'Nova email adresa mora biti različita od trenutne',
+      ...checkMessage('validation.newEmailSame'),
     }),
   );
 
 export const passwordChangeSchema = z
   .object({
-    currentPassword: z.string().check(z.minLength(1, 'Trenutna lozinka je obavezna')),
-    password: z.string().check(z.minLength(6, 'Nova lozinka mora imati najmanje 6 karaktera')),
-    confirmPassword: z.string().check(z.minLength(1, 'Potvrda lozinke je obavezna')),
+    currentPassword: z
+      .string()
+      .check(z.minLength(1, checkMessage('validation.currentPasswordRequired'))),
+    password: z.string().check(z.minLength(6, checkMessage('validation.newPasswordTooShort'))),
+    confirmPassword: z
+      .string()
+      .check(z.minLength(1, checkMessage('validation.confirmPasswordRequired'))),
   })
   .check(
     z.refine(
       ({ password, confirmPassword }) => confirmPassword === '' || confirmPassword === password,
-      { path: ['confirmPassword'], message: 'Lozinke se ne poklapaju' },
+      { path: ['confirmPassword'], ...checkMessage('validation.passwordsDiffer') },
     ),
   );
 

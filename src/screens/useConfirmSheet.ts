@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import { ACTION_SHEET_LOOK } from '@/components/actionSheetLook';
+import { useT } from '@/i18n';
 import { nameSheetWindow } from '@/platform/sheetWindow';
 
 /**
@@ -9,6 +10,7 @@ import { nameSheetWindow } from '@/platform/sheetWindow';
  */
 export function useConfirmSheet() {
   const { showActionSheetWithOptions } = useActionSheet();
+  const t = useT();
   return (title: string, confirmLabel: string, onConfirm: () => void) => {
     showActionSheetWithOptions(
       {
@@ -17,7 +19,7 @@ export function useConfirmSheet() {
         // covers and blocks the header and the tab bar, and holds the keyboard focus.
         useModal: true,
         title,
-        options: [confirmLabel, 'Odustani'],
+        options: [confirmLabel, t('common.cancel')],
         destructiveButtonIndex: 0,
         cancelButtonIndex: 1,
       },

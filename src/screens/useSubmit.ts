@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 
 import { isSessionExpired } from '@/api/http';
 import { type Failed, failed, type Refused, type Result } from '@/api/result';
+import { t } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { showAlert } from '@/platform/alert';
 import { sessionToken } from '@/state/authStore';
-
-export const NO_CONNECTION = 'Proverite internet vezu i pokušajte ponovo';
 
 export type SubmitFailure = Refused | Failed;
 
@@ -28,7 +27,7 @@ export type SubmitOptions<Input, Data> = {
 };
 
 const defaultFailureText = (failure: SubmitFailure) =>
-  failure.kind === 'refused' ? failure.message : NO_CONNECTION;
+  failure.kind === 'refused' ? failure.message : t('common.noConnection');
 
 /**
  * One submit of a form or confirmation at a time: while its request runs, `isBusy` is set and
@@ -66,7 +65,7 @@ export function useSubmit<Input, Data>(options: SubmitOptions<Input, Data>) {
       return;
     }
     const text = failureText(result);
-    if (text !== null) showAlert('Greška', text);
+    if (text !== null) showAlert(t('common.error'), text);
   };
 
   return { submit, isBusy };

@@ -1,6 +1,7 @@
 import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { readProfileRecord } from '@/api/profileRecord';
 import { queryClient } from '@/api/queryClient';
+import { t } from '@/i18n';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
@@ -85,7 +86,7 @@ export function expireSession(token: string): Promise<void> {
   if (ending?.token === token) return ending.done;
   if (token === '' || token !== sessionToken()) return Promise.resolve();
   const done = signOut({ evenIfEntryStays: true }).then(() => {
-    showAlert('Sesija je istekla', 'Prijavite se ponovo.');
+    showAlert(t('auth.session.expiredTitle'), t('auth.session.expired'));
   });
   ending = { token, done };
   return done;

@@ -7,6 +7,7 @@ import { type Id } from '@/api/records';
 import { apiBaseUrl } from '@/api/settings';
 import { AdventureSectionCard } from '@/components/AdventureSectionCard';
 import { CreatorCard } from '@/components/CreatorCard';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
@@ -83,7 +84,7 @@ type ListRequest = {
 
 let local: ReturnType<typeof useLocalService>;
 
-const GRESKA = ['Greška', 'Proverite internet vezu i pokušajte ponovo'];
+const GRESKA = [sr.common.error, sr.common.noConnection];
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((c) => [c[0], c[1]]);
 const ids = (records: { id: Id }[]) => records.map((r) => r.id);
 const listData = (testID: string): Id[] => ids(screen.getByTestId(testID).props.data);
@@ -193,7 +194,7 @@ const LIST_REQUESTS: ListRequest[] = [
     },
     lists: (body) => [(body.data as Body).videos as []],
     shown: () => (screen.queryByTestId('category.episodes') ? listData('category.episodes') : []),
-    withoutData: () => expect(screen.getByText('Pokušaj ponovo')).toBeTruthy(),
+    withoutData: () => expect(screen.getByText(sr.common.retry)).toBeTruthy(),
   },
   {
     request: 'GET video/latest',
@@ -447,7 +448,7 @@ describe('malformed answers', () => {
       expectShown: () => {
         expect(profileLogs()).toEqual([]);
         expect(alerts()).toEqual([]);
-        expect(screen.getByText('PRETPLATA AKTIVNA')).toBeTruthy();
+        expect(screen.getByText(sr.account.subscription.active)).toBeTruthy();
       },
     })),
   ];

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { apiBaseUrl } from '@/api/settings';
+import { sr } from '@/i18n/sr';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
@@ -105,9 +106,9 @@ const ROWS: Row[] = [
     signedIn: false,
     drive: () => {
       renderScreen('Login', LoginScreen);
-      fill('Email', DEMO.email);
-      fill('Lozinka', DEMO.password);
-      press('Prijavi se');
+      fill(sr.common.email, DEMO.email);
+      fill(sr.auth.password, DEMO.password);
+      press(sr.auth.signIn);
     },
     method: 'POST',
     path: 'auth/login',
@@ -123,9 +124,9 @@ const ROWS: Row[] = [
     signedIn: false,
     drive: () => {
       renderScreen('Register', RegisterScreen);
-      fill('Email', 'novi.lovac@norvala.tv');
-      fill('Lozinka', 'tajna123');
-      press('Prijavi se');
+      fill(sr.common.email, 'novi.lovac@norvala.tv');
+      fill(sr.auth.password, 'tajna123');
+      press(sr.auth.signIn);
     },
     method: 'POST',
     path: 'auth/register',
@@ -141,8 +142,8 @@ const ROWS: Row[] = [
     signedIn: false,
     drive: () => {
       renderScreen('ForgotPassword', ForgotPasswordScreen);
-      fill('Email', DEMO.email);
-      press('Resetuj lozinku');
+      fill(sr.common.email, DEMO.email);
+      press(sr.auth.reset.submit);
     },
     method: 'POST',
     path: 'auth/forgot-password',
@@ -329,7 +330,7 @@ const ROWS: Row[] = [
     drive: async () => {
       const sheets = captureSheets();
       renderScreen('Profile', ProfileScreen);
-      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      fireEvent.press(screen.getByLabelText(sr.account.subscription.cancel));
       await sheets[0].choose(0);
     },
     method: 'POST',
@@ -341,8 +342,8 @@ const ROWS: Row[] = [
     caller: 'EditProfileScreen',
     drive: () => {
       renderScreen('EditProfile', EditProfileScreen, { id: useUserStore.getState().profile.id });
-      fill('Ime', 'Marko');
-      fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
+      fill(sr.account.edit.firstName.label, 'Marko');
+      fireEvent.press(screen.getByLabelText(sr.account.save));
     },
     method: 'POST',
     path: 'profile/update',

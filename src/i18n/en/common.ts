@@ -5,4 +5,6 @@ export const common: Catalogue['common'] = {
   ok: 'OK',
   noConnection: 'Check your internet connection and try again',
   retry: 'Try again',
+  cancel: 'Cancel',
+  email: 'Email',
 };

@@ -6,6 +6,16 @@ import { common } from './common';
 import { notifications } from './notifications';
 import { settings } from './settings';
 import { trips } from './trips';
+import { validation } from './validation';
 
 // The app's texts in English, area by area as in the Serbian catalogue.
-export const en: Catalogue = { common, auth, catalogue, trips, account, settings, notifications };
+export const en: Catalogue = {
+  account,
+  auth,
+  catalogue,
+  common,
+  notifications,
+  settings,
+  trips,
+  validation,
+};

@@ -3,4 +3,6 @@ export const common = {
   ok: 'OK',
   noConnection: 'Proverite internet vezu i pokušajte ponovo',
   retry: 'Pokušaj ponovo',
+  cancel: 'Odustani',
+  email: 'Email',
 };

@@ -5,7 +5,17 @@ import { common } from './common';
 import { notifications } from './notifications';
 import { settings } from './settings';
 import { trips } from './trips';
+import { validation } from './validation';
 
 // The app's texts in Serbian (Latin script), word for word as the service's own app shows them.
 // One file per area, so that the texts of a screen are found beside those of its neighbours.
-export const sr = { common, auth, catalogue, trips, account, settings, notifications };
+export const sr = {
+  account,
+  auth,
+  catalogue,
+  common,
+  notifications,
+  settings,
+  trips,
+  validation,
+};

@@ -1,6 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { type FieldValues, type Resolver } from 'react-hook-form';
 
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
+
 import { emailChangeSchema, passwordChangeSchema } from '../accountSchemas';
 
 // The message each field shows, as the form's resolver reports it (first failing rule wins).
@@ -26,30 +30,30 @@ describe('e-mail change form', () => {
       name: 'both empty',
       email: '',
       newEmail: '',
-      messages: { email: 'Email je obavezan', newEmail: 'Nova email adresa je obavezna' },
+      messages: { email: sr.validation.emailRequired, newEmail: sr.validation.newEmailRequired },
     },
     {
       name: 'malformed addresses',
       email: 'demo@norvala',
       newEmail: 'novi norvala.tv',
       messages: {
-        email: 'Unesite validnu email adresu',
-        newEmail: 'Unesite validnu novu email adresu',
+        email: sr.validation.emailInvalid,
+        newEmail: sr.validation.newEmailInvalid,
       },
     },
     {
       name: 'the same address twice, only under the new one',
       email: 'demo@norvala.tv',
       newEmail: 'demo@norvala.tv',
-      messages: { newEmail: 'Nova email adresa mora biti različita od trenutne' },
+      messages: { newEmail: sr.validation.newEmailSame },
     },
     {
       name: 'the same malformed text twice shows the form rule, not the difference rule',
       email: 'demo',
       newEmail: 'demo',
       messages: {
-        email: 'Unesite validnu email adresu',
-        newEmail: 'Unesite validnu novu email adresu',
+        email: sr.validation.emailInvalid,
+        newEmail: sr.validation.newEmailInvalid,
       },
     },
     {
@@ -62,7 +66,7 @@ describe('e-mail change form', () => {
       name: 'no trimming: a trailing blank is not an address',
       email: 'demo@norvala.tv ',
       newEmail: 'novi@norvala.tv',
-      messages: { email: 'Unesite validnu email adresu' },
+      messages: { email: sr.validation.emailInvalid },
     },
   ])('$name', async ({ email, newEmail, messages }) => {
     expect(await shown(emailChangeSchema, { email, newEmail })).toEqual(messages);
@@ -75,39 +79,39 @@ describe('password change form', () => {
       name: 'every field empty',
       values: { currentPassword: '', password: '', confirmPassword: '' },
       messages: {
-        currentPassword: 'Trenutna lozinka je obavezna',
-        password: 'Nova lozinka mora imati najmanje 6 karaktera',
-        confirmPassword: 'Potvrda lozinke je obavezna',
+        currentPassword: sr.validation.currentPasswordRequired,
+        password: sr.validation.newPasswordTooShort,
+        confirmPassword: sr.validation.confirmPasswordRequired,
       },
     },
     {
       name: 'five characters repeated exactly: only the length rule',
       values: { currentPassword: 'lovac123', password: 'abcde', confirmPassword: 'abcde' },
-      messages: { password: 'Nova lozinka mora imati najmanje 6 karaktera' },
+      messages: { password: sr.validation.newPasswordTooShort },
     },
     {
       name: 'a different confirmation: only under the confirmation',
       values: { currentPassword: 'lovac123', password: 'abcdef', confirmPassword: 'abcdeg' },
-      messages: { confirmPassword: 'Lozinke se ne poklapaju' },
+      messages: { confirmPassword: sr.validation.passwordsDiffer },
     },
     {
       name: 'the confirmation differs only in letter case',
       values: { currentPassword: 'x', password: 'Abcdef', confirmPassword: 'abcdef' },
-      messages: { confirmPassword: 'Lozinke se ne poklapaju' },
+      messages: { confirmPassword: sr.validation.passwordsDiffer },
     },
     {
       name: 'a mismatch is reported beside the other fields’ own messages',
       values: { currentPassword: '', password: 'abc', confirmPassword: 'abd' },
       messages: {
-        currentPassword: 'Trenutna lozinka je obavezna',
-        password: 'Nova lozinka mora imati najmanje 6 karaktera',
-        confirmPassword: 'Lozinke se ne poklapaju',
+        currentPassword: sr.validation.currentPasswordRequired,
+        password: sr.validation.newPasswordTooShort,
+        confirmPassword: sr.validation.passwordsDiffer,
       },
     },
     {
       name: 'an empty confirmation shows the required rule, not the mismatch',
       values: { currentPassword: 'x', password: 'abcdef', confirmPassword: '' },
-      messages: { confirmPassword: 'Potvrda lozinke je obavezna' },
+      messages: { confirmPassword: sr.validation.confirmPasswordRequired },
     },
     {
       name: 'a valid change',
@@ -116,5 +120,21 @@ describe('password change form', () => {
     },
   ])('$name', async ({ values, messages }) => {
     expect(await shown(passwordChangeSchema, values)).toEqual(messages);
+  });
+});
+
+describe('the rules across fields', () => {
+  afterEach(() => i18n.changeLanguage('sr'));
+
+  it('give their messages in the language of the moment the check runs', async () => {
+    await i18n.changeLanguage('en');
+    const email = 'demo@norvala.tv';
+    expect(await shown(emailChangeSchema, { email, newEmail: email })).toEqual({
+      newEmail: en.validation.newEmailSame,
+    });
+    const change = { currentPassword: 'x', password: 'abcdef', confirmPassword: 'abcdeg' };
+    expect(await shown(passwordChangeSchema, change)).toEqual({
+      confirmPassword: en.validation.passwordsDiffer,
+    });
   });
 });

@@ -1,3 +1,6 @@
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { loginSchema, validateEmail } from '@/lib/validation';
 
 describe('validateEmail', () => {
@@ -36,15 +39,15 @@ describe('loginSchema', () => {
       name: 'both empty',
       email: '',
       password: '',
-      expected: { email: 'Email je obavezan', password: 'Lozinka je obavezna' },
+      expected: { email: sr.validation.emailRequired, password: sr.validation.passwordRequired },
     },
     {
       name: 'too short to be anything',
       email: 'a',
       password: '12345',
       expected: {
-        email: 'Unesite validnu email adresu',
-        password: 'Lozinka mora imati najmanje 6 karaktera',
+        email: sr.validation.emailInvalid,
+        password: sr.validation.passwordTooShort,
       },
     },
     {
@@ -57,9 +60,21 @@ describe('loginSchema', () => {
       name: 'an address with blanks around it',
       email: ' demo@norvala.tv',
       password: 'lovac123',
-      expected: { email: 'Unesite validnu email adresu' },
+      expected: { email: sr.validation.emailInvalid },
     },
   ])('gives the first failing message of each field: $name', ({ email, password, expected }) => {
     expect(messages(email, password)).toEqual(expected);
+  });
+
+  it('gives its messages in the language of the moment the check runs', async () => {
+    try {
+      await i18n.changeLanguage('en');
+      expect(messages('a', '')).toEqual({
+        email: en.validation.emailInvalid,
+        password: en.validation.passwordRequired,
+      });
+    } finally {
+      await i18n.changeLanguage('sr');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+import { sr } from '@/i18n/sr';
 import { ChangeEmailScreen } from '@/screens/account/ChangeEmailScreen';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
@@ -19,21 +20,25 @@ type Form = {
   passwords: string[];
 };
 
+const { email } = sr.common;
+const { password } = sr.auth;
+const change = sr.account.changePassword;
+
 const FORMS: Form[] = [
-  { name: 'Login', component: LoginScreen, emails: ['Email'], passwords: ['Lozinka'] },
-  { name: 'Register', component: RegisterScreen, emails: ['Email'], passwords: ['Lozinka'] },
-  { name: 'ForgotPassword', component: ForgotPasswordScreen, emails: ['Email'], passwords: [] },
+  { name: 'Login', component: LoginScreen, emails: [email], passwords: [password] },
+  { name: 'Register', component: RegisterScreen, emails: [email], passwords: [password] },
+  { name: 'ForgotPassword', component: ForgotPasswordScreen, emails: [email], passwords: [] },
   {
     name: 'ChangeEmail',
     component: ChangeEmailScreen,
-    emails: ['Email', 'Nova email adresa'],
+    emails: [email, sr.account.changeEmail.newLabel],
     passwords: [],
   },
   {
     name: 'ChangePassword',
     component: ChangePasswordScreen,
     emails: [],
-    passwords: ['Lozinka', 'Nova lozinka', 'Potvrdi lozinku'],
+    passwords: [change.currentPassword.label, change.password.label, change.confirmPassword.label],
   },
 ];
 

@@ -6,6 +6,7 @@ import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { queryClient } from '@/api/queryClient';
 import { type Adventure, type Category, RECORDS_VERSION } from '@/api/records';
 import { OFFLINE_NOTICE, SERVICE_DOWN_NOTICE } from '@/components/OfflineNotice';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
@@ -27,7 +28,7 @@ import { additionalServicesFor } from '../../../service/seed';
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));
 
-const GRESKA = ['Greška', 'Proverite internet vezu i pokušajte ponovo'];
+const GRESKA = [sr.common.error, sr.common.noConnection];
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 describe('without a connection', () => {

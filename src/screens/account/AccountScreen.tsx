@@ -5,6 +5,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { SettingsItem } from '@/components/SettingsItem';
 import { SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { signOut } from '@/state/session';
 import { useUserStore } from '@/state/userStore';
@@ -21,22 +22,34 @@ const logOut = async () =>
 export const AccountScreen = withConfirmSheet(function AccountScreen({
   navigation,
 }: AccountStackScreenProps<'Account'>) {
+  const t = useT();
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
   const { submit, isBusy } = useSubmit({ request: logOut, failureText: () => null });
 
   const onLogout = () => {
-    if (!isBusy) confirm('Da li ste sigurni?', 'Da', () => void submit(undefined));
+    if (!isBusy)
+      confirm(t('account.confirm.title'), t('account.confirm.yes'), () => void submit(undefined));
   };
 
   return (
     <Screen readable>
       <UserInfo profile={profile} />
       <View style={styles.menu}>
-        <SettingsItem title="Moj profil" onPress={() => navigation.navigate('Profile')} />
-        <SettingsItem title="Sigurnost" onPress={() => navigation.navigate('Security')} />
+        <SettingsItem
+          title={t('account.menu.profile')}
+          onPress={() => navigation.navigate('Profile')}
+        />
+        <SettingsItem
+          title={t('account.menu.security')}
+          onPress={() => navigation.navigate('Security')}
+        />
       </View>
-      <PrimaryButton title="Odjavi se" onPress={onLogout} containerStyle={styles.button} />
+      <PrimaryButton
+        title={t('account.logout')}
+        onPress={onLogout}
+        containerStyle={styles.button}
+      />
     </Screen>
   );
 });

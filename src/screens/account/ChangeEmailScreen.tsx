@@ -1,6 +1,7 @@
 import { changeEmail } from '@/api/auth';
 import { type EmailChange, type Id } from '@/api/records';
 import { FormField } from '@/components/FormField';
+import { useT } from '@/i18n';
 import type { EmailChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { sessionToken } from '@/state/authStore';
@@ -22,6 +23,7 @@ function storeAccepted({ change, profileId }: EmailChangeFor) {
 }
 
 export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'ChangeEmail'>) {
+  const t = useT();
   const { control, handleSubmit, reset, setFocus } = useSchemaForm(
     (forms) => forms.emailChangeSchema,
     EMPTY,
@@ -44,8 +46,8 @@ export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'Chang
       <FormField
         control={control}
         name="email"
-        label="Email"
-        placeholder="Trenutna email adresa"
+        label={t('common.email')}
+        placeholder={t('account.changeEmail.currentPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="next"
@@ -54,8 +56,8 @@ export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'Chang
       <FormField
         control={control}
         name="newEmail"
-        label="Nova email adresa"
-        placeholder="Nova email adresa"
+        label={t('account.changeEmail.newLabel')}
+        placeholder={t('account.changeEmail.newPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="done"

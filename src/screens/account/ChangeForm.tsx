@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 
 export type ChangeFormProps = {
   children: ReactNode;
@@ -15,6 +16,7 @@ export type ChangeFormProps = {
 
 /** The body of the account's change forms: their fields, then "Sačuvaj promene" at the bottom. */
 export function ChangeForm({ children, onSave, isBusy, scrolls = false }: ChangeFormProps) {
+  const t = useT();
   return (
     <Screen readable>
       {scrolls ? (
@@ -25,7 +27,7 @@ export function ChangeForm({ children, onSave, isBusy, scrolls = false }: Change
         <View style={styles.fields}>{children}</View>
       )}
       <PrimaryButton
-        title="Sačuvaj promene"
+        title={t('account.save')}
         onPress={onSave}
         loading={isBusy}
         containerStyle={styles.button}

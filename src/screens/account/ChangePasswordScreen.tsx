@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { changePassword } from '@/api/auth';
 import { Divider } from '@/components/Divider';
 import { FormField } from '@/components/FormField';
+import { useT } from '@/i18n';
 import type { PasswordChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { sessionToken } from '@/state/authStore';
@@ -13,13 +14,10 @@ import { ChangeForm } from './ChangeForm';
 
 const EMPTY: PasswordChangeForm = { currentPassword: '', password: '', confirmPassword: '' };
 
-const FIELDS: { name: keyof PasswordChangeForm; label: string; placeholder: string }[] = [
-  { name: 'currentPassword', label: 'Lozinka', placeholder: 'Trenutna lozinka' },
-  { name: 'password', label: 'Nova lozinka', placeholder: 'Unesite novu lozinku' },
-  { name: 'confirmPassword', label: 'Potvrdi lozinku', placeholder: 'Potvrdite novu lozinku' },
-];
+const FIELDS: (keyof PasswordChangeForm)[] = ['currentPassword', 'password', 'confirmPassword'];
 
 export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'ChangePassword'>) {
+  const t = useT();
   const { control, handleSubmit, reset, setFocus } = useSchemaForm(
     (forms) => forms.passwordChangeSchema,
     EMPTY,
@@ -35,16 +33,16 @@ export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'Ch
 
   return (
     <ChangeForm onSave={onSaveChanges} isBusy={isBusy}>
-      {FIELDS.map(({ name, label, placeholder }, index) => {
-        const next = FIELDS[index + 1]?.name;
+      {FIELDS.map((name, index) => {
+        const next = FIELDS[index + 1];
         return (
           <Fragment key={name}>
             {index === 1 ? <Divider /> : null}
             <FormField
               control={control}
               name={name}
-              label={label}
-              placeholder={placeholder}
+              label={t(`account.changePassword.${name}.label`)}
+              placeholder={t(`account.changePassword.${name}.placeholder`)}
               secureTextEntry
               returnKeyType={next ? 'next' : 'done'}
               onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}

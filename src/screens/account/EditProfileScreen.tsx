@@ -1,6 +1,7 @@
 import { updateProfile } from '@/api/profile';
 import { type Profile, type ProfileUpdate } from '@/api/records';
 import { FormField } from '@/components/FormField';
+import { useT } from '@/i18n';
 import type { ProfileEditForm } from '@/lib/accountSchemas';
 import { shown } from '@/lib/format';
 import { type AccountStackScreenProps } from '@/navigation/types';
@@ -11,16 +12,12 @@ import { useSchemaForm } from '../useSchemaForm';
 import { useSubmit } from '../useSubmit';
 import { ChangeForm } from './ChangeForm';
 
-const FIELDS: { name: keyof ProfileEditForm; label: string; placeholder: string }[] = [
-  { name: 'firstName', label: 'Ime', placeholder: 'Unesite vaše ime' },
-  { name: 'lastName', label: 'Prezime', placeholder: 'Last Name' },
-  { name: 'email', label: 'E-Mail', placeholder: 'Vaša e-mail adresa' },
-  { name: 'phoneNumber', label: 'Broj telefona', placeholder: 'Unesite broj vašeg telefona' },
-  {
-    name: 'huntingCardNumber',
-    label: 'Broj lovačke karte',
-    placeholder: 'Unesite broj vaše lovačke karte',
-  },
+const FIELDS: (keyof ProfileEditForm)[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'phoneNumber',
+  'huntingCardNumber',
 ];
 
 const textsOf = (profile: Profile): ProfileEditForm => ({
@@ -42,6 +39,7 @@ function storeAccepted(update: ProfileUpdate) {
 
 // The route's `id` is not read: the request names the profile held in UserStore.
 export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>) {
+  const t = useT();
   const { control, handleSubmit, setFocus } = useSchemaForm(
     (forms) => forms.profileEditSchema,
     textsOf(useUserStore.getState().profile),
@@ -56,15 +54,15 @@ export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>
 
   return (
     <ChangeForm onSave={onSaveChanges} isBusy={isBusy} scrolls>
-      {FIELDS.map(({ name, label, placeholder }, index) => {
-        const next = FIELDS[index + 1]?.name;
+      {FIELDS.map((name, index) => {
+        const next = FIELDS[index + 1];
         return (
           <FormField
             key={name}
             control={control}
             name={name}
-            label={label}
-            placeholder={placeholder}
+            label={t(`account.edit.${name}.label`)}
+            placeholder={t(`account.edit.${name}.placeholder`)}
             returnKeyType={next ? 'next' : 'done'}
             onSubmitEditing={next ? () => setFocus(next) : onSaveChanges}
           />

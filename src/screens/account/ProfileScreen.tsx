@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cancelSubscription } from '@/api/profile';
@@ -8,6 +8,7 @@ import { hitArea, MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
+import { t as text, useT } from '@/i18n';
 import { formatAddress } from '@/lib/address';
 import { log } from '@/lib/log';
 import { type AccountStackScreenProps } from '@/navigation/types';
@@ -25,6 +26,7 @@ import { UserInfo } from './UserInfo';
 export const ProfileScreen = withConfirmSheet(function ProfileScreen({
   navigation,
 }: AccountStackScreenProps<'Profile'>) {
+  const t = useT();
   const profile = useUserStore((s) => s.profile);
   const confirm = useConfirmSheet();
 
@@ -34,22 +36,23 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
   const refresh = useProfile(token);
   useAnswerEffects(refresh, { onData: () => log.debug('Profile updated') });
 
+  // The button carries the id of the profile held when the screen opened; a change of language
+  // only redraws its word.
+  const [id] = useState(() => useUserStore.getState().profile.id);
   useLayoutEffect(() => {
-    // Placed once: the button carries the id of the profile held when the screen opened.
-    const id = useUserStore.getState().profile.id;
     navigation.setOptions({
       headerRight: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Uredi"
+          accessibilityLabel={t('account.profile.edit')}
           style={styles.editButton}
           onPress={() => navigation.navigate('EditProfile', { id })}
         >
-          <Text style={styles.edit}>Uredi</Text>
+          <Text style={styles.edit}>{t('account.profile.edit')}</Text>
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, id, t]);
 
   const { submit: runCancellation, isBusy: isCancelling } = useSubmit({
     request: () => {
@@ -57,12 +60,15 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
       return cancelSubscription(sessionToken());
     },
     onShownOk: () => {
-      showAlert('Preplata je otkazana', 'Uspešno ste otkazali pretplatu');
+      showAlert(
+        text('account.subscription.cancelledTitle'),
+        text('account.subscription.cancelled'),
+      );
       void readSubscriptionAgain();
     },
     // No answer at all shows nothing.
     failureText: (failure) =>
-      failure.kind === 'refused' ? 'Greška prilikom otkazivanja pretplate' : null,
+      failure.kind === 'refused' ? text('account.subscription.cancelFailed') : null,
   });
 
   // The badge follows the service after a cancellation, for the same user and sign-in only.
@@ -77,7 +83,11 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
 
   const onCancelSubscription = () => {
     if (!isCancelling)
-      confirm('Da li ste sigurni?', 'Da, otkaži', () => void runCancellation(undefined));
+      confirm(
+        t('account.confirm.title'),
+        t('account.subscription.confirmCancel'),
+        () => void runCancellation(undefined),
+      );
   };
 
   return (
@@ -85,17 +95,17 @@ export const ProfileScreen = withConfirmSheet(function ProfileScreen({
       <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
         <UserInfo profile={profile} />
         <View style={styles.details}>
-          <DetailRow label="Ime" value={profile.firstName} />
-          <DetailRow label="Prezime" value={profile.lastName} />
-          <DetailRow label="Email" value={profile.email} />
-          <DetailRow label="Telefon" value={profile.phoneNumber} />
-          <DetailRow label="Adresa" value={formatAddress(profile)} />
+          <DetailRow label={t('account.profile.firstName')} value={profile.firstName} />
+          <DetailRow label={t('account.profile.lastName')} value={profile.lastName} />
+          <DetailRow label={t('common.email')} value={profile.email} />
+          <DetailRow label={t('account.profile.phone')} value={profile.phoneNumber} />
+          <DetailRow label={t('account.profile.address')} value={formatAddress(profile)} />
         </View>
         <Subscription profile={profile} />
       </ScrollView>
       {profile.active === true ? (
         <PrimaryButton
-          title="Otkaži pretplatu"
+          title={t('account.subscription.cancel')}
           onPress={onCancelSubscription}
           showIcon
           icon="warning-outline"

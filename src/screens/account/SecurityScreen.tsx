@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { SettingsItem } from '@/components/SettingsItem';
 import { SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { sessionToken } from '@/state/authStore';
@@ -15,12 +16,10 @@ import { useConfirmSheet } from '../useConfirmSheet';
 import { useSubmit } from '../useSubmit';
 import { withConfirmSheet } from '../withConfirmSheet';
 
-const DELETE_WARNING =
-  'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.';
-
 export const SecurityScreen = withConfirmSheet(function SecurityScreen({
   navigation,
 }: AccountStackScreenProps<'Security'>) {
+  const t = useT();
   const confirm = useConfirmSheet();
   // The overlay covers the screen while the deletion runs.
   const { submit: confirmDeleteAccount, isBusy: isOverlayVisible } = useSubmit({
@@ -34,20 +33,27 @@ export const SecurityScreen = withConfirmSheet(function SecurityScreen({
 
   const onDeleteAccount = () => {
     if (!isOverlayVisible)
-      confirm(DELETE_WARNING, 'Da', () => void confirmDeleteAccount(undefined));
+      confirm(
+        t('account.security.deleteWarning'),
+        t('account.confirm.yes'),
+        () => void confirmDeleteAccount(undefined),
+      );
   };
 
   return (
     <Screen readable>
       <View style={styles.menu}>
-        <SettingsItem title="Promeni email" onPress={() => navigation.navigate('ChangeEmail')} />
         <SettingsItem
-          title="Izmeni lozinku"
+          title={t('account.security.changeEmail')}
+          onPress={() => navigation.navigate('ChangeEmail')}
+        />
+        <SettingsItem
+          title={t('account.security.changePassword')}
           onPress={() => navigation.navigate('ChangePassword')}
         />
       </View>
       <PrimaryButton
-        title="Obriši nalog"
+        title={t('account.security.deleteAccount')}
         tone="danger"
         onPress={onDeleteAccount}
         containerStyle={styles.button}

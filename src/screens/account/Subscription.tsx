@@ -2,20 +2,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Profile } from '@/api/records';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 
 export type SubscriptionProps = { profile: Profile };
 
 /** The subscription state badge. A missing `active` counts as inactive. */
 export function Subscription({ profile }: SubscriptionProps) {
+  const t = useT();
   const isActive = profile.active === true;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>STATUS:</Text>
+      <Text style={styles.label}>{t('account.subscription.status')}</Text>
       <View
         testID="subscription.badge"
         style={[styles.badge, isActive ? styles.active : styles.inactive]}
       >
-        <Text style={styles.badgeText}>{`PRETPLATA ${isActive ? 'AKTIVNA' : 'NEAAKTIVNA'}`}</Text>
+        <Text style={styles.badgeText}>
+          {t(isActive ? 'account.subscription.active' : 'account.subscription.inactive')}
+        </Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Profile } from '@/api/records';
 import { defaultAvatarUrl } from '@/api/settings';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { pickFromMediaLibrary } from '@/platform/imagePicker';
 
@@ -17,6 +18,7 @@ const initialPicture = (imageUrl: Profile['imageUrl']): string =>
 
 /** The user's picture and names. The picture is fixed when the header is created. */
 export function UserInfo({ profile }: UserInfoProps) {
+  const t = useT();
   const [picture, setPicture] = useState(() => initialPicture(profile.imageUrl));
 
   const onPickPicture = async () => {
@@ -34,7 +36,7 @@ export function UserInfo({ profile }: UserInfoProps) {
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Izaberi sliku profila"
+        accessibilityLabel={t('account.picture.choose')}
         testID="userInfo.avatar"
         onPress={onPickPicture}
         style={styles.ring}
@@ -43,7 +45,7 @@ export function UserInfo({ profile }: UserInfoProps) {
           testID="userInfo.picture"
           source={{ uri: picture }}
           style={styles.picture}
-          accessibilityLabel="Slika profila"
+          accessibilityLabel={t('account.picture.shown')}
           accessibilityIgnoresInvertColors
           contentFit="cover"
         />

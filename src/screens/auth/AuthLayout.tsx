@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { FORM_WIDTH, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 import { DismissKeyboard } from '@/platform/DismissKeyboard';
 
 import Logo from '../../../assets/images/logo.svg';
@@ -15,9 +16,10 @@ type AuthLayoutProps = {
 
 /** The centred logo and form column shared by the sign-in screens. */
 export function AuthLayout({ children, keyboardAware = false }: AuthLayoutProps) {
+  const t = useT();
   const content = (
     <Screen style={styles.screen}>
-      <View role="img" aria-label="NORVALA TV">
+      <View role="img" aria-label={t('auth.logo')}>
         <Logo width={130} height={100} preserveAspectRatio="xMidYMid meet" />
       </View>
       <View style={styles.column}>{children}</View>

@@ -2,6 +2,7 @@ import { type FieldErrors } from 'react-hook-form';
 
 import { forgotPassword } from '@/api/auth';
 import { FormField } from '@/components/FormField';
+import { t as text, useT } from '@/i18n';
 import type { ResetForm } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -14,15 +15,17 @@ import { AuthLink } from './AuthLink';
 import { backToLogin } from './backToLogin';
 
 // The input is reported in an alert; the field never shows the error state.
-const alertProblem = (errors: FieldErrors<ResetForm>) => showAlert('Greška', errors.email?.message);
+const alertProblem = (errors: FieldErrors<ResetForm>) =>
+  showAlert(text('common.error'), errors.email?.message);
 
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
+  const t = useT();
   const { control, handleSubmit } = useSchemaForm((forms) => forms.resetSchema, { email: '' });
   const { submit, isBusy } = useSubmit({
     request: ({ email }: ResetForm) => forgotPassword(email),
     onShownOk: () =>
-      showAlert('Uspjeh', 'Email je poslan na tvoj email', [
-        { text: 'OK', onPress: () => backToLogin(navigation) },
+      showAlert(t('auth.reset.sentTitle'), t('auth.reset.sent'), [
+        { text: t('common.ok'), onPress: () => backToLogin(navigation) },
       ]),
   });
   const onSubmit = () => void handleSubmit(submit, alertProblem)();
@@ -33,15 +36,15 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
         control={control}
         name="email"
         showsError={false}
-        label="Email"
+        label={t('common.email')}
         keyboardType="email-address"
         autoCapitalize="none"
         disabled={isBusy}
         returnKeyType="send"
         onSubmitEditing={onSubmit}
       />
-      <AuthButton title="Resetuj lozinku" onPress={onSubmit} isBusy={isBusy} />
-      <AuthLink title="Nazad na prijavu" onPress={() => backToLogin(navigation)} ruled />
+      <AuthButton title={t('auth.reset.submit')} onPress={onSubmit} isBusy={isBusy} />
+      <AuthLink title={t('auth.backToLogin')} onPress={() => backToLogin(navigation)} ruled />
     </AuthLayout>
   );
 }

@@ -1,5 +1,6 @@
 import { login } from '@/api/auth';
 import { webBaseUrl } from '@/api/settings';
+import { t as text, useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
@@ -10,12 +11,12 @@ import { useSubmit } from '../useSubmit';
 import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
-import { SIGN_IN_FAILED } from './signInFailed';
 import { SignInFields } from './SignInFields';
 
 const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
+  const t = useT();
   const { control, handleSubmit, setFocus } = useSchemaForm((forms) => forms.loginSchema, {
     email: '',
     password: '',
@@ -23,7 +24,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const { submit, isBusy } = useSubmit({
     request: login,
     onOk: signIn,
-    failureText: (failure) => (failure.kind === 'refused' ? failure.message : SIGN_IN_FAILED),
+    failureText: (failure) =>
+      failure.kind === 'refused' ? failure.message : text('auth.signInFailed'),
   });
   const onSubmit = () => void handleSubmit(submit)();
 
@@ -36,12 +38,12 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   return (
     <AuthLayout keyboardAware>
       <SignInFields control={control} setFocus={setFocus} isBusy={isBusy} onSubmit={onSubmit} />
-      <AuthButton title="Prijavi se" onPress={onSubmit} isBusy={isBusy} />
+      <AuthButton title={t('auth.signIn')} onPress={onSubmit} isBusy={isBusy} />
       <AuthLink
-        title="Zaboravili ste lozinku?"
+        title={t('auth.forgotPassword')}
         onPress={() => navigation.navigate('ForgotPassword')}
       />
-      <AuthLink title="Registrujte se" onPress={openSubscription} ruled />
+      <AuthLink title={t('auth.register')} onPress={openSubscription} ruled />
     </AuthLayout>
   );
 }

@@ -1,25 +1,26 @@
 import { type FieldErrors } from 'react-hook-form';
 
 import { register } from '@/api/auth';
+import { t as text, useT } from '@/i18n';
 import type { RegisterForm } from '@/lib/validation';
 import { type AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { signIn, SignInError } from '@/state/session';
 
 import { useSchemaForm } from '../useSchemaForm';
-import { NO_CONNECTION, useSubmit } from '../useSubmit';
+import { useSubmit } from '../useSubmit';
 import { AuthButton } from './AuthButton';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 import { backToLogin } from './backToLogin';
-import { SIGN_IN_FAILED } from './signInFailed';
 import { SignInFields } from './SignInFields';
 
 // The input is reported in an alert, the first failing rule in field order.
 const alertFirstProblem = (errors: FieldErrors<RegisterForm>) =>
-  showAlert('Greška', (errors.email ?? errors.password)?.message);
+  showAlert(text('common.error'), (errors.email ?? errors.password)?.message);
 
 export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>) {
+  const t = useT();
   const { control, handleSubmit, setFocus } = useSchemaForm((forms) => forms.registerSchema, {
     email: '',
     password: '',
@@ -29,7 +30,9 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
     onOk: signIn,
     failureText: (failure) => {
       if (failure.kind === 'refused') return failure.message;
-      return failure.error instanceof SignInError ? SIGN_IN_FAILED : NO_CONNECTION;
+      return failure.error instanceof SignInError
+        ? text('auth.signInFailed')
+        : text('common.noConnection');
     },
   });
   const onSubmit = () => void handleSubmit(submit, alertFirstProblem)();
@@ -43,8 +46,8 @@ export function RegisterScreen({ navigation }: AuthStackScreenProps<'Register'>)
         onSubmit={onSubmit}
         showsErrors={false}
       />
-      <AuthButton title="Prijavi se" onPress={onSubmit} isBusy={isBusy} />
-      <AuthLink title="Nazad na prijavu" onPress={() => backToLogin(navigation)} ruled />
+      <AuthButton title={t('auth.signIn')} onPress={onSubmit} isBusy={isBusy} />
+      <AuthLink title={t('auth.backToLogin')} onPress={() => backToLogin(navigation)} ruled />
     </AuthLayout>
   );
 }

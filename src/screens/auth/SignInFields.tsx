@@ -1,6 +1,7 @@
 import { type Control, type UseFormSetFocus } from 'react-hook-form';
 
 import { FormField } from '@/components/FormField';
+import { useT } from '@/i18n';
 
 type SignInForm = { email: string; password: string };
 
@@ -22,13 +23,14 @@ export function SignInFields({
   onSubmit,
   showsErrors = true,
 }: SignInFieldsProps) {
+  const t = useT();
   return (
     <>
       <FormField
         control={control}
         name="email"
         showsError={showsErrors}
-        label="Email"
+        label={t('common.email')}
         keyboardType="email-address"
         autoCapitalize="none"
         disabled={isBusy}
@@ -39,7 +41,7 @@ export function SignInFields({
         control={control}
         name="password"
         showsError={showsErrors}
-        label="Lozinka"
+        label={t('auth.password')}
         secureTextEntry
         keyboardType="default"
         autoCapitalize="none"

@@ -7,6 +7,7 @@ import { getLatestVideos } from '@/api/catalogue';
 import { SessionExpiredError } from '@/api/http';
 import { updateProfile } from '@/api/profile';
 import { queryClient } from '@/api/queryClient';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { signIn, SignInError, signOut } from '@/state/session';
 import { KEPT_ANSWERS_STORAGE_KEY, StorageKeys } from '@/state/storageKeys';
@@ -168,7 +169,11 @@ describe('a sign-in the service no longer accepts', () => {
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(false);
     expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Sesija je istekla', 'Prijavite se ponovo.', undefined);
+    expect(alert).toHaveBeenCalledWith(
+      sr.auth.session.expiredTitle,
+      sr.auth.session.expired,
+      undefined,
+    );
   });
 
   it('leaves a 401 alone when it answers an earlier token or no token at all', async () => {

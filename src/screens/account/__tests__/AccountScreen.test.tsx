@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { type Profile } from '@/api/records';
 import { defaultAvatarUrl } from '@/api/settings';
+import { sr } from '@/i18n/sr';
 import { pickFromMediaLibrary } from '@/platform/imagePicker';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
@@ -77,14 +78,14 @@ describe('AccountScreen', () => {
       pick.mockResolvedValueOnce({ canceled: true, assets: null });
       renderScreen('Account', AccountScreen);
 
-      await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
+      await act(async () => fireEvent.press(screen.getByLabelText(sr.account.picture.choose)));
       expect(shownPicture()).toBe(NIKOLA.imageUrl);
 
       pick.mockResolvedValueOnce({
         canceled: false,
         assets: [{ uri: 'file:///picked.jpg', width: 400, height: 300 }],
       });
-      await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
+      await act(async () => fireEvent.press(screen.getByLabelText(sr.account.picture.choose)));
       expect(shownPicture()).toBe('file:///picked.jpg');
       expect(useUserStore.getState().profile.imageUrl).toBe(NIKOLA.imageUrl);
       expect(debug.mock.calls.map(([line]) => line)).toEqual([
@@ -101,15 +102,15 @@ describe('AccountScreen', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       pick.mockRejectedValueOnce(new Error('no library'));
       renderScreen('Account', AccountScreen);
-      await act(async () => fireEvent.press(screen.getByLabelText('Izaberi sliku profila')));
+      await act(async () => fireEvent.press(screen.getByLabelText(sr.account.picture.choose)));
       expect(shownPicture()).toBe(NIKOLA.imageUrl);
     });
   });
 
   describe('account menu', () => {
     it.each([
-      ['Moj profil', 'opened Profile'],
-      ['Sigurnost', 'opened Security'],
+      [sr.account.menu.profile, 'opened Profile'],
+      [sr.account.menu.security, 'opened Security'],
     ])('"%s" opens its route', async (item, opened) => {
       renderScreen('Account', AccountScreen, undefined, stubs);
       fireEvent.press(screen.getByLabelText(item));
@@ -125,10 +126,13 @@ describe('AccountScreen', () => {
         if (!s.isAuthenticated) order.push(secureEntries.has(StorageKeys.TOKEN) ? 'kept' : 'gone');
       });
       renderScreen('Account', AccountScreen);
-      fireEvent.press(screen.getByLabelText('Odjavi se'));
+      fireEvent.press(screen.getByLabelText(sr.account.logout));
 
       expect(sheets).toHaveLength(1);
-      expect(sheets[0]).toMatchObject({ title: 'Da li ste sigurni?', options: ['Da', 'Odustani'] });
+      expect(sheets[0]).toMatchObject({
+        title: sr.account.confirm.title,
+        options: [sr.account.confirm.yes, sr.common.cancel],
+      });
       await sheets[0].choose(0);
 
       await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
@@ -143,7 +147,7 @@ describe('AccountScreen', () => {
     ])('$name changes nothing', async ({ index }) => {
       const sheets = captureSheets();
       renderScreen('Account', AccountScreen);
-      fireEvent.press(screen.getByLabelText('Odjavi se'));
+      fireEvent.press(screen.getByLabelText(sr.account.logout));
       await sheets[0].choose(index);
       expect(useAuthStore.getState().isAuthenticated).toBe(true);
       expect(secureEntries.has(StorageKeys.TOKEN)).toBe(true);
@@ -154,7 +158,7 @@ describe('AccountScreen', () => {
       secureStoreFailures.delete = true;
       const sheets = captureSheets();
       renderScreen('Account', AccountScreen);
-      fireEvent.press(screen.getByLabelText('Odjavi se'));
+      fireEvent.press(screen.getByLabelText(sr.account.logout));
       await sheets[0].choose(0);
       expect(useAuthStore.getState().isAuthenticated).toBe(true);
       expect(useAuthStore.getState().token).toBe('header.payload.sig');

@@ -5,13 +5,13 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import { login } from '@/api/auth';
 import { getProfile } from '@/api/profile';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { DEMO, okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 
-import { NO_CONNECTION } from '../../useSubmit';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
@@ -31,6 +31,11 @@ function Security({ route }: { route: { params: { form: string } } }) {
   );
 }
 
+const EMAIL = sr.common.email;
+const NEW_EMAIL = sr.account.changeEmail.newLabel;
+const { currentPassword, password, confirmPassword } = sr.account.changePassword;
+const [CURRENT, NEW, CONFIRM] = [currentPassword.label, password.label, confirmPassword.label];
+
 const FORMS: {
   name: string;
   route: string;
@@ -44,22 +49,25 @@ const FORMS: {
     name: 'e-mail',
     route: 'ChangeEmail',
     component: ChangeEmailScreen,
-    valid: { Email: 'demo@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' },
-    refused: { Email: 'drugi@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' },
+    valid: { [EMAIL]: 'demo@norvala.tv', [NEW_EMAIL]: 'lovac@norvala.tv' },
+    refused: { [EMAIL]: 'drugi@norvala.tv', [NEW_EMAIL]: 'lovac@norvala.tv' },
     refusal: 'Trenutna email adresa nije ispravna',
-    empty: { Email: 'Email je obavezan', 'Nova email adresa': 'Nova email adresa je obavezna' },
+    empty: {
+      [EMAIL]: sr.validation.emailRequired,
+      [NEW_EMAIL]: sr.validation.newEmailRequired,
+    },
   },
   {
     name: 'password',
     route: 'ChangePassword',
     component: ChangePasswordScreen,
-    valid: { Lozinka: 'lovac123', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' },
-    refused: { Lozinka: 'lovac999', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' },
+    valid: { [CURRENT]: 'lovac123', [NEW]: 'jelen456', [CONFIRM]: 'jelen456' },
+    refused: { [CURRENT]: 'lovac999', [NEW]: 'jelen456', [CONFIRM]: 'jelen456' },
     refusal: 'Trenutna lozinka nije ispravna',
     empty: {
-      Lozinka: 'Trenutna lozinka je obavezna',
-      'Nova lozinka': 'Nova lozinka mora imati najmanje 6 karaktera',
-      'Potvrdi lozinku': 'Potvrda lozinke je obavezna',
+      [CURRENT]: sr.validation.currentPasswordRequired,
+      [NEW]: sr.validation.newPasswordTooShort,
+      [CONFIRM]: sr.validation.confirmPasswordRequired,
     },
   },
 ];
@@ -71,7 +79,7 @@ const fill = (fields: Fields) => {
 };
 const values = (fields: Fields) =>
   Object.keys(fields).map((label) => screen.getByLabelText(label).props.value);
-const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
+const save = () => fireEvent.press(screen.getByLabelText(sr.account.save));
 const spinner = () => screen.queryByTestId('primary-button.spinner');
 
 describe.each(FORMS)('the $name change form', (form) => {
@@ -86,7 +94,7 @@ describe.each(FORMS)('the $name change form', (form) => {
       { name: form.route, component: form.component },
     ]);
     fireEvent.press(screen.getByLabelText('open'));
-    await screen.findByLabelText('Sačuvaj promene');
+    await screen.findByLabelText(sr.account.save);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -122,7 +130,7 @@ describe.each(FORMS)('the $name change form', (form) => {
     expect(alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('open'));
-    await screen.findByLabelText('Sačuvaj promene');
+    await screen.findByLabelText(sr.account.save);
     expect(values(form.valid)).toEqual(Object.keys(form.valid).map(() => ''));
   });
 
@@ -144,8 +152,8 @@ describe.each(FORMS)('the $name change form', (form) => {
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
-        'Greška',
-        refused ? form.refusal : NO_CONNECTION,
+        sr.common.error,
+        refused ? form.refusal : sr.common.noConnection,
         undefined,
       ),
     );
@@ -169,7 +177,7 @@ describe('what an accepted change leaves behind', () => {
       { name: 'ChangeEmail', component: ChangeEmailScreen },
     ]);
     fireEvent.press(screen.getByLabelText('open'));
-    fill({ Email: 'demo@norvala.tv', 'Nova email adresa': 'Lovac@norvala.tv' });
+    fill({ [EMAIL]: 'demo@norvala.tv', [NEW_EMAIL]: 'Lovac@norvala.tv' });
     save();
     await screen.findByText('security');
     expect(useUserStore.getState().profile).toMatchObject({
@@ -192,7 +200,7 @@ describe('what an accepted change leaves behind', () => {
       { name: 'ChangeEmail', component: ChangeEmailScreen },
     ]);
     fireEvent.press(screen.getByLabelText('open'));
-    fill({ Email: 'demo@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' });
+    fill({ [EMAIL]: 'demo@norvala.tv', [NEW_EMAIL]: 'lovac@norvala.tv' });
     save();
     await waitFor(() =>
       expect(received(local.service, 'profile').filter((r) => r.method === 'POST')).toHaveLength(1),
@@ -208,7 +216,7 @@ describe('what an accepted change leaves behind', () => {
       { name: 'ChangePassword', component: ChangePasswordScreen },
     ]);
     fireEvent.press(screen.getByLabelText('open'));
-    fill({ Lozinka: 'lovac123', 'Nova lozinka': 'jelen456', 'Potvrdi lozinku': 'jelen456' });
+    fill({ [CURRENT]: 'lovac123', [NEW]: 'jelen456', [CONFIRM]: 'jelen456' });
     save();
     await screen.findByText('security');
     expect((await login({ email: DEMO.email, password: 'jelen456' })).kind).toBe('ok');

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getProfile } from '@/api/profile';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
 import { DEMO, okData, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 
-import { NO_CONNECTION } from '../../useSubmit';
 import { EditProfileScreen } from '../EditProfileScreen';
 
 const spinner = () => screen.queryByTestId('primary-button.spinner');
-const save = () => fireEvent.press(screen.getByLabelText('Sačuvaj promene'));
+const save = () => fireEvent.press(screen.getByLabelText(sr.account.save));
 
 describe('EditProfileScreen', () => {
   const local = useLocalService();
@@ -28,19 +28,26 @@ describe('EditProfileScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts from the stored profile', () => {
-    expect(screen.getByLabelText('Ime').props.value).toBe('Nikola');
-    expect(screen.getByLabelText('Prezime').props.value).toBe('Jovanović');
-    expect(screen.getByLabelText('E-Mail').props.value).toBe('demo@norvala.tv');
-    expect(screen.getByLabelText('Broj telefona').props.value).toBe('+381 64 123 4567');
-    expect(screen.getByLabelText('Broj lovačke karte').props.value).toBe('LK-2024-004512');
-    expect(screen.getByPlaceholderText('Last Name')).toBeTruthy();
+    expect(screen.getByLabelText(sr.account.edit.firstName.label).props.value).toBe('Nikola');
+    expect(screen.getByLabelText(sr.account.edit.lastName.label).props.value).toBe('Jovanović');
+    expect(screen.getByLabelText(sr.account.edit.email.label).props.value).toBe('demo@norvala.tv');
+    expect(screen.getByLabelText(sr.account.edit.phoneNumber.label).props.value).toBe(
+      '+381 64 123 4567',
+    );
+    expect(screen.getByLabelText(sr.account.edit.huntingCardNumber.label).props.value).toBe(
+      'LK-2024-004512',
+    );
+    expect(screen.getByPlaceholderText(sr.account.edit.lastName.placeholder)).toBeTruthy();
   });
 
   it('sends the texts as typed and stores them once the service accepts them', async () => {
     local.service.setFault('profile/update', 'delay', 200);
     const before = useUserStore.getState().profile;
-    fireEvent.changeText(screen.getByLabelText('Ime'), '');
-    fireEvent.changeText(screen.getByLabelText('Broj lovačke karte'), 'LK-2026-1');
+    fireEvent.changeText(screen.getByLabelText(sr.account.edit.firstName.label), '');
+    fireEvent.changeText(
+      screen.getByLabelText(sr.account.edit.huntingCardNumber.label),
+      'LK-2026-1',
+    );
     save();
     save();
 
@@ -86,26 +93,31 @@ describe('EditProfileScreen', () => {
       name: 'an HTML error page',
       fault: 'html500' as const,
       email: 'novi@norvala.tv',
-      message: NO_CONNECTION,
+      message: sr.common.noConnection,
     },
     {
       name: 'a body that is not JSON',
       fault: 'notjson' as const,
       email: 'novi@norvala.tv',
-      message: NO_CONNECTION,
+      message: sr.common.noConnection,
     },
-    { name: 'no answer', fault: 'drop' as const, email: 'novi@norvala.tv', message: NO_CONNECTION },
+    {
+      name: 'no answer',
+      fault: 'drop' as const,
+      email: 'novi@norvala.tv',
+      message: sr.common.noConnection,
+    },
   ])('$name: alert, spinner stops, stored profile untouched', async ({ fault, email, message }) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     if (fault) local.service.setFault('profile/update', fault);
     const before = useUserStore.getState().profile;
-    fireEvent.changeText(screen.getByLabelText('E-Mail'), email);
+    fireEvent.changeText(screen.getByLabelText(sr.account.edit.email.label), email);
     save();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Greška', message, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(sr.common.error, message, undefined));
     expect(spinner()).toBeNull();
     expect(useUserStore.getState().profile).toBe(before);
-    expect(screen.getByLabelText('E-Mail').props.value).toBe(email);
+    expect(screen.getByLabelText(sr.account.edit.email.label).props.value).toBe(email);
   });
 
   it.each([
@@ -118,7 +130,7 @@ describe('EditProfileScreen', () => {
     },
   ])('an accepted edit whose answer comes $name changes nothing', async ({ change }) => {
     local.service.setFault('profile/update', 'delay', 100);
-    fireEvent.changeText(screen.getByLabelText('Prezime'), 'Petrović');
+    fireEvent.changeText(screen.getByLabelText(sr.account.edit.lastName.label), 'Petrović');
     save();
     await waitFor(() => expect(received(local.service, 'profile/update')).toHaveLength(1));
     act(change);
@@ -129,15 +141,15 @@ describe('EditProfileScreen', () => {
   });
 
   it("saves from the last field's return key", async () => {
-    fireEvent.changeText(screen.getByLabelText('Prezime'), 'Petrović');
-    expect(screen.getByLabelText('Ime').props.returnKeyType).toBe('next');
-    fireEvent(screen.getByLabelText('Broj lovačke karte'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText(sr.account.edit.lastName.label), 'Petrović');
+    expect(screen.getByLabelText(sr.account.edit.firstName.label).props.returnKeyType).toBe('next');
+    fireEvent(screen.getByLabelText(sr.account.edit.huntingCardNumber.label), 'submitEditing');
     await waitFor(() => expect(useUserStore.getState().profile.lastName).toBe('Petrović'));
   });
 
   it('stores an accepted edit even when the screen was left before the answer', async () => {
     local.service.setFault('profile/update', 'delay', 30);
-    fireEvent.changeText(screen.getByLabelText('Prezime'), 'Petrović');
+    fireEvent.changeText(screen.getByLabelText(sr.account.edit.lastName.label), 'Petrović');
     save();
     screen.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));

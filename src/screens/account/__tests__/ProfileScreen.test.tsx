@@ -3,6 +3,9 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { getProfile } from '@/api/profile';
 import { COLORS } from '@/components/theme';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { useUserStore } from '@/state/userStore';
 
 import { captureSheets } from '@test/actionSheet';
@@ -45,29 +48,32 @@ describe('ProfileScreen', () => {
 
   it('shows the details and an active subscription with its cancel button', async () => {
     await openAs(DEMO);
-    expect(row('Ime')).toEqual(['Ime', 'Nikola']);
-    expect(row('Prezime')).toEqual(['Prezime', 'Jovanović']);
-    expect(row('Email')).toEqual(['Email', 'demo@norvala.tv']);
-    expect(row('Telefon')).toEqual(['Telefon', '+381 64 123 4567']);
-    expect(row('Adresa')).toEqual(['Adresa', 'Bulevar oslobođenja 45, 21000 Novi Sad']);
-    expect(screen.getByText('PRETPLATA AKTIVNA')).toBeTruthy();
+    expect(row(sr.account.profile.firstName)).toEqual([sr.account.profile.firstName, 'Nikola']);
+    expect(row(sr.account.profile.lastName)).toEqual([sr.account.profile.lastName, 'Jovanović']);
+    expect(row(sr.common.email)).toEqual([sr.common.email, 'demo@norvala.tv']);
+    expect(row(sr.account.profile.phone)).toEqual([sr.account.profile.phone, '+381 64 123 4567']);
+    expect(row(sr.account.profile.address)).toEqual([
+      sr.account.profile.address,
+      'Bulevar oslobođenja 45, 21000 Novi Sad',
+    ]);
+    expect(screen.getByText(sr.account.subscription.active)).toBeTruthy();
     expect(StyleSheet.flatten(badge().props.style).backgroundColor).toBe(COLORS.success);
-    expect(screen.getByLabelText('Otkaži pretplatu')).toBeTruthy();
+    expect(screen.getByLabelText(sr.account.subscription.cancel)).toBeTruthy();
   });
 
   it('shows a lapsed subscription on the warning colour and offers no cancellation', async () => {
     await openAs(LAPSED);
-    expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
+    expect(screen.getByText(sr.account.subscription.inactive)).toBeTruthy();
     expect(StyleSheet.flatten(badge().props.style).backgroundColor).toBe(COLORS.primary2);
-    expect(screen.queryByLabelText('Otkaži pretplatu')).toBeNull();
+    expect(screen.queryByLabelText(sr.account.subscription.cancel)).toBeNull();
   });
 
   it('shows missing values as nothing', async () => {
     useUserStore.getState().setProfile({ id: 'x', firstName: 'Ana' });
     renderScreen('Profile', ProfileScreen);
-    expect(row('Prezime')).toEqual(['Prezime', '']);
-    expect(row('Adresa')).toEqual(['Adresa', ',  ']);
-    expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
+    expect(row(sr.account.profile.lastName)).toEqual([sr.account.profile.lastName, '']);
+    expect(row(sr.account.profile.address)).toEqual([sr.account.profile.address, ',  ']);
+    expect(screen.getByText(sr.account.subscription.inactive)).toBeTruthy();
     await act(async () => {});
   });
 
@@ -76,8 +82,8 @@ describe('ProfileScreen', () => {
     act(() => {
       useUserStore.getState().setProfile({ ...useUserStore.getState().profile, active: false });
     });
-    expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
-    expect(screen.queryByLabelText('Otkaži pretplatu')).toBeNull();
+    expect(screen.getByText(sr.account.subscription.inactive)).toBeTruthy();
+    expect(screen.queryByLabelText(sr.account.subscription.cancel)).toBeNull();
   });
 
   it('"Uredi" opens the editor with the id held when the screen opened', async () => {
@@ -86,8 +92,33 @@ describe('ProfileScreen', () => {
     act(() => {
       useUserStore.getState().setProfile({ ...useUserStore.getState().profile, id: 'later' });
     });
-    fireEvent.press(screen.getByLabelText('Uredi'));
+    fireEvent.press(screen.getByLabelText(sr.account.profile.edit));
     expect(await screen.findByText(`editing ${openedWith}`)).toBeTruthy();
+  });
+
+  it('redraws its texts, the header button and the sheet in a language chosen while it shows', async () => {
+    const sheets = captureSheets();
+    await openAs(DEMO);
+    const openedWith = useUserStore.getState().profile.id;
+    try {
+      await act(() => i18n.changeLanguage('en'));
+      act(() => {
+        useUserStore.getState().setProfile({ ...useUserStore.getState().profile, id: 'later' });
+      });
+      expect(row(en.account.profile.phone)).toEqual([en.account.profile.phone, '+381 64 123 4567']);
+      expect(screen.getByText(en.account.subscription.active)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(en.account.subscription.cancel));
+      expect(sheets[0]).toMatchObject({
+        title: en.account.confirm.title,
+        options: [en.account.subscription.confirmCancel, en.common.cancel],
+      });
+      await sheets[0].choose(1);
+      // The button placed again for the new word still carries the id held at the opening.
+      fireEvent.press(screen.getByLabelText(en.account.profile.edit));
+      expect(await screen.findByText(`editing ${openedWith}`)).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('sr'));
+    }
   });
 
   describe('profile refresh', () => {
@@ -118,17 +149,17 @@ describe('ProfileScreen', () => {
     it('asks first, cancels, and reads the subscription state again', async () => {
       const sheets = captureSheets();
       await openAs(DEMO);
-      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      fireEvent.press(screen.getByLabelText(sr.account.subscription.cancel));
       expect(sheets[0]).toMatchObject({
-        title: 'Da li ste sigurni?',
-        options: ['Da, otkaži', 'Odustani'],
+        title: sr.account.confirm.title,
+        options: [sr.account.subscription.confirmCancel, sr.common.cancel],
       });
       await sheets[0].choose(0);
 
       await waitFor(() =>
         expect(alert).toHaveBeenCalledWith(
-          'Preplata je otkazana',
-          'Uspešno ste otkazali pretplatu',
+          sr.account.subscription.cancelledTitle,
+          sr.account.subscription.cancelled,
           undefined,
         ),
       );
@@ -136,8 +167,8 @@ describe('ProfileScreen', () => {
       expect(request.method).toBe('POST');
       expect(request.body).toBeUndefined();
       // The badge no longer contradicts the alert: the profile was asked for again.
-      expect(await screen.findByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
-      expect(screen.queryByLabelText('Otkaži pretplatu')).toBeNull();
+      expect(await screen.findByText(sr.account.subscription.inactive)).toBeTruthy();
+      expect(screen.queryByLabelText(sr.account.subscription.cancel)).toBeNull();
       expect(received(local.service, 'profile')).toHaveLength(3);
       expect(useUserStore.getState().profile).toMatchObject({ email: DEMO.email, active: false });
     });
@@ -146,9 +177,9 @@ describe('ProfileScreen', () => {
       const sheets = captureSheets();
       await openAs(DEMO);
       local.service.setFault('profile/cancel-subscription', 'delay', 200);
-      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      fireEvent.press(screen.getByLabelText(sr.account.subscription.cancel));
       await sheets[0].choose(0);
-      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      fireEvent.press(screen.getByLabelText(sr.account.subscription.cancel));
       expect(sheets).toHaveLength(1);
       // The answer ends the busy state: let it land inside act.
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -160,12 +191,12 @@ describe('ProfileScreen', () => {
       const sheets = captureSheets();
       await openAs(DEMO);
       local.service.setFault('profile/cancel-subscription', 'html500');
-      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      fireEvent.press(screen.getByLabelText(sr.account.subscription.cancel));
       await sheets[0].choose(0);
       await waitFor(() =>
         expect(alert).toHaveBeenCalledWith(
-          'Greška',
-          'Greška prilikom otkazivanja pretplate',
+          sr.common.error,
+          sr.account.subscription.cancelFailed,
           undefined,
         ),
       );
@@ -179,7 +210,7 @@ describe('ProfileScreen', () => {
       const sheets = captureSheets();
       await openAs(DEMO);
       if (fault) local.service.setFault('profile/cancel-subscription', fault);
-      fireEvent.press(screen.getByLabelText('Otkaži pretplatu'));
+      fireEvent.press(screen.getByLabelText(sr.account.subscription.cancel));
       await sheets[0].choose(index);
       await act(async () => {});
       expect(received(local.service, 'profile/cancel-subscription')).toHaveLength(fault ? 1 : 0);

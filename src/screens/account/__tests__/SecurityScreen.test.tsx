@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
@@ -10,7 +11,6 @@ import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fake
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 
-import { NO_CONNECTION } from '../../useSubmit';
 import { SecurityScreen } from '../SecurityScreen';
 
 function Stub({ route }: { route: { name: string } }) {
@@ -41,8 +41,8 @@ describe('SecurityScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['Promeni email', 'opened ChangeEmail'],
-    ['Izmeni lozinku', 'opened ChangePassword'],
+    [sr.account.security.changeEmail, 'opened ChangeEmail'],
+    [sr.account.security.changePassword, 'opened ChangePassword'],
   ])('"%s" opens its form', async (item, opened) => {
     fireEvent.press(screen.getByLabelText(item));
     expect(await screen.findByText(opened)).toBeTruthy();
@@ -54,11 +54,10 @@ describe('SecurityScreen', () => {
     useAuthStore.subscribe((s) => {
       if (!s.isAuthenticated) order.push(secureEntries.has(StorageKeys.TOKEN) ? 'kept' : 'gone');
     });
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     expect(sheets[0]).toMatchObject({
-      title:
-        'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.',
-      options: ['Da', 'Odustani'],
+      title: sr.account.security.deleteWarning,
+      options: [sr.account.confirm.yes, sr.common.cancel],
     });
     const token = useAuthStore.getState().token;
     void sheets[0].choose(0);
@@ -79,10 +78,10 @@ describe('SecurityScreen', () => {
 
   it('ignores the button while the deletion runs', async () => {
     local.service.setFault('auth/delete-account', 'delay', 300);
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     void sheets[0].choose(0);
     await waitFor(() => expect(overlay()).toBeTruthy());
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     expect(sheets).toHaveLength(1);
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
     expect(received(local.service, 'auth/delete-account')).toHaveLength(1);
@@ -91,7 +90,7 @@ describe('SecurityScreen', () => {
   it('signs out even when the stored sign-in cannot be deleted, since the account is gone', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     secureStoreFailures.delete = true;
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     await sheets[0].choose(0);
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
   });
@@ -102,15 +101,15 @@ describe('SecurityScreen', () => {
       fault: 'unsuccessful' as const,
       message: 'Zahtev trenutno nije moguće obraditi. Pokušajte ponovo.',
     },
-    { name: 'an HTML error page', fault: 'html500' as const, message: NO_CONNECTION },
-    { name: 'no answer', fault: 'drop' as const, message: NO_CONNECTION },
+    { name: 'an HTML error page', fault: 'html500' as const, message: sr.common.noConnection },
+    { name: 'no answer', fault: 'drop' as const, message: sr.common.noConnection },
   ])('$name keeps the user signed in and says why', async ({ fault, message }) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     local.service.setFault('auth/delete-account', fault);
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     await sheets[0].choose(0);
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Greška', message, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(sr.common.error, message, undefined));
     expect(overlay()).toBeNull();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(true);
@@ -118,11 +117,15 @@ describe('SecurityScreen', () => {
 
   it('an expired sign-in signs out once, with the session alert only', async () => {
     local.service.setFault('auth/delete-account', 'expired');
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     await sheets[0].choose(0);
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Sesija je istekla', 'Prijavite se ponovo.', undefined);
+    expect(alert).toHaveBeenCalledWith(
+      sr.auth.session.expiredTitle,
+      sr.auth.session.expired,
+      undefined,
+    );
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(false);
     // Only a deletion that went through drops the profile.
     expect(useUserStore.getState().profile).toEqual({ id: 'u1', firstName: 'Nikola' });
@@ -132,7 +135,7 @@ describe('SecurityScreen', () => {
     { name: '"Odustani"', index: 1 },
     { name: 'dismissing the sheet', index: undefined },
   ])('$name sends nothing', async ({ index }) => {
-    fireEvent.press(screen.getByLabelText('Obriši nalog'));
+    fireEvent.press(screen.getByLabelText(sr.account.security.deleteAccount));
     await sheets[0].choose(index);
     expect(received(local.service, 'auth/delete-account')).toHaveLength(0);
     expect(overlay()).toBeNull();

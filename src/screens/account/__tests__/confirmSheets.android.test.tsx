@@ -3,6 +3,7 @@ import { Alert, Modal } from 'react-native';
 
 import { getProfile } from '@/api/profile';
 import { COLORS, FontMedium } from '@/components/theme';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
 import { useUserStore } from '@/state/userStore';
@@ -21,33 +22,32 @@ const cases = [
   {
     name: 'sign-out',
     screen: AccountScreen,
-    open: 'Odjavi se',
-    title: 'Da li ste sigurni?',
-    confirm: 'Da',
+    open: sr.account.logout,
+    title: sr.account.confirm.title,
+    confirm: sr.account.confirm.yes,
     path: undefined,
     done: () => expect(useAuthStore.getState().isAuthenticated).toBe(false),
   },
   {
     name: 'cancellation',
     screen: ProfileScreen,
-    open: 'Otkaži pretplatu',
-    title: 'Da li ste sigurni?',
-    confirm: 'Da, otkaži',
+    open: sr.account.subscription.cancel,
+    title: sr.account.confirm.title,
+    confirm: sr.account.subscription.confirmCancel,
     path: 'profile/cancel-subscription',
     done: () =>
       expect(Alert.alert).toHaveBeenCalledWith(
-        'Preplata je otkazana',
-        'Uspešno ste otkazali pretplatu',
+        sr.account.subscription.cancelledTitle,
+        sr.account.subscription.cancelled,
         undefined,
       ),
   },
   {
     name: 'deletion',
     screen: SecurityScreen,
-    open: 'Obriši nalog',
-    title:
-      'Jeste li sigurni? Ukoliko imate aktivnu pretplatu, vaš nalog će biti obrisan tek nakon isteka pretplate.',
-    confirm: 'Da',
+    open: sr.account.security.deleteAccount,
+    title: sr.account.security.deleteWarning,
+    confirm: sr.account.confirm.yes,
     path: 'auth/delete-account',
     done: () => expect(useAuthStore.getState().isAuthenticated).toBe(false),
   },
@@ -90,11 +90,11 @@ describe('confirmation sheets on Android', () => {
     expect(screen.getByText(c.title)).toHaveStyle({ color: COLORS.white });
     // The app's dark look, the lasting action in the danger role.
     expect(screen.getByText(c.confirm)).toHaveStyle({ color: COLORS.dangerText });
-    expect(screen.getByText('Odustani')).toHaveStyle({
+    expect(screen.getByText(sr.common.cancel)).toHaveStyle({
       color: COLORS.white,
       fontFamily: FontMedium,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.common.cancel }));
     await finishAnimation();
     expect(screen.queryByText(c.title)).toBeNull();
     expect(sent()).toHaveLength(0);

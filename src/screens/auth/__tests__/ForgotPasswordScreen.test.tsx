@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 
 import { received, useLocalService } from '@test/localService';
@@ -35,11 +36,11 @@ async function show() {
     { name: 'ForgotPassword', component: ForgotPasswordScreen },
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'open reset' }));
-  await screen.findByRole('button', { name: 'Resetuj lozinku' });
+  await screen.findByRole('button', { name: sr.auth.reset.submit });
 }
 const request = (email: string) => {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.press(screen.getByRole('button', { name: 'Resetuj lozinku' }));
+  fireEvent.changeText(screen.getByLabelText(sr.common.email), email);
+  fireEvent.press(screen.getByRole('button', { name: sr.auth.reset.submit }));
 };
 const resets = () => received(local.service, 'auth/forgot-password');
 const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
@@ -50,14 +51,14 @@ describe('ForgotPasswordScreen', () => {
   local = useLocalService();
 
   it.each([
-    { email: '', message: 'Molimo unesite sve podatke' },
-    { email: ' ', message: 'Molimo unesite ispravnu email adresu' },
-    { email: 'lovac@norvala', message: 'Molimo unesite ispravnu email adresu' },
-    { email: 'lovac@norvala.tv ', message: 'Molimo unesite ispravnu email adresu' },
+    { email: '', message: sr.validation.allFields },
+    { email: ' ', message: sr.validation.emailIncorrect },
+    { email: 'lovac@norvala', message: sr.validation.emailIncorrect },
+    { email: 'lovac@norvala.tv ', message: sr.validation.emailIncorrect },
   ])('refuses "$email" without sending', async ({ email, message }) => {
     await show();
     request(email);
-    await alerted('Greška', message);
+    await alerted(sr.common.error, message);
     expect(resets()).toHaveLength(0);
   });
 
@@ -66,15 +67,15 @@ describe('ForgotPasswordScreen', () => {
     request('demo@norvala.tv');
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['Uspjeh', 'Email je poslan na tvoj email']);
+    expect([title, message]).toEqual([sr.auth.reset.sentTitle, sr.auth.reset.sent]);
     expect(resets()[0].body).toEqual({ email: 'demo@norvala.tv' });
-    expect(screen.getByRole('button', { name: 'Resetuj lozinku' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: sr.auth.reset.submit })).toBeTruthy();
     expect(isBusy()).toBe(false);
 
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual([sr.common.ok]);
     act(() => buttons[0].onPress());
     expect(await screen.findByText('login screen')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Resetuj lozinku' })).toBeNull();
+    expect(screen.queryByRole('button', { name: sr.auth.reset.submit })).toBeNull();
   });
 
   it('shows the service message when it refuses', async () => {
@@ -82,9 +83,9 @@ describe('ForgotPasswordScreen', () => {
     await show();
     request('demo@norvala.tv');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Greška', expect.any(String), undefined),
+      expect(alert).toHaveBeenCalledWith(sr.common.error, expect.any(String), undefined),
     );
-    expect(alert.mock.calls[0][1]).not.toBe('Proverite internet vezu i pokušajte ponovo');
+    expect(alert.mock.calls[0][1]).not.toBe(sr.common.noConnection);
   });
 
   it.each([
@@ -98,24 +99,24 @@ describe('ForgotPasswordScreen', () => {
     else rewriteAnswer('auth/forgot-password', () => body);
     await show();
     request('demo@norvala.tv');
-    await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
+    await alerted(sr.common.error, sr.common.noConnection);
     expect(isBusy()).toBe(false);
-    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+    expect(screen.getByLabelText(sr.common.email).props.editable).toBe(true);
   });
 
   it('sends one reset for a double tap, and one from the return key', async () => {
     local.service.setFault('auth/forgot-password', 'delay', 200);
     await show();
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@norvala.tv');
-    fireEvent.press(screen.getByRole('button', { name: 'Resetuj lozinku' }));
-    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText(sr.common.email), 'demo@norvala.tv');
+    fireEvent.press(screen.getByRole('button', { name: sr.auth.reset.submit }));
+    fireEvent(screen.getByLabelText(sr.common.email), 'submitEditing');
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(resets()).toHaveLength(1);
   });
 
   it('goes back with "Nazad na prijavu"', async () => {
     await show();
-    fireEvent.press(screen.getByRole('link', { name: 'Nazad na prijavu' }));
+    fireEvent.press(screen.getByRole('link', { name: sr.auth.backToLogin }));
     expect(await screen.findByText('login screen')).toBeTruthy();
   });
 });

@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { openInAppBrowser } from '@/platform/browser';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { useAuthStore } from '@/state/authStore';
@@ -33,10 +36,10 @@ const show = () =>
     { name: 'ForgotPassword', component: ForgotStandIn },
   ]);
 const fill = (email: string, password: string) => {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.changeText(screen.getByLabelText('Lozinka'), password);
+  fireEvent.changeText(screen.getByLabelText(sr.common.email), email);
+  fireEvent.changeText(screen.getByLabelText(sr.auth.password), password);
 };
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: sr.auth.signIn }));
 const logins = () => received(local.service, 'auth/login');
 const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
 
@@ -45,26 +48,30 @@ describe('LoginScreen', () => {
 
   it('shows the screen with no messages before the first tap', () => {
     show();
-    expect(screen.getByLabelText('Email')).toBeTruthy();
-    expect(screen.getByLabelText('Lozinka').props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('link', { name: 'Zaboravili ste lozinku?' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Registrujte se' })).toBeTruthy();
+    expect(screen.getByLabelText(sr.common.email)).toBeTruthy();
+    expect(screen.getByLabelText(sr.auth.password).props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('link', { name: sr.auth.forgotPassword })).toBeTruthy();
+    expect(screen.getByRole('link', { name: sr.auth.register })).toBeTruthy();
     expect(screen.queryByText(/obavez/)).toBeNull();
   });
 
   it.each([
-    { email: '', password: '', messages: ['Email je obavezan', 'Lozinka je obavezna'] },
+    {
+      email: '',
+      password: '',
+      messages: [sr.validation.emailRequired, sr.validation.passwordRequired],
+    },
     {
       email: 'a',
       password: '12345',
-      messages: ['Unesite validnu email adresu', 'Lozinka mora imati najmanje 6 karaktera'],
+      messages: [sr.validation.emailInvalid, sr.validation.passwordTooShort],
     },
   ])('refuses "$email" / "$password" and sends nothing', async ({ email, password, messages }) => {
     show();
     fill(email, password);
     submit();
     for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText('Email *')).toBeTruthy();
+    expect(screen.getByText(`${sr.common.email} *`)).toBeTruthy();
     expect(logins()).toHaveLength(0);
   });
 
@@ -102,10 +109,10 @@ describe('LoginScreen', () => {
     fill(DEMO.email, 'pogresna');
     submit();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Greška', 'Pogrešan email ili lozinka', undefined),
+      expect(alert).toHaveBeenCalledWith(sr.common.error, 'Pogrešan email ili lozinka', undefined),
     );
     expect(isBusy()).toBe(false);
-    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+    expect(screen.getByLabelText(sr.common.email).props.editable).toBe(true);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(secureEntries.size).toBe(0);
   });
@@ -122,11 +129,7 @@ describe('LoginScreen', () => {
     fill(DEMO.email, DEMO.password);
     submit();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Greška',
-        'Došlo je do greške prilikom prijave',
-        undefined,
-      ),
+      expect(alert).toHaveBeenCalledWith(sr.common.error, sr.auth.signInFailed, undefined),
     );
     expect(isBusy()).toBe(false);
     expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
@@ -140,8 +143,8 @@ describe('LoginScreen', () => {
     submit();
     submit();
     await waitFor(() => expect(isBusy()).toBe(true));
-    expect(screen.getByLabelText('Email').props.editable).toBe(false);
-    expect(screen.getByLabelText('Lozinka').props.editable).toBe(false);
+    expect(screen.getByLabelText(sr.common.email).props.editable).toBe(false);
+    expect(screen.getByLabelText(sr.auth.password).props.editable).toBe(false);
     submit();
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     expect(logins()).toHaveLength(1);
@@ -150,8 +153,8 @@ describe('LoginScreen', () => {
   it("offers the next field on the address and signs in from the password's return key", async () => {
     show();
     fill(DEMO.email, DEMO.password);
-    expect(screen.getByLabelText('Email').props.returnKeyType).toBe('next');
-    fireEvent(screen.getByLabelText('Lozinka'), 'submitEditing');
+    expect(screen.getByLabelText(sr.common.email).props.returnKeyType).toBe('next');
+    fireEvent(screen.getByLabelText(sr.auth.password), 'submitEditing');
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     expect(logins()).toHaveLength(1);
   });
@@ -171,11 +174,7 @@ describe('LoginScreen', () => {
     fill(DEMO.email, DEMO.password);
     submit();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Greška',
-        'Došlo je do greške prilikom prijave',
-        undefined,
-      ),
+      expect(alert).toHaveBeenCalledWith(sr.common.error, sr.auth.signInFailed, undefined),
     );
     expect(isBusy()).toBe(false);
     expect(secureEntries.size).toBe(0);
@@ -185,9 +184,27 @@ describe('LoginScreen', () => {
 
   it('opens the reset route and the subscription page', async () => {
     show();
-    fireEvent.press(screen.getByRole('link', { name: 'Registrujte se' }));
+    fireEvent.press(screen.getByRole('link', { name: sr.auth.register }));
     expect(openInAppBrowser).toHaveBeenCalledWith(`${webBaseUrl}pretplata`);
-    fireEvent.press(screen.getByRole('link', { name: 'Zaboravili ste lozinku?' }));
+    fireEvent.press(screen.getByRole('link', { name: sr.auth.forgotPassword }));
     expect(await screen.findByText('reset screen')).toBeTruthy();
+  });
+
+  it('redraws in the language chosen while it shows, and alerts in it', async () => {
+    try {
+      show();
+      await act(() => i18n.changeLanguage('en'));
+      expect(screen.getByRole('link', { name: en.auth.forgotPassword })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: sr.auth.signIn })).toBeNull();
+      secureStoreFailures.set = true;
+      fireEvent.changeText(screen.getByLabelText(en.common.email), DEMO.email);
+      fireEvent.changeText(screen.getByLabelText(en.auth.password), DEMO.password);
+      fireEvent.press(screen.getByRole('button', { name: en.auth.signIn }));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(en.common.error, en.auth.signInFailed, undefined),
+      );
+    } finally {
+      await act(() => i18n.changeLanguage('sr'));
+    }
   });
 });

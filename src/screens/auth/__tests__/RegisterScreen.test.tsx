@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { useAuthStore } from '@/state/authStore';
 import { StorageKeys } from '@/state/storageKeys';
@@ -28,10 +29,10 @@ const NEW_USER = { email: 'nov.lovac@norvala.tv', password: 'x' };
 
 const show = () => renderScreen('Register', RegisterScreen);
 const fill = (email: string, password: string) => {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.changeText(screen.getByLabelText('Lozinka'), password);
+  fireEvent.changeText(screen.getByLabelText(sr.common.email), email);
+  fireEvent.changeText(screen.getByLabelText(sr.auth.password), password);
 };
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: sr.auth.signIn }));
 const registrations = () => received(local.service, 'auth/register');
 const isBusy = () => screen.queryByTestId('primary-button.spinner') !== null;
 const alerted = (title: string, message: string) =>
@@ -47,7 +48,7 @@ describe('RegisterScreen', () => {
     show();
     fill(input.email, input.password);
     submit();
-    await alerted('Greška', 'Molimo unesite sve podatke');
+    await alerted(sr.common.error, sr.validation.allFields);
     expect(registrations()).toHaveLength(0);
   });
 
@@ -55,11 +56,11 @@ describe('RegisterScreen', () => {
     show();
     fill(NEW_USER.email, NEW_USER.password);
     submit();
-    await alerted('Greška', 'Lozinka mora imati najmanje 6 karaktera');
+    await alerted(sr.common.error, sr.validation.passwordTooShort);
     expect(registrations()[0].body).toEqual(NEW_USER);
     expect(registrations()[0].headers.authorization).toBeUndefined();
     expect(isBusy()).toBe(false);
-    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+    expect(screen.getByLabelText(sr.common.email).props.editable).toBe(true);
   });
 
   it('stores the token before it signs the new user in', async () => {
@@ -86,7 +87,7 @@ describe('RegisterScreen', () => {
     show();
     fill('nova@norvala.tv', 'lovac123');
     submit();
-    await alerted('Greška', 'Došlo je do greške prilikom prijave');
+    await alerted(sr.common.error, sr.auth.signInFailed);
     expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
     expect(useUserStore.getState().profile).toBe(DEFAULT_PROFILE);
     expect(isBusy()).toBe(false);
@@ -105,9 +106,9 @@ describe('RegisterScreen', () => {
     show();
     fill(DEMO.email, DEMO.password);
     submit();
-    await alerted('Greška', 'Proverite internet vezu i pokušajte ponovo');
+    await alerted(sr.common.error, sr.common.noConnection);
     expect(isBusy()).toBe(false);
-    expect(screen.getByLabelText('Lozinka').props.editable).toBe(true);
+    expect(screen.getByLabelText(sr.auth.password).props.editable).toBe(true);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
@@ -117,7 +118,7 @@ describe('RegisterScreen', () => {
     show();
     fill('nova@norvala.tv', 'lovac123');
     submit();
-    await alerted('Greška', 'Došlo je do greške prilikom prijave');
+    await alerted(sr.common.error, sr.auth.signInFailed);
     expect(isBusy()).toBe(false);
     expect(secureEntries.size).toBe(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { useAuthStore } from '@/state/authStore';
 
@@ -36,9 +37,12 @@ describe('a registration, whatever its answer, logs neither the password nor the
     async (fault) => {
       if (fault) local.service.setFault('auth/register', fault);
       renderScreen('Register', RegisterScreen);
-      fireEvent.changeText(screen.getByLabelText('Email'), `lovac.${fault ?? 'ok'}@norvala.tv`);
-      fireEvent.changeText(screen.getByLabelText('Lozinka'), PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
+      fireEvent.changeText(
+        screen.getByLabelText(sr.common.email),
+        `lovac.${fault ?? 'ok'}@norvala.tv`,
+      );
+      fireEvent.changeText(screen.getByLabelText(sr.auth.password), PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: sr.auth.signIn }));
       await waitFor(() => expect(local.service.requests).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId('primary-button.spinner')).toBeNull());
 

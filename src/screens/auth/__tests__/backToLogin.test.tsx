@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 
@@ -29,18 +30,18 @@ describe('a sign-in screen with no screen behind it', () => {
     { name: 'Register', component: RegisterScreen },
   ])('$name goes to the login screen with "Nazad na prijavu"', async ({ name, component }) => {
     openAlone(name, component);
-    fireEvent.press(screen.getByRole('link', { name: 'Nazad na prijavu' }));
+    fireEvent.press(screen.getByRole('link', { name: sr.auth.backToLogin }));
     expect(await screen.findByText('login screen')).toBeTruthy();
-    expect(screen.queryByRole('link', { name: 'Nazad na prijavu' })).toBeNull();
+    expect(screen.queryByRole('link', { name: sr.auth.backToLogin })).toBeNull();
   });
 
   it('the reset goes to the login screen with "OK" after its success', async () => {
     openAlone('ForgotPassword', ForgotPasswordScreen);
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@norvala.tv');
-    fireEvent.press(screen.getByRole('button', { name: 'Resetuj lozinku' }));
+    fireEvent.changeText(screen.getByLabelText(sr.common.email), 'demo@norvala.tv');
+    fireEvent.press(screen.getByRole('button', { name: sr.auth.reset.submit }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, , buttons] = alert.mock.calls[0];
-    expect(title).toBe('Uspjeh');
+    expect(title).toBe(sr.auth.reset.sentTitle);
     act(() => buttons[0].onPress());
     expect(await screen.findByText('login screen')).toBeTruthy();
   });
