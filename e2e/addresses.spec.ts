@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { api, cardNamed, DEMO, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
 
@@ -60,11 +61,11 @@ test.describe('addresses and history', () => {
     const episodePath = `/kategorije/${category.vimeoId}/epizode/${episode.id}?name=${episode.name}`;
     await login(page);
     expect(address(page)).toBe('/');
-    await expect(page).toHaveTitle('NORVALA TV');
+    await expect(page).toHaveTitle(sr.navigation.brand);
 
     await page.getByRole('tab', { name: /Lista kategorija/ }).click();
     await expect.poll(() => address(page)).toBe('/kategorije');
-    await expect(page).toHaveTitle('Lista kategorija');
+    await expect(page).toHaveTitle(sr.navigation.tabs.categories);
     await openCategory(page, category);
     await expect.poll(() => address(page)).toBe(categoryPath);
     await expect(page).toHaveTitle(category.name);
@@ -74,14 +75,14 @@ test.describe('addresses and history', () => {
     await page.getByRole('tab', { name: /Moj nalog/ }).click();
     await page.getByRole('button', { name: 'Moj profil' }).click();
     await expect.poll(() => address(page)).toBe('/nalog/profil');
-    await expect(page).toHaveTitle('Moj profil');
+    await expect(page).toHaveTitle(sr.navigation.titles.profile);
 
     // Back walks the screens in the order they were shown, inside the app.
     const shown: [string, () => Locator][] = [
       ['/nalog', () => visible(page.getByRole('button', { name: 'Odjavi se' }))],
       [episodePath, () => episodeTitle(page)],
       [categoryPath, () => heading(page, category.name)],
-      ['/kategorije', () => heading(page, 'Lista kategorija')],
+      ['/kategorije', () => heading(page, sr.navigation.tabs.categories)],
       ['/', () => visible(page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }))],
     ];
     for (const [path, screen] of shown) {
@@ -140,7 +141,7 @@ test.describe('addresses and history', () => {
       expect(address(page)).toBe(episodePath);
     }
     // The screens under it are those of its address.
-    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
+    await visible(page.getByRole('link', { name: sr.navigation.back, exact: true })).click();
     await expect.poll(() => address(page)).toBe(`/kategorije/${category.vimeoId}`);
     await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
     // Its address has no title: the category list under it names it.
@@ -155,9 +156,9 @@ test.describe('addresses and history', () => {
     await login(page);
     await service.setFault('adventures/*', 'html500');
     await page.goto(`/putovanja/${trip!.id}`);
-    await expect(page.getByText('Proverite internet vezu i pokušajte ponovo')).toBeVisible();
+    await expect(page.getByText(sr.common.noConnection)).toBeVisible();
     await service.clearFaults();
-    await page.getByRole('button', { name: 'Pokušaj ponovo' }).click();
+    await page.getByRole('button', { name: sr.common.retry }).click();
     await expect(heading(page, trip!.name)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
   });
@@ -196,7 +197,7 @@ test.describe('addresses and history', () => {
     await expect(heading(page, category.name)).toBeVisible();
     await expect(page).toHaveTitle(category.name);
     // Its parent path is the screen under it.
-    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
-    await expect(heading(page, 'Lista kategorija')).toBeVisible();
+    await visible(page.getByRole('link', { name: sr.navigation.back, exact: true })).click();
+    await expect(heading(page, sr.navigation.tabs.categories)).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { api, expect, login, shot, test, withoutBanner } from './fixtures';
 
 type Category = { id: number; name: string; vimeoId: string };
@@ -92,7 +93,7 @@ test('the carousel and the player fit between header and tab bar and follow a re
   expect((await slide.boundingBox())!.width).toBeLessThanOrEqual(1200);
   expect(await carouselBottom()).toBeLessThan(await tabBarTop(page));
   // The first row's title shows under it: the first screen is not the carousel alone.
-  await expect(page.getByRole('heading', { name: 'Najnovije' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: sr.catalogue.home.latest })).toBeInViewport();
 
   await page.setViewportSize({ width: 800, height: 900 });
   await expect.poll(async () => (await slide.boundingBox())!.width).toBe(800);

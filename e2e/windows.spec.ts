@@ -1,19 +1,20 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { expect, login, test, withoutBanner } from './fixtures';
 
 // What only shows at some window sizes, or in some states the other walks do not visit: the
 // banner on wide windows and over other screens, the home wait with a request hanging, failed
 // episode lists, and the sign-in screens opened by their address.
 
-const OVERLAY = 'Molimo sačekajte...';
-const NO_CONNECTION = 'Proverite internet vezu i pokušajte ponovo';
+const OVERLAY = sr.components.pleaseWait;
+const NO_CONNECTION = sr.common.noConnection;
 
 // A screen below the top of its stack stays in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-const banner = (page: Page) => page.getByRole('button', { name: 'Baner' });
+const banner = (page: Page) => page.getByRole('button', { name: sr.components.banner.open });
 
 /** Waits out the banner's delay after the settings answer, so that it would be up by now. */
 async function pastBannerDelay(page: Page, settings: Promise<unknown>) {
@@ -48,7 +49,7 @@ test.describe('the banner', () => {
         return box;
       };
       const picture = await inView(page.getByTestId('popup-modal'));
-      await inView(page.getByRole('button', { name: 'Zatvori' }));
+      await inView(page.getByRole('button', { name: sr.components.banner.close }));
 
       // A click beside the picture, in the backdrop's widest margin.
       const left = picture.x;
@@ -70,7 +71,9 @@ test.describe('the banner', () => {
     await page.unroute('**/api/settings');
     const settings = page.waitForResponse('**/api/settings');
     await page.goto('/najnovije');
-    await expect(visible(page.getByRole('heading', { name: 'Najnovije epizode' }))).toBeVisible();
+    await expect(
+      visible(page.getByRole('heading', { name: sr.navigation.titles.latestVideos })),
+    ).toBeVisible();
     await pastBannerDelay(page, settings);
     await expect(banner(page)).toHaveCount(0);
 
@@ -114,7 +117,7 @@ test.describe('the home wait with the themed rows hanging', () => {
         ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tab"]')?.textContent ?? '',
         [tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2],
       );
-      expect(reached).toContain('Lista kategorija');
+      expect(reached).toContain(sr.navigation.tabs.categories);
       await expect(overlay).toBeVisible();
       await tab.click();
       await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
@@ -148,7 +151,7 @@ test.describe('a failed episode list offers a retry and recovers', () => {
       await expect(visible(page.getByText(NO_CONNECTION, { exact: true }))).toBeVisible();
 
       await service.clearFaults();
-      await button(page, 'Pokušaj ponovo').click();
+      await button(page, sr.common.retry).click();
       const cards = c.screen === 'latest' ? 'video-hero-card' : 'video-card';
       await expect(visible(page.getByTestId(cards)).first()).toBeVisible();
       await expect(visible(page.getByTestId('list.failed'))).toHaveCount(0);
@@ -183,7 +186,7 @@ test.describe('a sign-in screen opened by its address goes back to login', () =>
     await button(page, 'Resetuj lozinku').click();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Uspjeh');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: sr.common.ok }).click();
     await loginShown(page);
     await expect(button(page, 'Resetuj lozinku')).toHaveCount(0);
   });

@@ -7,6 +7,7 @@ import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
 import { CategoryNavigator } from '@/navigation/CategoryNavigator';
@@ -114,18 +115,28 @@ describe('stack headers', () => {
   const video = { id: 1, name: 'Srndać', type: 'youtube' };
 
   it.each([
-    { stack: AccountNavigator, route: 'Account', title: 'Moj nalog', font: 'Jost_700Bold' },
-    { stack: AccountNavigator, route: 'Security', title: 'Sigurnost', font: 'Jost_700Bold' },
+    {
+      stack: AccountNavigator,
+      route: 'Account',
+      title: sr.navigation.titles.account,
+      font: 'Jost_700Bold',
+    },
+    {
+      stack: AccountNavigator,
+      route: 'Security',
+      title: sr.navigation.titles.security,
+      font: 'Jost_700Bold',
+    },
     {
       stack: HomeNavigator,
       route: 'LatestVideos',
-      title: 'Najnovije epizode',
+      title: sr.navigation.titles.latestVideos,
       font: 'Jost_600SemiBold',
     },
     {
       stack: CategoryNavigator,
       route: 'Home',
-      title: 'Lista kategorija',
+      title: sr.navigation.titles.categories,
       font: 'Jost_600SemiBold',
     },
     {
@@ -143,7 +154,7 @@ describe('stack headers', () => {
       titleColor: COLORS.primaryText,
       color: COLORS.primaryText,
       backgroundColor: '#212121',
-      backTitle: 'Nazad',
+      backTitle: sr.navigation.back,
       backTitleVisible: false,
       hideShadow: true,
     });
@@ -151,14 +162,24 @@ describe('stack headers', () => {
 
   it.each([
     { name: 'a name', params: { video, name: 'Srndać' }, category: 'Srndać', home: 'Srndać' },
-    { name: 'no name', params: { video }, category: 'Norvala TV', home: 'Norvala TV' },
+    {
+      name: 'no name',
+      params: { video },
+      category: sr.navigation.brandTitle,
+      home: sr.navigation.brandTitle,
+    },
     {
       name: 'a null name',
       params: { video, name: null },
-      category: 'Norvala TV',
-      home: 'Norvala TV',
+      category: sr.navigation.brandTitle,
+      home: sr.navigation.brandTitle,
     },
-    { name: 'an empty name', params: { video, name: '' }, category: '', home: 'Norvala TV' },
+    {
+      name: 'an empty name',
+      params: { video, name: '' },
+      category: '',
+      home: sr.navigation.brandTitle,
+    },
   ])('titles an episode with $name', ({ params, category, home }) => {
     showStack(CategoryNavigator, [{ name: 'Home' }, { name: 'VideoDetail', params }]);
     expect(topHeader().title).toBe(category);
@@ -168,9 +189,9 @@ describe('stack headers', () => {
   });
 
   it.each([
-    { route: 'Adventures', params: {}, title: 'Lovačka putovanja' },
-    { route: 'CreatorDetail', params: { creatorId: 1 }, title: 'Norvala TV' },
-    { route: 'CreatorDetail', params: { creatorId: 1, name: '' }, title: 'Norvala TV' },
+    { route: 'Adventures', params: {}, title: sr.catalogue.home.trips },
+    { route: 'CreatorDetail', params: { creatorId: 1 }, title: sr.navigation.brandTitle },
+    { route: 'CreatorDetail', params: { creatorId: 1, name: '' }, title: sr.navigation.brandTitle },
   ] as const)(
     'titles "$route" opened without a name from the stack, never empty',
     ({ route, params, title }) => {
@@ -181,7 +202,7 @@ describe('stack headers', () => {
 
   it('shows the logo title on the home route', () => {
     showStack(HomeNavigator, [{ name: 'Home' }]);
-    expect(screen.getByText('NORVALA TV')).toHaveStyle({
+    expect(screen.getByText(sr.navigation.brand)).toHaveStyle({
       fontFamily: 'Jost_700Bold',
       fontSize: 20,
       color: COLORS.primaryText,
@@ -192,7 +213,7 @@ describe('stack headers', () => {
 describe('LogoTitle', () => {
   it('draws its name in the tint the header gives it', () => {
     render(<LogoTitle tintColor="#FFFFFF" />);
-    expect(screen.getByText('NORVALA TV')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText(sr.navigation.brand)).toHaveStyle({ color: '#FFFFFF' });
   });
 });
 
@@ -218,7 +239,7 @@ describe('tab bar', () => {
         <TabsNavigator />
       </NavigationContainer>,
     );
-    for (const label of ['Home', 'Lista kategorija', 'Moj nalog', 'Podešavanja']) {
+    for (const label of Object.values(sr.navigation.tabs)) {
       expect(tab(label)).toBeTruthy();
     }
     expect(shownGlyphs()).toEqual({
@@ -228,10 +249,10 @@ describe('tab bar', () => {
       'cog-outline': 'gray',
     });
 
-    expect(screen.getByText('Home')).toHaveStyle({ color: 'white' });
-    expect(screen.getByText('Moj nalog')).toHaveStyle({ color: 'gray' });
+    expect(screen.getByText(sr.navigation.tabs.home)).toHaveStyle({ color: 'white' });
+    expect(screen.getByText(sr.navigation.tabs.account)).toHaveStyle({ color: 'gray' });
 
-    fireEvent.press(tab('Podešavanja'));
+    fireEvent.press(tab(sr.navigation.tabs.settings));
     expect(shownGlyphs()).toMatchObject({ 'home-outline': 'gray', cog: 'white' });
     expect(screen.getByText('SettingsScreen')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { sr } from '@/i18n/sr';
 import { HomeSection } from '@/screens/catalogue/home/HomeSection';
 
 describe('HomeSection', () => {
@@ -12,11 +13,13 @@ describe('HomeSection', () => {
       return null;
     }
     render(
-      <HomeSection title="Kreatori" onPressMore={() => undefined}>
+      <HomeSection title={sr.catalogue.home.creators} onPressMore={() => undefined}>
         <Content />
       </HomeSection>,
     );
-    expect(await screen.findByRole('header', { name: 'Kreatori' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('header', { name: sr.catalogue.home.creators }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kreatori: prikaži sve' })).toBeOnTheScreen();
     expect(mounts).toHaveBeenCalledTimes(1);
   });
