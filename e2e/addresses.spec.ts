@@ -4,6 +4,8 @@ import { sr } from '../src/i18n/sr';
 import { api, cardNamed, DEMO, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
 
+const showAll = (title: string) => sr.catalogue.home.showAll.replace('{{title}}', title);
+
 type Category = { id: number; name: string; vimeoId: string };
 type Episode = { id: number; name: string; type: string; isLocked: boolean };
 type Trip = { id: number; name: string };
@@ -33,7 +35,7 @@ async function categoryWithEpisode() {
 }
 
 async function openCategory(page: Page, category: Category) {
-  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
   await visible(cardNamed(page, category.name)).click();
   await expect(heading(page, category.name)).toBeVisible();
 }
@@ -63,7 +65,7 @@ test.describe('addresses and history', () => {
     expect(address(page)).toBe('/');
     await expect(page).toHaveTitle(sr.navigation.brand);
 
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
     await expect.poll(() => address(page)).toBe('/kategorije');
     await expect(page).toHaveTitle(sr.navigation.tabs.categories);
     await openCategory(page, category);
@@ -72,7 +74,7 @@ test.describe('addresses and history', () => {
     await openEpisode(page, index, episode);
     await expect.poll(() => address(page)).toBe(episodePath);
     await expect(page).toHaveTitle(episode.name);
-    await page.getByRole('tab', { name: /Moj nalog/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.account }).click();
     await page.getByRole('button', { name: 'Moj profil' }).click();
     await expect.poll(() => address(page)).toBe('/nalog/profil');
     await expect(page).toHaveTitle(sr.navigation.titles.profile);
@@ -83,7 +85,7 @@ test.describe('addresses and history', () => {
       [episodePath, () => episodeTitle(page)],
       [categoryPath, () => heading(page, category.name)],
       ['/kategorije', () => heading(page, sr.navigation.tabs.categories)],
-      ['/', () => visible(page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }))],
+      ['/', () => visible(page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }))],
     ];
     for (const [path, screen] of shown) {
       await page.goBack();
@@ -115,7 +117,7 @@ test.describe('addresses and history', () => {
     await expect(visible(page.getByTestId('video-card')).first()).toBeVisible();
     await page.goto('/');
 
-    await page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }).click();
+    await page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }).click();
     await expect.poll(() => address(page)).toBe('/putovanja');
     await visible(cardNamed(page, trip!.name)).click();
     await expect.poll(() => address(page)).toBe(`/putovanja/${trip!.id}?name=${trip!.name}`);
@@ -170,13 +172,13 @@ test.describe('addresses and history', () => {
     await page.goto(`/epizode/${episode.id}`);
     await expect.poll(() => address(page)).toBe('/');
     await expect(
-      page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }),
+      page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }),
     ).toBeVisible();
 
     await page.goto('/nema/takve/strane');
     await expect.poll(() => address(page)).toBe('/');
     await expect(
-      page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }),
+      page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }),
     ).toBeVisible();
   });
 

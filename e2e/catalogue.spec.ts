@@ -32,7 +32,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const heroCards = (page: Page) => visible(page.getByTestId('video-hero-card'));
 
 async function openCategory(page: Page, category: Category) {
-  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
   await visible(cardNamed(page, category.name)).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
 }
@@ -134,14 +134,19 @@ test.describe('categories', () => {
   test('list in the service order and open their episodes under their name', async ({ page }) => {
     const categories = await api<Category[]>('categories');
     await login(page);
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
     const cards = visible(page.getByTestId('category-card'));
     await expect(cards.first()).toBeVisible();
     const names = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(names.length).toBeGreaterThanOrEqual(5);
     // Each card is named after what it shows: the category and its count.
     expect(names).toEqual(
-      categories.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+      categories
+        .slice(0, names.length)
+        .map(
+          (c) =>
+            `${c.name}, ${sr.components.categoryCard.count.replace('{{number}}', String(c.videoCount))}`,
+        ),
     );
     await shot(page, 'catalogue-categories');
 
@@ -341,7 +346,7 @@ test.describe('long lists', () => {
       await route.fulfill({ response: answer, json: { ...json, data: [...BENCH, ...json.data] } });
     });
     await login(page);
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
 
     const times: Record<string, Frame[]> = { 'bench-10000': [], 'bench-20': [] };
     const heapBefore = await usedHeap(page);

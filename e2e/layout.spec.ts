@@ -21,7 +21,7 @@ const heroCards = (page: Page) => visible(page.getByTestId('video-hero-card'));
 const sizeName = (size: { width: number; height: number }) => `${size.width}x${size.height}`;
 
 async function openCategory(page: Page, category: Category) {
-  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
   await visible(page.getByRole('button', { name: category.name, exact: true })).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
   await expect(heroCards(page).first()).toBeVisible();

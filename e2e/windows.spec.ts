@@ -3,6 +3,8 @@ import { type Locator, type Page } from '@playwright/test';
 import { sr } from '../src/i18n/sr';
 import { expect, login, test, withoutBanner } from './fixtures';
 
+const showAll = (title: string) => sr.catalogue.home.showAll.replace('{{title}}', title);
+
 // What only shows at some window sizes, or in some states the other walks do not visit: the
 // banner on wide windows and over other screens, the home wait with a request hanging, failed
 // episode lists, and the sign-in screens opened by their address.
@@ -84,7 +86,7 @@ test.describe('the banner', () => {
   test('after a quick switch to another tab it waits for the Home tab', async ({ page }) => {
     const settings = page.waitForResponse('**/api/settings');
     await login(page);
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
     await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
     await pastBannerDelay(page, settings);
     await expect(banner(page)).toHaveCount(0);
@@ -109,7 +111,7 @@ test.describe('the home wait with the themed rows hanging', () => {
       const shownAt = Date.now();
 
       // The tab bar is outside the overlay, and it is what a click there reaches.
-      const tab = page.getByRole('tab', { name: /Lista kategorija/ });
+      const tab = page.getByRole('tab', { name: sr.navigation.tabs.categories });
       const tabBox = (await tab.boundingBox())!;
       const overlayBox = (await page.getByTestId('loading-overlay').boundingBox())!;
       expect(overlayBox.y + overlayBox.height).toBeLessThanOrEqual(tabBox.y + 1);
@@ -142,7 +144,7 @@ test.describe('a failed episode list offers a retry and recovers', () => {
       await login(page);
       await service.setFault(c.path, c.fault);
       if (c.screen === 'latest') {
-        await page.getByRole('button', { name: 'Najnovije: prikaži sve' }).click();
+        await page.getByRole('button', { name: showAll(sr.catalogue.home.latest) }).click();
       } else {
         await page.getByTestId('creator-card').first().click();
         // Something turns while the request is under way.

@@ -2,6 +2,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
@@ -99,5 +101,15 @@ describe('a screen that fails to render', () => {
     retry();
     expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
     expect(screen.queryByText(FALLBACK)).toBeNull();
+  });
+
+  it('shows the fallback in the language chosen while it is up', async () => {
+    failing.add('HomeScreen');
+    showTabs();
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByText(en.components.failed)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en.common.retry })).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('sr'));
+    failing.clear();
   });
 });

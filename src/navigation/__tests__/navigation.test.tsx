@@ -7,6 +7,8 @@ import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
@@ -142,7 +144,7 @@ describe('stack headers', () => {
     {
       stack: SettingsNavigator,
       route: 'Language',
-      title: 'Jezik aplikacije',
+      title: sr.settings.language.title,
       font: 'Jost_600SemiBold',
     },
   ])('$route of $stack.name is "$title" in $font', ({ stack, route, title, font }) => {
@@ -258,6 +260,31 @@ describe('tab bar', () => {
   });
 });
 
+describe('a language change', () => {
+  afterEach(() => act(() => i18n.changeLanguage('sr')));
+
+  it('redraws the tab labels', async () => {
+    render(
+      <NavigationContainer>
+        <TabsNavigator />
+      </NavigationContainer>,
+    );
+    await act(() => i18n.changeLanguage('en'));
+    for (const label of Object.values(en.navigation.tabs))
+      expect(screen.getByRole('button', { name: new RegExp(label) })).toBeTruthy();
+    expect(screen.queryByText(sr.navigation.tabs.categories)).toBeNull();
+  });
+
+  it('redraws the header of the screen shown, its back title too', async () => {
+    showStack(HomeNavigator, [{ name: 'Home' }, { name: 'LatestVideos' }]);
+    await act(() => i18n.changeLanguage('en'));
+    expect(topHeader()).toMatchObject({
+      title: en.navigation.titles.latestVideos,
+      backTitle: en.navigation.back,
+    });
+  });
+});
+
 describe('root switch', () => {
   beforeEach(() => useAuthStore.setState({ token: '', isAuthenticated: false }));
 
@@ -268,7 +295,7 @@ describe('root switch', () => {
     act(() => useAuthStore.getState().setToken('a.b.c'));
     fireEvent.press(await screen.findByRole('button', { name: 'open LatestVideos' }));
     expect(await screen.findByText('LatestVideosScreen')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /Moj nalog/ }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(sr.navigation.tabs.account) }));
     fireEvent.press(await screen.findByRole('button', { name: 'open Profile' }));
     expect(await screen.findByText('ProfileScreen')).toBeTruthy();
 

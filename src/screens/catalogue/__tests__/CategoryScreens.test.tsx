@@ -8,6 +8,7 @@ import { queryClient } from '@/api/queryClient';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { categoryCardName } from '@/components/CategoryCard';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 
@@ -52,7 +53,9 @@ describe('CategoryScreen', () => {
     const names = cards.map((c) => c.props.accessibilityLabel);
     // Each card's name says what it shows: the name and the count.
     expect(names).toEqual(
-      expected.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+      expected
+        .slice(0, names.length)
+        .map((c) => `${c.name}, ${t('components.categoryCard.count', { number: c.videoCount })}`),
     );
     expect(received(local.service, 'categories')).toHaveLength(1);
   });

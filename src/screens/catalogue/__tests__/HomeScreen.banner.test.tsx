@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
 import { PopupModal } from '@/components/PopupModal';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
@@ -71,7 +72,11 @@ describe('HomeScreen banner', () => {
     await signIn(local.service, DEMO);
     renderScreen('Home', HomeScreen, undefined, [{ name: 'LatestVideos', component: BackProbe }]);
     for (let i = 0; i < 200 && !screen.UNSAFE_queryByType(PopupModal); i++) await ioTick();
-    fireEvent.press(await screen.findByRole('button', { name: 'Najnovije: prikaži sve' }));
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: t('catalogue.home.showAll', { title: sr.catalogue.home.latest }),
+      }),
+    );
     await screen.findByRole('button', { name: 'back' });
 
     act(() => jest.advanceTimersByTime(5000));

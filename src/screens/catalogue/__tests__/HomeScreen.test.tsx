@@ -7,6 +7,7 @@ import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { PopupModal } from '@/components/PopupModal';
 import { VideoCard } from '@/components/VideoCard';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
@@ -301,13 +302,13 @@ describe('HomeScreen locked-video gate and navigation', () => {
   it.each([
     {
       name: 'the sr.catalogue.home.latest arrow, before the home feed arrived',
-      label: 'Najnovije: prikaži sve',
+      label: t('catalogue.home.showAll', { title: sr.catalogue.home.latest }),
       route: 'LatestVideos',
       params: null,
     },
     {
       name: 'the sr.catalogue.home.trips arrow',
-      label: 'Lovačka putovanja: prikaži sve',
+      label: t('catalogue.home.showAll', { title: sr.catalogue.home.trips }),
       route: 'Adventures',
       params: {},
     },

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { HomeSection } from '@/screens/catalogue/home/HomeSection';
 
@@ -20,7 +21,11 @@ describe('HomeSection', () => {
     expect(
       await screen.findByRole('header', { name: sr.catalogue.home.creators }),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Kreatori: prikaži sve' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: t('catalogue.home.showAll', { title: sr.catalogue.home.creators }),
+      }),
+    ).toBeOnTheScreen();
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
