@@ -34,7 +34,8 @@ async function overflowing(page: Page, within = 'body'): Promise<string[]> {
   return page.evaluate(
     (root) =>
       [...document.querySelectorAll<HTMLElement>(`${root} [role="button"], ${root} [dir="auto"]`)]
-        .filter((el) => el.offsetParent !== null)
+        // Shown ones only: the skip link is drawn see-through until it has the focus.
+        .filter((el) => el.offsetParent !== null && el.checkVisibility({ opacityProperty: true }))
         .filter(
           (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
         )
