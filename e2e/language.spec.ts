@@ -39,7 +39,9 @@ async function overflowing(page: Page, within = 'body'): Promise<string[]> {
         .filter(
           (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
         )
-        .map((el) => el.textContent ?? ''),
+        .map((el) => el.textContent ?? '')
+        // A card of pictures alone has no text to cut.
+        .filter((text) => text.trim() !== ''),
     within,
   );
 }
@@ -188,4 +190,62 @@ test('English: the tabs and the home switch with the settings, stay after a relo
   await expectTabsIn(page, sr);
   await tab(page, sr.navigation.tabs.home).click();
   await expectHomeIn(page, sr, en);
+});
+
+test('English: the catalogue screens and the banner pass the scan and cut no label', async ({
+  page,
+}) => {
+  await login(page);
+  // Chosen as the language list saves it; the list itself is walked above.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'nvtv-device-settings',
+      JSON.stringify({ version: 1, language: 'en', pushEnabled: true }),
+    ),
+  );
+  await page.reload();
+  const findings: string[] = [];
+  const cut: string[] = [];
+  const look = async (screen: string) => {
+    findings.push(...(await axeFindings(page, screen)));
+    cut.push(...(await overflowing(page)).map((text) => `${screen}: ${text}`));
+    await shot(page, `${screen}-en`);
+  };
+  const back = () =>
+    visible(page.getByRole('link', { name: en.navigation.back, exact: true })).click();
+
+  await expect(button(page, en.components.banner.open)).toBeVisible();
+  await look('banner');
+  await button(page, en.components.banner.close).click();
+  await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
+  await look('home');
+
+  await button(
+    page,
+    en.catalogue.home.showAll.replace('{{title}}', en.catalogue.home.latest),
+  ).click();
+  await expect(page).toHaveTitle(en.navigation.titles.latestVideos);
+  await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+  await look('latest');
+  await visible(page.getByTestId('video-hero-card')).first().click();
+  await expect(
+    visible(page.getByText(en.catalogue.video.description, { exact: true })),
+  ).toBeVisible();
+  await look('episode');
+  await back();
+  await back();
+
+  await visible(page.getByTestId('creator-card')).first().click();
+  await expect(visible(page.getByTestId('video-card')).first()).toBeVisible();
+  await look('creator');
+
+  await tab(page, en.navigation.tabs.categories).click();
+  await expect(page).toHaveTitle(en.navigation.titles.categories);
+  await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
+  await look('categories');
+  await visible(page.getByTestId('category-card')).first().click();
+  await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+  await look('category');
+
+  expect({ findings, cut }).toEqual({ findings: [], cut: [] });
 });
