@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { t, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './screens';
 import { stackHeader } from './stackHeader';
@@ -8,18 +8,21 @@ import { type CategoryStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<CategoryStackParamList>();
 
-const titleOrBrand = ({ route }: { route: { params?: { name?: string | null } } }) => ({
-  title: route.params?.name ?? t('navigation.brandTitle'),
-});
+const titleOr =
+  (brand: string) =>
+  ({ route }: { route: { params?: { name?: string | null } } }) => ({
+    title: route.params?.name ?? brand,
+  });
 
 export function CategoryNavigator() {
-  const tr = useT();
+  const t = useT();
+  const titleOrBrand = titleOr(t('navigation.brandTitle'));
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
       <Stack.Screen
         name="Home"
         component={CategoryScreen}
-        options={{ title: tr('navigation.titles.categories') }}
+        options={{ title: t('navigation.titles.categories') }}
       />
       <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleOrBrand} />
       <Stack.Screen name="CategoryDetail" component={CategoryDetailScreen} options={titleOrBrand} />

@@ -20,11 +20,7 @@ function BackButton({ canGoBack, ...props }: BackProps) {
   const t = useT();
   if (!canGoBack) return null;
   return (
-    <HeaderBackButton
-      {...props}
-      accessibilityLabel={t('navigation.back')}
-      style={styles.hitArea}
-    />
+    <HeaderBackButton {...props} accessibilityLabel={t('navigation.back')} style={styles.hitArea} />
   );
 }
 

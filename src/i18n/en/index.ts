@@ -9,4 +9,13 @@ import { settings } from './settings';
 import { trips } from './trips';
 
 // The app's texts in English, area by area as in the Serbian catalogue.
-export const en: Catalogue = { common, auth, catalogue, trips, account, settings, components, navigation };
+export const en: Catalogue = {
+  common,
+  auth,
+  catalogue,
+  trips,
+  account,
+  settings,
+  components,
+  navigation,
+};

@@ -15,7 +15,7 @@ import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
 import { CONTENT_WIDTH, SPACING } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
-import { t as textNow, useT } from '@/i18n';
+import { t as textOfNow, useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
@@ -45,7 +45,9 @@ const YEARLY_SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-tv-g
 const NO_VIDEOS: Video[] = [];
 const listOf = (value: unknown): Video[] => (Array.isArray(value) ? value : NO_VIDEOS);
 
-const alertNoConnection = () => showAlert(textNow('common.error'), textNow('common.noConnection'));
+// Outside the component: the texts are looked up when the alert fires, in the language of then.
+const alertNoConnection = () =>
+  showAlert(textOfNow('common.error'), textOfNow('common.noConnection'));
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const t = useT();
@@ -143,7 +145,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
       >
         <Slider slides={listOf(feed?.slider)} onPress={openVideo} />
         <ActiveStatus />
-        <HomeSection title={t('catalogue.home.latest')} onPressMore={() => navigation.navigate('LatestVideos')}>
+        <HomeSection
+          title={t('catalogue.home.latest')}
+          onPressMore={() => navigation.navigate('LatestVideos')}
+        >
           <VideoRow
             testID="home.row.latest"
             isLoading={homeFeed.isPending && homeFeed.isFetching}

@@ -43,9 +43,7 @@ type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'Vid
 export function VideoDetailScreen({ navigation, route }: Props) {
   const t = useT();
   // Opened from its address (a reload), the episode is the one its history entry kept.
-  const [episode] = useState(
-    () => route.params.video ?? episodeOnThisEntry(route.params.videoId),
-  );
+  const [episode] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
@@ -146,7 +144,9 @@ export function VideoDetailScreen({ navigation, route }: Props) {
           </View>
           {starring ? <Starring starring={starring} /> : null}
           <Text style={styles.heading}>{t('catalogue.video.description')}</Text>
-          <Text style={styles.description}>{episode.description || t('catalogue.video.defaultDescription')}</Text>
+          <Text style={styles.description}>
+            {episode.description || t('catalogue.video.defaultDescription')}
+          </Text>
         </View>
       </ScrollView>
     </Screen>
