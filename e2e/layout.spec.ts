@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { sr } from '../src/i18n/sr';
-import { api, expect, login, shot, test, withoutBanner } from './fixtures';
+import { api, cardNamed, expect, login, shot, test, withoutBanner } from './fixtures';
 
 type Category = { id: number; name: string; vimeoId: string };
 type Episode = { id: number; type: string };
@@ -22,7 +22,8 @@ const sizeName = (size: { width: number; height: number }) => `${size.width}x${s
 
 async function openCategory(page: Page, category: Category) {
   await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
-  await visible(page.getByRole('button', { name: category.name, exact: true })).click();
+  // A card is named after all it shows: the name, then the count.
+  await visible(cardNamed(page, category.name)).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
   await expect(heroCards(page).first()).toBeVisible();
 }
