@@ -1,7 +1,10 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { api, cardNamed, DEMO, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
+
+const showAll = (title: string) => sr.catalogue.home.showAll.replace('{{title}}', title);
 
 type Category = { id: number; name: string; vimeoId: string };
 type Episode = { id: number; name: string; type: string; isLocked: boolean };
@@ -32,7 +35,7 @@ async function categoryWithEpisode() {
 }
 
 async function openCategory(page: Page, category: Category) {
-  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
   await visible(cardNamed(page, category.name)).click();
   await expect(heading(page, category.name)).toBeVisible();
 }
@@ -60,29 +63,29 @@ test.describe('addresses and history', () => {
     const episodePath = `/kategorije/${category.vimeoId}/epizode/${episode.id}?name=${episode.name}`;
     await login(page);
     expect(address(page)).toBe('/');
-    await expect(page).toHaveTitle('NORVALA TV');
+    await expect(page).toHaveTitle(sr.navigation.brand);
 
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
     await expect.poll(() => address(page)).toBe('/kategorije');
-    await expect(page).toHaveTitle('Lista kategorija');
+    await expect(page).toHaveTitle(sr.navigation.tabs.categories);
     await openCategory(page, category);
     await expect.poll(() => address(page)).toBe(categoryPath);
     await expect(page).toHaveTitle(category.name);
     await openEpisode(page, index, episode);
     await expect.poll(() => address(page)).toBe(episodePath);
     await expect(page).toHaveTitle(episode.name);
-    await page.getByRole('tab', { name: /Moj nalog/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.account }).click();
     await page.getByRole('button', { name: 'Moj profil' }).click();
     await expect.poll(() => address(page)).toBe('/nalog/profil');
-    await expect(page).toHaveTitle('Moj profil');
+    await expect(page).toHaveTitle(sr.navigation.titles.profile);
 
     // Back walks the screens in the order they were shown, inside the app.
     const shown: [string, () => Locator][] = [
       ['/nalog', () => visible(page.getByRole('button', { name: 'Odjavi se' }))],
       [episodePath, () => episodeTitle(page)],
       [categoryPath, () => heading(page, category.name)],
-      ['/kategorije', () => heading(page, 'Lista kategorija')],
-      ['/', () => visible(page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }))],
+      ['/kategorije', () => heading(page, sr.navigation.tabs.categories)],
+      ['/', () => visible(page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }))],
     ];
     for (const [path, screen] of shown) {
       await page.goBack();
@@ -114,7 +117,7 @@ test.describe('addresses and history', () => {
     await expect(visible(page.getByTestId('video-card')).first()).toBeVisible();
     await page.goto('/');
 
-    await page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }).click();
+    await page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }).click();
     await expect.poll(() => address(page)).toBe('/putovanja');
     await visible(cardNamed(page, trip!.name)).click();
     await expect.poll(() => address(page)).toBe(`/putovanja/${trip!.id}?name=${trip!.name}`);
@@ -140,7 +143,7 @@ test.describe('addresses and history', () => {
       expect(address(page)).toBe(episodePath);
     }
     // The screens under it are those of its address.
-    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
+    await visible(page.getByRole('link', { name: sr.navigation.back, exact: true })).click();
     await expect.poll(() => address(page)).toBe(`/kategorije/${category.vimeoId}`);
     await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
     // Its address has no title: the category list under it names it.
@@ -155,9 +158,9 @@ test.describe('addresses and history', () => {
     await login(page);
     await service.setFault('adventures/*', 'html500');
     await page.goto(`/putovanja/${trip!.id}`);
-    await expect(page.getByText('Proverite internet vezu i pokušajte ponovo')).toBeVisible();
+    await expect(page.getByText(sr.common.noConnection)).toBeVisible();
     await service.clearFaults();
-    await page.getByRole('button', { name: 'Pokušaj ponovo' }).click();
+    await page.getByRole('button', { name: sr.common.retry }).click();
     await expect(heading(page, trip!.name)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
   });
@@ -169,13 +172,13 @@ test.describe('addresses and history', () => {
     await page.goto(`/epizode/${episode.id}`);
     await expect.poll(() => address(page)).toBe('/');
     await expect(
-      page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }),
+      page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }),
     ).toBeVisible();
 
     await page.goto('/nema/takve/strane');
     await expect.poll(() => address(page)).toBe('/');
     await expect(
-      page.getByRole('button', { name: 'Lovačka putovanja: prikaži sve' }),
+      page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }),
     ).toBeVisible();
   });
 
@@ -196,7 +199,7 @@ test.describe('addresses and history', () => {
     await expect(heading(page, category.name)).toBeVisible();
     await expect(page).toHaveTitle(category.name);
     // Its parent path is the screen under it.
-    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
-    await expect(heading(page, 'Lista kategorija')).toBeVisible();
+    await visible(page.getByRole('link', { name: sr.navigation.back, exact: true })).click();
+    await expect(heading(page, sr.navigation.tabs.categories)).toBeVisible();
   });
 });

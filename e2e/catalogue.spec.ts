@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { formatTitle } from '../src/lib/format';
-import { DEFAULT_STARRING } from '../src/screens/catalogue/video/episodeTexts';
 import { api, cardNamed, DEMO, expect, LAPSED, login, shot, test, withoutBanner } from './fixtures';
 import { SERVICE_URL } from './ports';
 
@@ -32,7 +32,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const heroCards = (page: Page) => visible(page.getByTestId('video-hero-card'));
 
 async function openCategory(page: Page, category: Category) {
-  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
   await visible(cardNamed(page, category.name)).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
 }
@@ -120,9 +120,13 @@ test.describe('episode screen', () => {
     await login(page);
     await openEpisode(page, category, index);
     const block = visible(page.getByTestId('video.starring'));
-    await expect(block.getByText('Učesnici u lovu:', { exact: true })).toBeVisible();
-    await expect(block.getByText(DEFAULT_STARRING, { exact: true })).toBeVisible();
-    await expect(visible(page.getByText('Opis', { exact: true }))).toBeVisible();
+    await expect(block.getByText(sr.catalogue.video.starring, { exact: true })).toBeVisible();
+    await expect(
+      block.getByText(sr.catalogue.video.defaultStarring, { exact: true }),
+    ).toBeVisible();
+    await expect(
+      visible(page.getByText(sr.catalogue.video.description, { exact: true })),
+    ).toBeVisible();
   });
 });
 
@@ -130,14 +134,19 @@ test.describe('categories', () => {
   test('list in the service order and open their episodes under their name', async ({ page }) => {
     const categories = await api<Category[]>('categories');
     await login(page);
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
     const cards = visible(page.getByTestId('category-card'));
     await expect(cards.first()).toBeVisible();
     const names = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(names.length).toBeGreaterThanOrEqual(5);
     // Each card is named after what it shows: the category and its count.
     expect(names).toEqual(
-      categories.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+      categories
+        .slice(0, names.length)
+        .map(
+          (c) =>
+            `${c.name}, ${sr.components.categoryCard.count.replace('{{number}}', String(c.videoCount))}`,
+        ),
     );
     await shot(page, 'catalogue-categories');
 
@@ -154,8 +163,8 @@ test.describe('categories', () => {
     await login(page, LAPSED);
     await openEpisode(page, category, index);
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText('Ups, pristup ograničen');
-    await expect(alert).toContainText('Da bi ste video pokrenuli morate imati aktivnu pretplatu');
+    await expect(alert).toContainText(sr.catalogue.locked.title);
+    await expect(alert).toContainText(sr.catalogue.locked.message);
     await alert.getByRole('button').click();
     await expect(alert).toBeHidden();
     await expect(playerArea(page)).toHaveCount(0);
@@ -167,16 +176,14 @@ test.describe('categories', () => {
     await service.setFault(path, 'drop');
     await login(page);
     await openCategory(page, categories[0]);
-    await expect(
-      visible(page.getByText('Proverite internet vezu i pokušajte ponovo', { exact: true })),
-    ).toBeVisible();
+    await expect(visible(page.getByText(sr.common.noConnection, { exact: true }))).toBeVisible();
     await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
 
     // The browser itself may repeat a request whose connection was dropped; count from here.
     const sent = async () => (await service.requests()).filter((r) => r.path === path).length;
     const before = await sent();
     await service.clearFaults();
-    await visible(page.getByRole('button', { name: 'Pokušaj ponovo' })).click();
+    await visible(page.getByRole('button', { name: sr.common.retry })).click();
     await expect(heroCards(page).first()).toBeVisible();
     expect(await sent()).toBe(before + 1);
   });
@@ -192,7 +199,7 @@ test('coming back to a category list shows the held list at once and asks again'
   await login(page);
   await openCategory(page, category);
   const first = await heroCards(page).first().getAttribute('aria-label');
-  await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
+  await visible(page.getByRole('link', { name: sr.navigation.back, exact: true })).click();
 
   // The next answer takes three seconds; the list must not wait for it.
   await service.setFault(path, 'delay', 3000);
@@ -324,7 +331,7 @@ test.describe('long lists', () => {
   }
 
   async function back(page: Page) {
-    await visible(page.getByRole('link', { name: 'Nazad', exact: true })).click();
+    await visible(page.getByRole('link', { name: sr.navigation.back, exact: true })).click();
     await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
   }
 
@@ -339,7 +346,7 @@ test.describe('long lists', () => {
       await route.fulfill({ response: answer, json: { ...json, data: [...BENCH, ...json.data] } });
     });
     await login(page);
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
 
     const times: Record<string, Frame[]> = { 'bench-10000': [], 'bench-20': [] };
     const heapBefore = await usedHeap(page);

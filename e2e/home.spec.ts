@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import {
   expect,
   LAPSED,
@@ -12,16 +13,16 @@ import {
   withoutBanner,
 } from './fixtures';
 
-const OVERLAY = 'Molimo sačekajte...';
+const OVERLAY = sr.components.pleaseWait;
 const TITLES = [
-  'Najnovije',
-  'Kreatori',
-  'Norvala Loyalty',
-  'Kompanije koje podržavaju naš rad',
-  'Krupna divljač',
-  'Sitna divljač',
-  'Najnovija oprema',
-  'Lovačka putovanja',
+  sr.catalogue.home.latest,
+  sr.catalogue.home.creators,
+  sr.components.loyalty.heading,
+  sr.catalogue.home.sponsors,
+  sr.catalogue.home.bigGame,
+  sr.catalogue.home.smallGame,
+  sr.catalogue.home.equipment,
+  sr.catalogue.home.trips,
 ];
 
 // A screen below the top of its stack stays in the page, hidden.
@@ -35,7 +36,7 @@ type BannerWatch = { settingsAt?: number; bannerAt?: number; overlayWithBanner?:
  * whether the wait overlay was up then: what the test itself sees of the page lags under load.
  */
 async function watchBanner(page: Page): Promise<() => Promise<BannerWatch>> {
-  await page.addInitScript(() => {
+  await page.addInitScript((bannerName: string) => {
     const watch: BannerWatch = {};
     (window as unknown as { bannerWatch: BannerWatch }).bannerWatch = watch;
     const send = window.fetch.bind(window);
@@ -45,11 +46,12 @@ async function watchBanner(page: Page): Promise<() => Promise<BannerWatch>> {
       return response;
     };
     new MutationObserver(() => {
-      if (watch.bannerAt !== undefined || !document.querySelector('[aria-label="Baner"]')) return;
+      if (watch.bannerAt !== undefined || !document.querySelector(`[aria-label="${bannerName}"]`))
+        return;
       watch.bannerAt = Date.now();
       watch.overlayWithBanner = document.querySelector('[data-testid="loading-overlay"]') !== null;
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, sr.components.banner.open);
   return () => page.evaluate(() => (window as unknown as { bannerWatch: BannerWatch }).bannerWatch);
 }
 
@@ -72,9 +74,9 @@ test('the demo account sees every section filled, then the banner about 2 s afte
   await expect(page.getByTestId('creator-card').first()).toBeVisible();
   await expect(page.getByTestId('home.sponsors.tile').first()).toBeAttached();
   await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
-  await expect(page.getByText('VAŽNO: Sadržaj je ogrančen!')).toHaveCount(0);
+  await expect(page.getByText(sr.catalogue.expired.heading)).toHaveCount(0);
 
-  const banner = page.getByRole('button', { name: 'Baner' });
+  const banner = page.getByRole('button', { name: sr.components.banner.open });
   await expect(banner).toBeVisible({ timeout: 5000 });
   const { settingsAt, bannerAt } = await watched();
   const shownAfter = bannerAt! - settingsAt!;
@@ -91,7 +93,7 @@ test('the demo account sees every section filled, then the banner about 2 s afte
   await (await yearly).close();
   await expect(banner).toBeVisible();
 
-  await page.getByRole('button', { name: 'Zatvori' }).click();
+  await page.getByRole('button', { name: sr.components.banner.close }).click();
   await expect(banner).toBeHidden();
   // Closed stays closed: no timer of the page brings it back.
   await page.clock.runFor(10_000);
@@ -106,26 +108,24 @@ test('a lapsed subscription shows the notice, refuses a locked episode and opens
 }) => {
   await withoutBanner(page);
   await login(page, LAPSED);
-  await expect(page.getByText('VAŽNO: Sadržaj je ogrančen!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Obnovi pretplatu' })).toBeVisible();
+  await expect(page.getByText(sr.catalogue.expired.heading)).toBeVisible();
+  await expect(page.getByRole('button', { name: sr.catalogue.expired.renew })).toBeVisible();
   await shot(page, 'home-lapsed');
 
   const latest = page.getByTestId('home.row.latest');
   await latest.getByTestId('video-card.locked').first().click();
-  await expect(alertBox(page)).toContainText('Ups, pristup ograničen');
-  await expect(alertBox(page)).toContainText(
-    'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
-  );
+  await expect(alertBox(page)).toContainText(sr.catalogue.locked.title);
+  await expect(alertBox(page)).toContainText(sr.catalogue.locked.message);
   await alertBox(page).getByRole('button').click();
   await expect(alertBox(page)).toHaveCount(0);
-  await expect(visible(page.getByText('VAŽNO: Sadržaj je ogrančen!'))).toBeVisible();
+  await expect(visible(page.getByText(sr.catalogue.expired.heading))).toBeVisible();
 
   const open = latest.getByTestId('video-card').first();
   const name = (await open.getAttribute('aria-label'))!;
   await open.click();
   // The header and the episode screen both carry the name.
   await expect(visible(page.getByRole('heading', { name: name.trim() }))).toHaveCount(2);
-  await expect(visible(page.getByText('VAŽNO: Sadržaj je ogrančen!'))).toHaveCount(0);
+  await expect(visible(page.getByText(sr.catalogue.expired.heading))).toHaveCount(0);
 });
 
 test('slide pictures that do not load show the placeholder logo, on a fresh start too', async ({
@@ -151,7 +151,7 @@ test('the loyalty button opens its page once, not once more for the card around 
   await login(page);
   await expect(page.getByText(OVERLAY)).toBeHidden();
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'NVTV Loyalty Premium' }).click();
+  await page.getByRole('button', { name: sr.components.loyalty.button }).click();
   expect(new URL((await popup).url()).pathname).toBe(
     '/pretplata/prijavi-se/norvala-loyalty-premium',
   );
@@ -166,13 +166,13 @@ test('the banner comes over the overlay while the themed rows hang, and closes o
   const watched = await watchBanner(page);
   await login(page);
   await expect(page.getByText(OVERLAY)).toBeVisible();
-  const banner = page.getByRole('button', { name: 'Baner' });
+  const banner = page.getByRole('button', { name: sr.components.banner.open });
   await expect(banner).toBeVisible({ timeout: 5000 });
   // Read as the banner appeared: the overlay goes with the time-out, soon after.
   expect((await watched()).overlayWithBanner).toBe(true);
   await shot(page, 'home-banner-over-overlay');
 
-  await page.getByRole('button', { name: 'Zatvori' }).click();
+  await page.getByRole('button', { name: sr.components.banner.close }).click();
   await expect(banner).toBeHidden();
 });
 
@@ -186,8 +186,8 @@ test.describe('themed rows that fail', () => {
   }) => {
     await service.setFault('categories/latest', 'html500');
     await login(page);
-    await expect(alertBox(page)).toContainText('Greška');
-    await expect(alertBox(page)).toContainText('Proverite internet vezu i pokušajte ponovo');
+    await expect(alertBox(page)).toContainText(sr.common.error);
+    await expect(alertBox(page)).toContainText(sr.common.noConnection);
     await expect(page.getByText(OVERLAY)).toBeHidden();
     await alertBox(page).getByRole('button').click();
     // The rest of the page still fills, and no answer brings a second alert.
@@ -210,7 +210,7 @@ test.describe('themed rows that fail', () => {
     // The overlay goes only with the time-out, together with the alert.
     await expect(page.getByText(OVERLAY)).toBeHidden({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThan(3000);
-    await expect(alertBox(page)).toContainText('Greška');
+    await expect(alertBox(page)).toContainText(sr.common.error);
     await alertBox(page).getByRole('button').click();
     await expect(alertBox(page)).toHaveCount(0);
   });

@@ -29,15 +29,20 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
     .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' | ')}`);
 }
 
-/** No text of the settings screens is cut or runs out of its box. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role="button"], [dir="auto"]')]
-      .filter((el) => el.offsetParent !== null)
-      // A visually hidden control (the skip link until focused) is clipped on purpose.
-      .filter((el) => el.clientWidth > 1 && el.clientHeight > 1)
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => el.textContent ?? ''),
+/** No text of the settings screens (or of the part `within`) is cut or runs out of its box. */
+async function overflowing(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate(
+    (root) =>
+      [...document.querySelectorAll<HTMLElement>(`${root} [role="button"], ${root} [dir="auto"]`)]
+        // Shown ones only: the skip link is drawn see-through until it has the focus.
+        .filter((el) => el.offsetParent !== null && el.checkVisibility({ opacityProperty: true }))
+        .filter(
+          (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        )
+        .map((el) => el.textContent ?? '')
+        // A card of pictures alone has no text to cut.
+        .filter((text) => text.trim() !== ''),
+    within,
   );
 }
 
@@ -63,8 +68,7 @@ test('English: chosen in the list, every settings text switches at once, and sta
   await withoutBanner(page);
   await login(page);
   expect(await lang(page)).toBe('sr');
-  // The tab bar's labels move into the catalogue later: the settings tab by either name.
-  await page.getByRole('tab', { name: /Podešavanja|Settings/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.settings }).click();
   await expectMenuIn(page, sr, 'sr');
 
   await button(page, sr.settings.menu.language).click();
@@ -133,4 +137,116 @@ test('English: chosen in the list, every settings text switches at once, and sta
   await expectMenuIn(page, sr, 'sr');
   await page.reload();
   await expectMenuIn(page, sr, 'sr');
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** The four tabs by the names one catalogue gives them, none cut. */
+async function expectTabsIn(page: Page, texts: Texts) {
+  for (const name of Object.values(texts.navigation.tabs))
+    await expect(tab(page, name)).toBeVisible();
+  expect(await overflowing(page, '[role="tablist"]')).toEqual([]);
+}
+
+/** The home screen's sections and the page's title, as one catalogue has them. */
+async function expectHomeIn(page: Page, texts: Texts, other: Texts) {
+  const home = texts.catalogue.home;
+  for (const name of [home.latest, home.creators, home.bigGame, home.smallGame, home.trips])
+    await expect(visible(page.getByRole('heading', { name, exact: true }))).toBeVisible();
+  await expect(button(page, home.showAll.replace('{{title}}', home.trips))).toBeVisible();
+  await expect(
+    visible(page.getByText(texts.catalogue.home.sponsors, { exact: true })),
+  ).toBeVisible();
+  await expect(visible(page.getByText(other.catalogue.home.bigGame, { exact: true }))).toHaveCount(
+    0,
+  );
+  await expect(page).toHaveTitle(texts.navigation.brand);
+}
+
+test('English: the tabs and the home switch with the settings, stay after a reload, and Srpski brings them back', async ({
+  page,
+}) => {
+  await withoutBanner(page);
+  await login(page);
+  await expectTabsIn(page, sr);
+  await tab(page, sr.navigation.tabs.settings).click();
+  await button(page, sr.settings.menu.language).click();
+  await button(page, en.settings.language.en).click();
+  await expect(page).toHaveTitle(en.settings.language.title);
+  await expectTabsIn(page, en);
+
+  await tab(page, en.navigation.tabs.home).click();
+  await expectHomeIn(page, en, sr);
+  expect(await axeFindings(page, 'home')).toEqual([]);
+  await shot(page, 'home-en');
+
+  await page.reload();
+  await expectTabsIn(page, en);
+  await expectHomeIn(page, en, sr);
+
+  await tab(page, en.navigation.tabs.settings).click();
+  await button(page, en.settings.menu.language).click();
+  await button(page, sr.settings.language.sr).click();
+  await expect(page).toHaveTitle(sr.settings.language.title);
+  await expectTabsIn(page, sr);
+  await tab(page, sr.navigation.tabs.home).click();
+  await expectHomeIn(page, sr, en);
+});
+
+test('English: the catalogue screens and the banner pass the scan and cut no label', async ({
+  page,
+}) => {
+  await login(page);
+  // Chosen as the language list saves it; the list itself is walked above.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'nvtv-device-settings',
+      JSON.stringify({ version: 1, language: 'en', pushEnabled: true }),
+    ),
+  );
+  await page.reload();
+  const findings: string[] = [];
+  const cut: string[] = [];
+  const look = async (screen: string) => {
+    findings.push(...(await axeFindings(page, screen)));
+    cut.push(...(await overflowing(page)).map((text) => `${screen}: ${text}`));
+    await shot(page, `${screen}-en`);
+  };
+  const back = () =>
+    visible(page.getByRole('link', { name: en.navigation.back, exact: true })).click();
+
+  await expect(button(page, en.components.banner.open)).toBeVisible();
+  await look('banner');
+  await button(page, en.components.banner.close).click();
+  await expect(page.getByTestId('home.trip-card').first()).toBeAttached();
+  await look('home');
+
+  await button(
+    page,
+    en.catalogue.home.showAll.replace('{{title}}', en.catalogue.home.latest),
+  ).click();
+  await expect(page).toHaveTitle(en.navigation.titles.latestVideos);
+  await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+  await look('latest');
+  await visible(page.getByTestId('video-hero-card')).first().click();
+  await expect(
+    visible(page.getByText(en.catalogue.video.description, { exact: true })),
+  ).toBeVisible();
+  await look('episode');
+  await back();
+  await back();
+
+  await visible(page.getByTestId('creator-card')).first().click();
+  await expect(visible(page.getByTestId('video-card')).first()).toBeVisible();
+  await look('creator');
+
+  await tab(page, en.navigation.tabs.categories).click();
+  await expect(page).toHaveTitle(en.navigation.titles.categories);
+  await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
+  await look('categories');
+  await visible(page.getByTestId('category-card')).first().click();
+  await expect(visible(page.getByTestId('video-hero-card')).first()).toBeVisible();
+  await look('category');
+
+  expect({ findings, cut }).toEqual({ findings: [], cut: [] });
 });

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { api, cardNamed, expect, login, shot, test, withoutBanner } from './fixtures';
 
 type Category = { id: number; name: string; vimeoId: string };
@@ -20,7 +21,8 @@ const heroCards = (page: Page) => visible(page.getByTestId('video-hero-card'));
 const sizeName = (size: { width: number; height: number }) => `${size.width}x${size.height}`;
 
 async function openCategory(page: Page, category: Category) {
-  await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+  await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
+  // A card is named after all it shows: the name, then the count.
   await visible(cardNamed(page, category.name)).click();
   await expect(visible(page.getByRole('heading', { name: category.name }))).toBeVisible();
   await expect(heroCards(page).first()).toBeVisible();
@@ -92,7 +94,7 @@ test('the carousel and the player fit between header and tab bar and follow a re
   expect((await slide.boundingBox())!.width).toBeLessThanOrEqual(1200);
   expect(await carouselBottom()).toBeLessThan(await tabBarTop(page));
   // The first row's title shows under it: the first screen is not the carousel alone.
-  await expect(page.getByRole('heading', { name: 'Najnovije' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: sr.catalogue.home.latest })).toBeInViewport();
 
   await page.setViewportSize({ width: 800, height: 900 });
   await expect.poll(async () => (await slide.boundingBox())!.width).toBe(800);

@@ -1,19 +1,22 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { expect, login, test, withoutBanner } from './fixtures';
+
+const showAll = (title: string) => sr.catalogue.home.showAll.replace('{{title}}', title);
 
 // What only shows at some window sizes, or in some states the other walks do not visit: the
 // banner on wide windows and over other screens, the home wait with a request hanging, failed
 // episode lists, and the sign-in screens opened by their address.
 
-const OVERLAY = 'Molimo sačekajte...';
-const NO_CONNECTION = 'Proverite internet vezu i pokušajte ponovo';
+const OVERLAY = sr.components.pleaseWait;
+const NO_CONNECTION = sr.common.noConnection;
 
 // A screen below the top of its stack stays in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-const banner = (page: Page) => page.getByRole('button', { name: 'Baner' });
+const banner = (page: Page) => page.getByRole('button', { name: sr.components.banner.open });
 
 /** Waits out the banner's delay after the settings answer, so that it would be up by now. */
 async function pastBannerDelay(page: Page, settings: Promise<unknown>) {
@@ -48,7 +51,7 @@ test.describe('the banner', () => {
         return box;
       };
       const picture = await inView(page.getByTestId('popup-modal'));
-      await inView(page.getByRole('button', { name: 'Zatvori' }));
+      await inView(page.getByRole('button', { name: sr.components.banner.close }));
 
       // A click beside the picture, in the backdrop's widest margin.
       const left = picture.x;
@@ -70,7 +73,9 @@ test.describe('the banner', () => {
     await page.unroute('**/api/settings');
     const settings = page.waitForResponse('**/api/settings');
     await page.goto('/najnovije');
-    await expect(visible(page.getByRole('heading', { name: 'Najnovije epizode' }))).toBeVisible();
+    await expect(
+      visible(page.getByRole('heading', { name: sr.navigation.titles.latestVideos })),
+    ).toBeVisible();
     await pastBannerDelay(page, settings);
     await expect(banner(page)).toHaveCount(0);
 
@@ -81,7 +86,7 @@ test.describe('the banner', () => {
   test('after a quick switch to another tab it waits for the Home tab', async ({ page }) => {
     const settings = page.waitForResponse('**/api/settings');
     await login(page);
-    await page.getByRole('tab', { name: /Lista kategorija/ }).click();
+    await page.getByRole('tab', { name: sr.navigation.tabs.categories }).click();
     await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
     await pastBannerDelay(page, settings);
     await expect(banner(page)).toHaveCount(0);
@@ -106,7 +111,7 @@ test.describe('the home wait with the themed rows hanging', () => {
       const shownAt = Date.now();
 
       // The tab bar is outside the overlay, and it is what a click there reaches.
-      const tab = page.getByRole('tab', { name: /Lista kategorija/ });
+      const tab = page.getByRole('tab', { name: sr.navigation.tabs.categories });
       const tabBox = (await tab.boundingBox())!;
       const overlayBox = (await page.getByTestId('loading-overlay').boundingBox())!;
       expect(overlayBox.y + overlayBox.height).toBeLessThanOrEqual(tabBox.y + 1);
@@ -114,7 +119,7 @@ test.describe('the home wait with the themed rows hanging', () => {
         ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tab"]')?.textContent ?? '',
         [tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2],
       );
-      expect(reached).toContain('Lista kategorija');
+      expect(reached).toContain(sr.navigation.tabs.categories);
       await expect(overlay).toBeVisible();
       await tab.click();
       await expect(visible(page.getByTestId('category-card')).first()).toBeVisible();
@@ -139,7 +144,7 @@ test.describe('a failed episode list offers a retry and recovers', () => {
       await login(page);
       await service.setFault(c.path, c.fault);
       if (c.screen === 'latest') {
-        await page.getByRole('button', { name: 'Najnovije: prikaži sve' }).click();
+        await page.getByRole('button', { name: showAll(sr.catalogue.home.latest) }).click();
       } else {
         await page.getByTestId('creator-card').first().click();
         // Something turns while the request is under way.
@@ -148,7 +153,7 @@ test.describe('a failed episode list offers a retry and recovers', () => {
       await expect(visible(page.getByText(NO_CONNECTION, { exact: true }))).toBeVisible();
 
       await service.clearFaults();
-      await button(page, 'Pokušaj ponovo').click();
+      await button(page, sr.common.retry).click();
       const cards = c.screen === 'latest' ? 'video-hero-card' : 'video-card';
       await expect(visible(page.getByTestId(cards)).first()).toBeVisible();
       await expect(visible(page.getByTestId('list.failed'))).toHaveCount(0);
@@ -183,7 +188,7 @@ test.describe('a sign-in screen opened by its address goes back to login', () =>
     await button(page, 'Resetuj lozinku').click();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Uspjeh');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: sr.common.ok }).click();
     await loginShown(page);
     await expect(button(page, 'Resetuj lozinku')).toHaveCount(0);
   });

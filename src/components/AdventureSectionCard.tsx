@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { t, useT } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { cardName, wholeIfCut } from '@/lib/cardName';
 import { priceText } from '@/lib/tripText';
 import { cutName } from '@/lib/truncate';
@@ -14,26 +16,18 @@ const NAME_MAX = 45;
 const CARD_WIDTH = 230;
 
 // This row's own table: an unknown country shows nothing, unlike the full trip list.
-const COUNTRY_SHORT: Readonly<Record<string, string>> = {
-  bosnia: 'BiH',
-  serbia: 'SRB',
-  croatia: 'HRV',
-  hungary: 'HUN',
-  montenegro: 'MNE',
-  spain: 'ESP',
-};
-
+type Country = keyof typeof sr.components.tripCard.country;
+const isCountry = (country: string | null | undefined): country is Country =>
+  !!country && Object.hasOwn(sr.components.tripCard.country, country);
 const shortCountry = (country: string | null | undefined): string =>
-  country && Object.hasOwn(COUNTRY_SHORT, country) ? COUNTRY_SHORT[country] : '';
-
-const FEATURED = 'Featured';
+  isCountry(country) ? t(`components.tripCard.country.${country}`) : '';
 const priceOf = (trip: Adventure) => priceText(trip.price);
 
 /** What the card shows, in reading order, then the whole of a cut name; further parts follow. */
 export const adventureSectionCardName = (trip: Adventure, ...more: string[]) => {
   const shownName = cutName(trip.name, NAME_MAX);
   return cardName(
-    trip.isFeatured === true ? FEATURED : null,
+    trip.isFeatured === true ? t('components.tripCard.featured') : null,
     shownName,
     priceOf(trip),
     shortCountry(trip.country),
@@ -50,6 +44,7 @@ export type AdventureSectionCardProps = {
 };
 
 export function AdventureSectionCard({ adventures, onPress, index }: AdventureSectionCardProps) {
+  const t = useT();
   const trip = adventures;
   return (
     <Pressable
@@ -62,7 +57,7 @@ export function AdventureSectionCard({ adventures, onPress, index }: AdventureSe
       <Picture uri={trip.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
       {trip.isFeatured === true ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{FEATURED}</Text>
+          <Text style={styles.badgeText}>{t('components.tripCard.featured')}</Text>
           <TextGap />
         </View>
       ) : null}

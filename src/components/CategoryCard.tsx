@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '@/api/records';
+import { t } from '@/i18n';
 import { cardName } from '@/lib/cardName';
 import { shown } from '@/lib/format';
 import { TextGap } from '@/platform/TextGap';
@@ -15,7 +16,8 @@ export type CategoryCardProps = {
   onPressIn?: () => void;
 };
 
-const countText = (category: Category) => `Video (${shown(category.videoCount)})`;
+const countText = (category: Category) =>
+  t('components.categoryCard.count', { number: shown(category.videoCount) });
 
 /** What the card shows, in reading order; further parts follow. */
 export const categoryCardName = (category: Category, ...more: string[]) =>

@@ -1,13 +1,8 @@
-import {
-  ActivityIndicator,
-  Modal,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ModalLayer } from './ModalLayer';
+import { useT } from '@/i18n';
+
+import { ModalBackdrop } from './ModalBackdrop';
 import { COLORS, FONT_SIZE, FontBold, RADIUS, SPACING } from './theme';
 
 export type LoadingOverlayProps = {
@@ -28,35 +23,30 @@ export function LoadingOverlay({
   animation = 'none',
   isHosted = false,
 }: LoadingOverlayProps) {
-  const Window = isHosted ? ModalLayer : Modal;
+  const t = useT();
   const width = useWindowDimensions().width - 100;
+  const shown = message || t('components.pleaseWait');
   return (
-    <Window
-      transparent
-      visible={isVisible}
-      animationType={animation}
+    <ModalBackdrop
+      isVisible={isVisible}
+      isHosted={isHosted}
+      animation={animation}
       // The wait cannot be dismissed; back does nothing while it is shown.
       onRequestClose={() => {}}
-      aria-label={message || 'Molimo sačekajte...'}
+      label={shown}
+      shade={COLORS.transparentBlack8}
+      testID="loading-overlay"
     >
-      <View style={styles.backdrop} testID="loading-overlay">
-        <View style={[styles.box, { width }]}>
-          {/* The message below says what the spinner shows. */}
-          <ActivityIndicator size="large" color={COLORS.primary} aria-hidden />
-          <Text style={styles.message}>{message || 'Molimo sačekajte...'}</Text>
-        </View>
+      <View style={[styles.box, { width }]}>
+        {/* The message below says what the spinner shows. */}
+        <ActivityIndicator size="large" color={COLORS.primary} aria-hidden />
+        <Text style={styles.message}>{shown}</Text>
       </View>
-    </Window>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.transparentBlack8,
-  },
   box: {
     borderRadius: RADIUS.xl,
     backgroundColor: COLORS.white,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { focusRing } from '@/platform/focusRing';
 
 import { hitArea } from './hitArea';
@@ -50,6 +51,7 @@ export function NvInput({
   onSubmitEditing,
   ref,
 }: NvInputProps) {
+  const t = useT();
   // Fixed at creation: a later change of secureTextEntry does not reset it.
   const [masked, setMasked] = useState(secureTextEntry);
   const [focused, setFocused] = useState(false);
@@ -90,7 +92,9 @@ export function NvInput({
         {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={masked ? 'Prikaži lozinku' : 'Sakrij lozinku'}
+            accessibilityLabel={
+              masked ? t('components.password.show') : t('components.password.hide')
+            }
             onPress={() => setMasked((m) => !m)}
             style={styles.eye}
           >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 
@@ -17,6 +18,7 @@ const openLoyaltyPage = () => {
 // one is lost to screen readers and keyboards. In a browser a pressable is a Tab stop unless
 // told otherwise, and the card would be one that says and does nothing.
 export function NvTvInfo() {
+  const t = useT();
   return (
     <Pressable
       accessible={false}
@@ -26,14 +28,10 @@ export function NvTvInfo() {
       onPress={openLoyaltyPage}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.heading}>Norvala Loyalty</Text>
-      <Text style={styles.subheading}>Norvala Loyalty Program 2025/26</Text>
-      <Text style={styles.paragraph}>
-        Za naše najvernije fanove pripremili smo program koji donosi neograničen sadržaj na NORVALA
-        TV, popust na svaku kupovinu lovačke opreme u partnerskim lovačkim radnjama, članstvo u
-        našoj grupi na aplikaciji za dopisivanje i priliku da lovite zajedno sa našom ekipom.
-      </Text>
-      <PrimaryButton title="NVTV Loyalty Premium" onPress={openLoyaltyPage} />
+      <Text style={styles.heading}>{t('components.loyalty.heading')}</Text>
+      <Text style={styles.subheading}>{t('components.loyalty.subheading')}</Text>
+      <Text style={styles.paragraph}>{t('components.loyalty.text')}</Text>
+      <PrimaryButton title={t('components.loyalty.button')} onPress={openLoyaltyPage} />
     </Pressable>
   );
 }

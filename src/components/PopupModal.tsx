@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useT } from '@/i18n';
 
 import { hitArea } from './hitArea';
 import { Icon } from './Icon';
-import { ModalLayer } from './ModalLayer';
+import { ModalBackdrop } from './ModalBackdrop';
 import { Picture } from './Picture';
 import { COLORS, SPACING } from './theme';
 
@@ -30,64 +32,57 @@ export function PopupModal({
   onOpen,
   isHosted = false,
 }: PopupModalProps) {
-  const Window = isHosted ? ModalLayer : Modal;
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const side = popupSide(width, height);
   return (
-    <Window
-      transparent
-      visible={isVisible}
-      animationType="slide"
+    <ModalBackdrop
+      isVisible={isVisible}
+      isHosted={isHosted}
+      animation="slide"
       onRequestClose={onClose}
-      aria-label="Godišnja pretplata"
+      label={t('components.banner.name')}
+      shade={COLORS.transparentBlack5}
     >
-      <View style={styles.backdrop}>
-        {/* A tap beside the picture closes it; screen readers and the keyboard have the close
+      {/* A tap beside the picture closes it; screen readers and the keyboard have the close
             button for that, so the backdrop is hidden from them. */}
+      <Pressable
+        testID="popup-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t('components.banner.closeBackdrop')}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.square, { width: side, height: side }]} testID="popup-modal">
         <Pressable
-          testID="popup-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Zatvori baner"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          focusable={false}
-          tabIndex={-1}
+          accessibilityLabel={t('components.banner.open')}
+          onPress={onOpen}
+          style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+        >
+          <Picture uri={imageSource} label="" style={styles.fill} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('components.banner.close')}
           onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={[styles.square, { width: side, height: side }]} testID="popup-modal">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Baner"
-            onPress={onOpen}
-            style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
-          >
-            <Picture uri={imageSource} label="" style={styles.fill} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zatvori"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <View style={styles.closeCircle}>
-              <Icon name="close" size={24} color={COLORS.white} />
-            </View>
-          </Pressable>
-        </View>
+          style={styles.close}
+        >
+          <View style={styles.closeCircle}>
+            <Icon name="close" size={24} color={COLORS.white} />
+          </View>
+        </Pressable>
       </View>
-    </Window>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.transparentBlack5,
-  },
   square: {
     borderWidth: 1,
     borderColor: COLORS.white,

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { lightImpact } from '@/platform/haptics';
 
 import { Icon, type IconName } from './Icon';
@@ -32,6 +33,7 @@ export function PrimaryButton({
   containerStyle,
   tone = 'primary',
 }: PrimaryButtonProps) {
+  const t = useT();
   const isDanger = tone === 'danger';
   const ink = isDanger ? COLORS.dangerText : COLORS.white;
   const handlePress = () => {
@@ -58,7 +60,7 @@ export function PrimaryButton({
       {loading ? (
         <ActivityIndicator
           testID="primary-button.spinner"
-          accessibilityLabel="Učitavanje"
+          accessibilityLabel={t('components.loading')}
           size="small"
           color={ink}
           style={styles.spinner}

@@ -7,6 +7,7 @@ import {
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -40,13 +41,19 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Screen style={styles.box} testID="screen-error">
-        <Text style={styles.text}>Došlo je do greške.</Text>
-        <PrimaryButton title="Pokušaj ponovo" onPress={this.retry} />
-      </Screen>
-    );
+    return <Failed onRetry={this.retry} />;
   }
+}
+
+// A function of its own, so that the texts follow a language change.
+function Failed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <Screen style={styles.box} testID="screen-error">
+      <Text style={styles.text}>{t('components.failed')}</Text>
+      <PrimaryButton title={t('common.retry')} onPress={onRetry} />
+    </Screen>
+  );
 }
 
 type TabScreenProps = {

@@ -1,16 +1,15 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
 import { cardName } from '@/lib/cardName';
 import { formatTitle } from '@/lib/format';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
+import { EPISODE_CARD_WIDTH, EpisodeCardBox } from './EpisodeCardBox';
 import { Icon } from './Icon';
-import { Picture } from './Picture';
 import { COLORS, RADIUS, SPACING } from './theme';
 
 const BADGE_SIZE = 20 + 2 * SPACING.xs;
-const CARD_WIDTH = 195;
 
 export type VideoCardProps = {
   video: Video;
@@ -25,15 +24,17 @@ export const videoCardName = (video: Video, ...more: string[]) =>
 export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
   const isLocked = video.isLocked === true;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={videoCardName(video)}
+    <EpisodeCardBox
+      label={videoCardName(video)}
       testID={isLocked ? 'video-card.locked' : 'video-card'}
-      onPress={() => onPress()}
-      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+      onPress={onPress}
+      imageUrl={video.imageUrl}
+      imageStyle={styles.image}
+      imageWidth={EPISODE_CARD_WIDTH}
+      shade={COLORS.transparentBlack4}
+      style={styles.box}
+      containerStyle={containerStyle}
     >
-      <Picture uri={video.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
-      <View style={styles.dim} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (
           <Icon
@@ -66,22 +67,13 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
           <Icon name="lock-closed" size={18} color={COLORS.white} />
         </View>
       ) : null}
-    </Pressable>
+    </EpisodeCardBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: CARD_WIDTH,
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: COLORS.transparent,
-    borderBottomColor: COLORS.primary,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.8 },
+  box: { overflow: 'hidden' },
   image: { width: '100%', height: 108 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparentBlack4 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Every corner badge has the same box, so that the lock badge covers the one beneath it.
   badge: {

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
 import { cardName } from '@/lib/cardName';
@@ -6,8 +6,8 @@ import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { TextGap } from '@/platform/TextGap';
 
 import LogoWhite from '../../assets/images/logo_white.svg';
+import { EpisodeCardBox } from './EpisodeCardBox';
 import { Icon } from './Icon';
-import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
 
 export type VideoHeroCardProps = {
@@ -24,15 +24,15 @@ export const videoHeroCardName = (video: Video, ...more: string[]) =>
 export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
   const title = formatTitle(video.name);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={videoHeroCardName(video)}
+    <EpisodeCardBox
+      label={videoHeroCardName(video)}
       testID="video-hero-card"
-      onPress={() => onPress()}
-      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+      onPress={onPress}
+      imageUrl={video.imageUrl}
+      imageStyle={styles.image}
+      shade={COLORS.transparentBlack1}
+      containerStyle={containerStyle}
     >
-      <Picture uri={video.imageUrl} label="" style={styles.image} />
-      <View style={styles.dim} />
       {video.isPremium === true ? (
         <View testID="video-hero-card.badge-premium" style={[styles.badge, styles.premium]}>
           <LogoWhite width={25} height={25} />
@@ -47,22 +47,13 @@ export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardP
         <TextGap />
         <Text style={styles.info}>{episodeInfoLine(video)}</Text>
       </View>
-    </Pressable>
+    </EpisodeCardBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: 195,
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: COLORS.transparent,
-    borderBottomColor: COLORS.primary,
-  },
-  pressed: { opacity: 0.8 },
   // 16:9 of the card's own box: in a tablet's two columns a screen-wide picture was cropped.
   image: { width: '100%', aspectRatio: 16 / 9 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparentBlack1 },
   badge: {
     position: 'absolute',
     top: 0,

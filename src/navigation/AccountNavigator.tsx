@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FontBold } from '@/components/theme';
+import { useT } from '@/i18n';
 
 import {
   AccountScreen,
@@ -16,26 +17,39 @@ import { type AccountStackParamList } from './types';
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 export function AccountNavigator() {
+  const t = useT();
   return (
     <Stack.Navigator screenOptions={stackHeader(FontBold)}>
-      <Stack.Screen name="Account" component={AccountScreen} options={{ title: 'Moj nalog' }} />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Moj profil' }} />
+      <Stack.Screen
+        name="Account"
+        component={AccountScreen}
+        options={{ title: t('navigation.titles.account') }}
+      />
+      <Stack.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ title: t('navigation.titles.profile') }}
+      />
       <Stack.Screen
         name="EditProfile"
         component={EditProfileScreen}
-        options={{ title: 'Uredi moj profil' }}
+        options={{ title: t('navigation.titles.editProfile') }}
       />
       <Stack.Screen
         name="ChangeEmail"
         component={ChangeEmailScreen}
-        options={{ title: 'Promeni email' }}
+        options={{ title: t('navigation.titles.changeEmail') }}
       />
       <Stack.Screen
         name="ChangePassword"
         component={ChangePasswordScreen}
-        options={{ title: 'Promeni lozinku' }}
+        options={{ title: t('navigation.titles.changePassword') }}
       />
-      <Stack.Screen name="Security" component={SecurityScreen} options={{ title: 'Sigurnost' }} />
+      <Stack.Screen
+        name="Security"
+        component={SecurityScreen}
+        options={{ title: t('navigation.titles.security') }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,22 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useT } from '@/i18n';
+
 import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './screens';
 import { stackHeader } from './stackHeader';
 import { type CategoryStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<CategoryStackParamList>();
 
-const titleOrBrand = ({ route }: { route: { params?: { name?: string | null } } }) => ({
-  title: route.params?.name ?? 'Norvala TV',
-});
+const titleOr =
+  (brand: string) =>
+  ({ route }: { route: { params?: { name?: string | null } } }) => ({
+    title: route.params?.name ?? brand,
+  });
 
 export function CategoryNavigator() {
+  const t = useT();
+  const titleOrBrand = titleOr(t('navigation.brandTitle'));
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
       <Stack.Screen
         name="Home"
         component={CategoryScreen}
-        options={{ title: 'Lista kategorija' }}
+        options={{ title: t('navigation.titles.categories') }}
       />
       <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleOrBrand} />
       <Stack.Screen name="CategoryDetail" component={CategoryDetailScreen} options={titleOrBrand} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { useT } from '@/i18n';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
 import { HomeHeader } from './HomeHeader';
@@ -21,43 +22,48 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // trip list from the home screen, a creator opened by address): an empty header is an empty
 // heading to a screen reader.
 const titleFromName =
-  (fallback = 'Norvala TV') =>
+  (fallback: string) =>
   ({ route }: { route: { params?: { name?: string | null } } }) => ({
     title: route.params?.name || fallback,
   });
 
 export function HomeNavigator() {
+  const t = useT();
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
       <Stack.Screen
         name="Home"
         component={HomeScreen}
         options={{
-          title: 'NORVALA TV',
+          title: t('navigation.brand'),
           headerTitle: LogoTitle,
           ...(Platform.OS === 'web' ? { header: HomeHeader } : null),
         }}
       />
-      <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleFromName()} />
+      <Stack.Screen
+        name="VideoDetail"
+        component={VideoDetailScreen}
+        options={titleFromName(t('navigation.brandTitle'))}
+      />
       <Stack.Screen
         name="LatestVideos"
         component={LatestVideosScreen}
-        options={{ title: 'Najnovije epizode' }}
+        options={{ title: t('navigation.titles.latestVideos') }}
       />
       <Stack.Screen
         name="CreatorDetail"
         component={CreatorDetailScreen}
-        options={titleFromName()}
+        options={titleFromName(t('navigation.brandTitle'))}
       />
       <Stack.Screen
         name="HuntAdventure"
         component={HuntAdventureScreen}
-        options={titleFromName()}
+        options={titleFromName(t('navigation.brandTitle'))}
       />
       <Stack.Screen
         name="Adventures"
         component={AdventuresScreen}
-        options={titleFromName('Lovačka putovanja')}
+        options={titleFromName(t('navigation.titles.trips'))}
       />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, type IconName } from '@/components/Icon';
 import { withScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { LINE_HEIGHT, TAB_BAR_COLORS } from '@/components/theme';
+import { useT } from '@/i18n';
 import { hideInactiveTabs } from '@/platform/inactiveTabs';
 
 import { AccountNavigator } from './AccountNavigator';
@@ -42,6 +43,7 @@ function tabIcon(focusedGlyph: IconName, idleGlyph: IconName) {
 }
 
 export function TabsNavigator() {
+  const t = useT();
   useEffect(() => {
     const timer = setTimeout(prefetchOfflineScreens, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
@@ -65,25 +67,34 @@ export function TabsNavigator() {
       <Tab.Screen
         name="HomeTab"
         component={HomeStack}
-        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }}
+        options={{
+          tabBarLabel: t('navigation.tabs.home'),
+          tabBarIcon: tabIcon('home', 'home-outline'),
+        }}
       />
       <Tab.Screen
         name="CategoryTab"
         component={CategoryStack}
         options={{
-          tabBarLabel: 'Lista kategorija',
+          tabBarLabel: t('navigation.tabs.categories'),
           tabBarIcon: tabIcon('play-circle', 'play-circle-outline'),
         }}
       />
       <Tab.Screen
         name="AccountTab"
         component={AccountStack}
-        options={{ tabBarLabel: 'Moj nalog', tabBarIcon: tabIcon('person', 'person-outline') }}
+        options={{
+          tabBarLabel: t('navigation.tabs.account'),
+          tabBarIcon: tabIcon('person', 'person-outline'),
+        }}
       />
       <Tab.Screen
         name="SettingsTab"
         component={SettingsStack}
-        options={{ tabBarLabel: 'Podešavanja', tabBarIcon: tabIcon('cog', 'cog-outline') }}
+        options={{
+          tabBarLabel: t('navigation.tabs.settings'),
+          tabBarIcon: tabIcon('cog', 'cog-outline'),
+        }}
       />
     </Tab.Navigator>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 
 // How far a pull must travel before it refreshes, and how far the indicator follows it.
 const PULL_TRIGGER = 70;
@@ -21,6 +22,7 @@ export function RefreshControl({
   style,
   children,
 }: RefreshControlProps) {
+  const t = useT();
   const container = useRef<View>(null);
   const onRefreshRef = useRef(onRefresh);
   const [pull, setPull] = useState(0);
@@ -122,7 +124,7 @@ export function RefreshControl({
         <View pointerEvents="none" style={[styles.indicator, { height: room }]}>
           <ActivityIndicator
             testID="refresh-control.spinner"
-            accessibilityLabel="Osvežavanje"
+            accessibilityLabel={t('components.refreshing')}
             animating
             color={tintColor}
             style={{ opacity: refreshing ? 1 : Math.min(pull / PULL_TRIGGER, 1) }}

@@ -9,6 +9,7 @@ import {
 
 import { MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 
 import { screenFocus } from './screenFocus';
 import { MAIN_CONTENT_ID } from './screenFocus.types';
@@ -17,13 +18,12 @@ import { type SkipLinkProps } from './SkipLink.types';
 // In the browser a pressable with an address is a link.
 const LinkPressable = Pressable as ComponentType<PressableProps & { href?: string }>;
 
-const SKIP_TEXT = 'Preskoči na sadržaj';
-
 /**
  * The first stop of the Tab key: past the header, to the shown screen's heading. Out of sight
  * until it has the focus.
  */
 export function SkipLink({ isShown }: SkipLinkProps) {
+  const t = useT();
   const [isFocused, setFocused] = useState(false);
   if (!isShown) return null;
   const skip = (event: GestureResponderEvent) => {
@@ -39,7 +39,7 @@ export function SkipLink({ isShown }: SkipLinkProps) {
       onBlur={() => setFocused(false)}
       style={[styles.link, !isFocused && styles.outOfSight]}
     >
-      <Text style={styles.text}>{SKIP_TEXT}</Text>
+      <Text style={styles.text}>{t('navigation.skipToContent')}</Text>
     </LinkPressable>
   );
 }

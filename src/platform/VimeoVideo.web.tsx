@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { webOrigin } from '@/api/settings';
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { playerPageUrl } from '@/lib/playerPage';
 import { isAllowedWebUrl } from '@/lib/webOrigin';
@@ -12,6 +13,7 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', di
 
 /** The service's web player page, in an iframe that fills the player area. */
 export function VimeoVideo({ videoId, token }: VimeoVideoProps) {
+  const t = useT();
   const frame = useRef<HTMLIFrameElement>(null);
   const uri = playerPageUrl(videoId, token);
   const allowed = isAllowedWebUrl(uri);
@@ -30,7 +32,7 @@ export function VimeoVideo({ videoId, token }: VimeoVideoProps) {
     <iframe
       ref={frame}
       src={uri}
-      title="Video plejer"
+      title={t('components.player.vimeo')}
       style={frameStyle}
       // No top navigation and no pop-ups: the page stays inside its frame.
       sandbox="allow-scripts allow-same-origin allow-presentation"

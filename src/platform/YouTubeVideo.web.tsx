@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { isYouTubeId, YOUTUBE_EMBED_ORIGIN, YOUTUBE_STATES } from '@/lib/youtubePlayer';
 
@@ -48,6 +49,7 @@ const frameStyle = (height: number): CSSProperties => ({
 
 /** YouTube's embed player in an iframe; its state changes arrive as window messages. */
 export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVideoProps) {
+  const t = useT();
   const frame = useRef<HTMLIFrameElement>(null);
   const [src] = useState(() => (isYouTubeId(videoId) ? embedUrl(videoId, play) : undefined));
   const lastState = useRef<string | undefined>(undefined);
@@ -92,7 +94,7 @@ export function YouTubeVideo({ videoId, height, play, onChangeState }: YouTubeVi
     <iframe
       ref={frame}
       src={src}
-      title="YouTube video plejer"
+      title={t('components.player.youtube')}
       style={frameStyle(height)}
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       allowFullScreen

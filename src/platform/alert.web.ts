@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import { type AlertButton } from './alert.types';
 import { useAlertQueue } from './alertQueue';
 
@@ -5,6 +7,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   useAlertQueue.getState().push({
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
   });
 }

@@ -2,22 +2,26 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_SIZE } from '@/components/hitArea';
+import { useT } from '@/i18n';
 
 import { type HeaderBackOptions } from './headerBack.types';
 
 // The header hands its left control the props of its own back button.
 type BackProps = HeaderBackButtonProps & { canGoBack?: boolean };
 
-// The library names its back link after the label and the English word ("Nazad, back").
-const BACK_NAME = 'Nazad';
+// The library names its back link after the label and the English word ("Nazad, back"): the
+// name is set here, in the language of the texts.
 
 // The arrow's box is 30 by 30 between margins of 3 (above, below) and 11 (beside): it grows to
 // 44 by 44 into those margins, and the arrow stays where it was.
 const GROWTH = (MIN_TOUCH_SIZE - 30) / 2;
 
 function BackButton({ canGoBack, ...props }: BackProps) {
+  const t = useT();
   if (!canGoBack) return null;
-  return <HeaderBackButton {...props} accessibilityLabel={BACK_NAME} style={styles.hitArea} />;
+  return (
+    <HeaderBackButton {...props} accessibilityLabel={t('navigation.back')} style={styles.hitArea} />
+  );
 }
 
 export const headerBack: HeaderBackOptions = {

@@ -2,6 +2,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { TabsNavigator } from '@/navigation/TabsNavigator';
 
@@ -44,9 +47,9 @@ jest.mock('@/screens/settings/SettingsScreen', () => ({
   SettingsScreen: mockScreen('SettingsScreen'),
 }));
 
-const FALLBACK = 'Došlo je do greške.';
+const FALLBACK = sr.components.failed;
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
-const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+const retry = () => fireEvent.press(screen.getByRole('button', { name: sr.common.retry }));
 
 describe('a screen that fails to render', () => {
   let logError: jest.SpyInstance;
@@ -76,12 +79,12 @@ describe('a screen that fails to render', () => {
       expect.any(String),
     );
 
-    fireEvent.press(tab('Lista kategorija'));
+    fireEvent.press(tab(sr.navigation.tabs.categories));
     expect(screen.getByText('CategoryScreen')).toBeOnTheScreen();
-    fireEvent.press(tab('Podešavanja'));
+    fireEvent.press(tab(sr.navigation.tabs.settings));
     expect(screen.getByText('SettingsScreen')).toBeOnTheScreen();
 
-    fireEvent.press(tab('Home'));
+    fireEvent.press(tab(sr.navigation.tabs.home));
     expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
     failing.clear();
     retry();
@@ -98,5 +101,15 @@ describe('a screen that fails to render', () => {
     retry();
     expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
     expect(screen.queryByText(FALLBACK)).toBeNull();
+  });
+
+  it('shows the fallback in the language chosen while it is up', async () => {
+    failing.add('HomeScreen');
+    showTabs();
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByText(en.components.failed)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en.common.retry })).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('sr'));
+    failing.clear();
   });
 });

@@ -11,6 +11,7 @@ import { Picture } from '@/components/Picture';
 import { COLORS } from '@/components/theme';
 import { VideoCard } from '@/components/VideoCard';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { t } from '@/i18n';
 
 const video = (over: Partial<Video> = {}): Video => ({
   id: 7,
@@ -149,7 +150,7 @@ describe('CategoryCard and CreatorCard', () => {
   it('shows a zero count as Video (0) and reports the tap', () => {
     const onPress = jest.fn();
     render(<CategoryCard category={category} onPress={onPress} />);
-    expect(screen.getByText('Video (0)')).toBeTruthy();
+    expect(screen.getByText(t('components.categoryCard.count', { number: '0' }))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Lov na srne' }));
     expect(onPress).toHaveBeenCalledWith();
   });

@@ -9,6 +9,7 @@ import { CreatorCard } from '@/components/CreatorCard';
 import { Slider } from '@/components/Slider';
 import { VideoCard } from '@/components/VideoCard';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { t } from '@/i18n';
 import { log } from '@/lib/log';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
@@ -127,7 +128,7 @@ describe('records with every optional member missing', () => {
     {
       card: 'CategoryCard',
       el: <CategoryCard category={{ id: 1, name: 'Krupna', vimeoId: 1 }} onPress={() => {}} />,
-      texts: ['Krupna', 'Video ()'],
+      texts: ['Krupna', t('components.categoryCard.count', { number: '' })],
     },
     {
       card: 'AdventureSectionCard',

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NvTvInfo } from '@/components/NvTvInfo';
 import { PopupModal } from '@/components/PopupModal';
 import { Slider } from '@/components/Slider';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 import { ActiveStatus } from '@/screens/catalogue/home/ActiveStatus';
@@ -111,7 +112,7 @@ describe('Slider', () => {
 
 describe('LoadingOverlay and PopupModal', () => {
   it.each([
-    { name: 'the default message', props: { isVisible: true }, text: 'Molimo sačekajte...' },
+    { name: 'the default message', props: { isVisible: true }, text: sr.components.pleaseWait },
     {
       name: 'a given message',
       props: { isVisible: true, message: 'Brisanje...' },
@@ -124,7 +125,7 @@ describe('LoadingOverlay and PopupModal', () => {
 
   it('overlay is hidden by default', () => {
     render(<LoadingOverlay />);
-    expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+    expect(screen.queryByText(sr.components.pleaseWait)).toBeNull();
   });
 
   it('popup: the image calls onOpen; the close button, system back and the backdrop call onClose', () => {
@@ -138,12 +139,12 @@ describe('LoadingOverlay and PopupModal', () => {
         onClose={onClose}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Baner'));
+    fireEvent.press(screen.getByLabelText(sr.components.banner.open));
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('popup-modal')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.components.banner.close }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     fireEvent.press(screen.getByTestId('popup-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(3);
@@ -154,17 +155,17 @@ describe('NvTvInfo', () => {
   it('opens the loyalty page from the card and from its button, its one control', () => {
     render(<NvTvInfo />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'NVTV Loyalty Premium',
+      sr.components.loyalty.button,
     ]);
-    fireEvent.press(screen.getByText('Norvala Loyalty Program 2025/26'));
-    fireEvent.press(screen.getByRole('button', { name: 'NVTV Loyalty Premium' }));
+    fireEvent.press(screen.getByText(sr.components.loyalty.subheading));
+    fireEvent.press(screen.getByRole('button', { name: sr.components.loyalty.button }));
     const page = `${webBaseUrl}pretplata/prijavi-se/norvala-loyalty-premium`;
     expect(jest.mocked(openInAppBrowser).mock.calls).toEqual([[page], [page]]);
   });
 });
 
 describe('ActiveStatus', () => {
-  const notice = 'VAŽNO: Sadržaj je ogrančen!';
+  const notice = sr.catalogue.expired.heading;
 
   it.each([
     { name: 'success with isActive false', body: { success: true, isActive: false }, shown: true },
@@ -185,7 +186,7 @@ describe('ActiveStatus', () => {
     it('shows the notice to a lapsed account and opens the subscription page', async () => {
       await signIn(local.service, LAPSED);
       renderWithQueries(<ActiveStatus />);
-      fireEvent.press(await screen.findByRole('button', { name: 'Obnovi pretplatu' }));
+      fireEvent.press(await screen.findByRole('button', { name: sr.catalogue.expired.renew }));
       expect(openInAppBrowser).toHaveBeenCalledWith(`${webBaseUrl}pretplata`);
     });
 
@@ -213,12 +214,12 @@ describe('AdventureSectionCard', () => {
   });
 
   it.each([
-    ['bosnia', 'BiH'],
-    ['serbia', 'SRB'],
-    ['croatia', 'HRV'],
-    ['hungary', 'HUN'],
-    ['montenegro', 'MNE'],
-    ['spain', 'ESP'],
+    ['bosnia', sr.components.tripCard.country.bosnia],
+    ['serbia', sr.components.tripCard.country.serbia],
+    ['croatia', sr.components.tripCard.country.croatia],
+    ['hungary', sr.components.tripCard.country.hungary],
+    ['montenegro', sr.components.tripCard.country.montenegro],
+    ['spain', sr.components.tripCard.country.spain],
     ['germany', ''],
     ['Serbia', ''],
     ['toString', ''],
@@ -234,7 +235,7 @@ describe('AdventureSectionCard', () => {
     render(<AdventureSectionCard adventures={record} index={1} onPress={onPress} />);
     expect(screen.getByText(`${record.name.slice(0, 45)}...`)).toBeTruthy();
     expect(screen.getByText('950€')).toBeTruthy();
-    expect(screen.getByText('Featured')).toBeTruthy();
+    expect(screen.getByText(sr.components.tripCard.featured)).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledWith(record);
   });

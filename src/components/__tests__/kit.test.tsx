@@ -7,6 +7,7 @@ import { NvInput } from '@/components/NvInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SettingsItem } from '@/components/SettingsItem';
 import { COLORS } from '@/components/theme';
+import { sr } from '@/i18n/sr';
 import { lightImpact } from '@/platform/haptics';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
@@ -79,11 +80,11 @@ describe('NvInput', () => {
     expect(input().props.secureTextEntry).toBe(true);
     expect(glyphs()).toEqual(['eye-off']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Prikaži lozinku' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.components.password.show }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(glyphs()).toEqual(['eye']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sakrij lozinku' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.components.password.hide }));
     expect(input().props.secureTextEntry).toBe(true);
 
     rerender(<NvInput label="Lozinka" value="tajna1" onChangeText={jest.fn()} />);

@@ -2,6 +2,8 @@ import { account } from './account';
 import { auth } from './auth';
 import { catalogue } from './catalogue';
 import { common } from './common';
+import { components } from './components';
+import { navigation } from './navigation';
 import { notifications } from './notifications';
 import { settings } from './settings';
 import { trips } from './trips';
@@ -14,6 +16,8 @@ export const sr = {
   auth,
   catalogue,
   common,
+  components,
+  navigation,
   notifications,
   settings,
   trips,

@@ -7,6 +7,9 @@ import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { AccountNavigator } from '@/navigation/AccountNavigator';
 import { CategoryNavigator } from '@/navigation/CategoryNavigator';
@@ -114,24 +117,34 @@ describe('stack headers', () => {
   const video = { id: 1, name: 'Srndać', type: 'youtube' };
 
   it.each([
-    { stack: AccountNavigator, route: 'Account', title: 'Moj nalog', font: 'Jost_700Bold' },
-    { stack: AccountNavigator, route: 'Security', title: 'Sigurnost', font: 'Jost_700Bold' },
+    {
+      stack: AccountNavigator,
+      route: 'Account',
+      title: sr.navigation.titles.account,
+      font: 'Jost_700Bold',
+    },
+    {
+      stack: AccountNavigator,
+      route: 'Security',
+      title: sr.navigation.titles.security,
+      font: 'Jost_700Bold',
+    },
     {
       stack: HomeNavigator,
       route: 'LatestVideos',
-      title: 'Najnovije epizode',
+      title: sr.navigation.titles.latestVideos,
       font: 'Jost_600SemiBold',
     },
     {
       stack: CategoryNavigator,
       route: 'Home',
-      title: 'Lista kategorija',
+      title: sr.navigation.titles.categories,
       font: 'Jost_600SemiBold',
     },
     {
       stack: SettingsNavigator,
       route: 'Language',
-      title: 'Jezik aplikacije',
+      title: sr.settings.language.title,
       font: 'Jost_600SemiBold',
     },
   ])('$route of $stack.name is "$title" in $font', ({ stack, route, title, font }) => {
@@ -143,7 +156,7 @@ describe('stack headers', () => {
       titleColor: COLORS.primaryText,
       color: COLORS.primaryText,
       backgroundColor: '#212121',
-      backTitle: 'Nazad',
+      backTitle: sr.navigation.back,
       backTitleVisible: false,
       hideShadow: true,
     });
@@ -151,14 +164,24 @@ describe('stack headers', () => {
 
   it.each([
     { name: 'a name', params: { video, name: 'Srndać' }, category: 'Srndać', home: 'Srndać' },
-    { name: 'no name', params: { video }, category: 'Norvala TV', home: 'Norvala TV' },
+    {
+      name: 'no name',
+      params: { video },
+      category: sr.navigation.brandTitle,
+      home: sr.navigation.brandTitle,
+    },
     {
       name: 'a null name',
       params: { video, name: null },
-      category: 'Norvala TV',
-      home: 'Norvala TV',
+      category: sr.navigation.brandTitle,
+      home: sr.navigation.brandTitle,
     },
-    { name: 'an empty name', params: { video, name: '' }, category: '', home: 'Norvala TV' },
+    {
+      name: 'an empty name',
+      params: { video, name: '' },
+      category: '',
+      home: sr.navigation.brandTitle,
+    },
   ])('titles an episode with $name', ({ params, category, home }) => {
     showStack(CategoryNavigator, [{ name: 'Home' }, { name: 'VideoDetail', params }]);
     expect(topHeader().title).toBe(category);
@@ -168,9 +191,9 @@ describe('stack headers', () => {
   });
 
   it.each([
-    { route: 'Adventures', params: {}, title: 'Lovačka putovanja' },
-    { route: 'CreatorDetail', params: { creatorId: 1 }, title: 'Norvala TV' },
-    { route: 'CreatorDetail', params: { creatorId: 1, name: '' }, title: 'Norvala TV' },
+    { route: 'Adventures', params: {}, title: sr.catalogue.home.trips },
+    { route: 'CreatorDetail', params: { creatorId: 1 }, title: sr.navigation.brandTitle },
+    { route: 'CreatorDetail', params: { creatorId: 1, name: '' }, title: sr.navigation.brandTitle },
   ] as const)(
     'titles "$route" opened without a name from the stack, never empty',
     ({ route, params, title }) => {
@@ -181,7 +204,7 @@ describe('stack headers', () => {
 
   it('shows the logo title on the home route', () => {
     showStack(HomeNavigator, [{ name: 'Home' }]);
-    expect(screen.getByText('NORVALA TV')).toHaveStyle({
+    expect(screen.getByText(sr.navigation.brand)).toHaveStyle({
       fontFamily: 'Jost_700Bold',
       fontSize: 20,
       color: COLORS.primaryText,
@@ -192,7 +215,7 @@ describe('stack headers', () => {
 describe('LogoTitle', () => {
   it('draws its name in the tint the header gives it', () => {
     render(<LogoTitle tintColor="#FFFFFF" />);
-    expect(screen.getByText('NORVALA TV')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText(sr.navigation.brand)).toHaveStyle({ color: '#FFFFFF' });
   });
 });
 
@@ -218,7 +241,7 @@ describe('tab bar', () => {
         <TabsNavigator />
       </NavigationContainer>,
     );
-    for (const label of ['Home', 'Lista kategorija', 'Moj nalog', 'Podešavanja']) {
+    for (const label of Object.values(sr.navigation.tabs)) {
       expect(tab(label)).toBeTruthy();
     }
     expect(shownGlyphs()).toEqual({
@@ -228,12 +251,37 @@ describe('tab bar', () => {
       'cog-outline': 'gray',
     });
 
-    expect(screen.getByText('Home')).toHaveStyle({ color: 'white' });
-    expect(screen.getByText('Moj nalog')).toHaveStyle({ color: 'gray' });
+    expect(screen.getByText(sr.navigation.tabs.home)).toHaveStyle({ color: 'white' });
+    expect(screen.getByText(sr.navigation.tabs.account)).toHaveStyle({ color: 'gray' });
 
-    fireEvent.press(tab('Podešavanja'));
+    fireEvent.press(tab(sr.navigation.tabs.settings));
     expect(shownGlyphs()).toMatchObject({ 'home-outline': 'gray', cog: 'white' });
     expect(screen.getByText('SettingsScreen')).toBeTruthy();
+  });
+});
+
+describe('a language change', () => {
+  afterEach(() => act(() => i18n.changeLanguage('sr')));
+
+  it('redraws the tab labels', async () => {
+    render(
+      <NavigationContainer>
+        <TabsNavigator />
+      </NavigationContainer>,
+    );
+    await act(() => i18n.changeLanguage('en'));
+    for (const label of Object.values(en.navigation.tabs))
+      expect(screen.getByRole('button', { name: new RegExp(label) })).toBeTruthy();
+    expect(screen.queryByText(sr.navigation.tabs.categories)).toBeNull();
+  });
+
+  it('redraws the header of the screen shown, its back title too', async () => {
+    showStack(HomeNavigator, [{ name: 'Home' }, { name: 'LatestVideos' }]);
+    await act(() => i18n.changeLanguage('en'));
+    expect(topHeader()).toMatchObject({
+      title: en.navigation.titles.latestVideos,
+      backTitle: en.navigation.back,
+    });
   });
 });
 
@@ -247,7 +295,7 @@ describe('root switch', () => {
     act(() => useAuthStore.getState().setToken('a.b.c'));
     fireEvent.press(await screen.findByRole('button', { name: 'open LatestVideos' }));
     expect(await screen.findByText('LatestVideosScreen')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /Moj nalog/ }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(sr.navigation.tabs.account) }));
     fireEvent.press(await screen.findByRole('button', { name: 'open Profile' }));
     expect(await screen.findByText('ProfileScreen')).toBeTruthy();
 

@@ -1,6 +1,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { sr } from '@/i18n/sr';
+
 import { button, text } from '@test/dom';
 
 import { CreatorDetailScreen, LoginScreen } from '../screens';
@@ -41,11 +43,11 @@ describe("the catalogue's chunk in the browser", () => {
     const root = createRoot(document.body.appendChild(document.createElement('div')));
     await act(async () => root.render(<Screen />));
     await settle();
-    expect(text()).toContain('Došlo je do greške.');
+    expect(text()).toContain(sr.components.failed);
     expect(error.mock.calls.some(([line]) => line === 'Screen failed to render:')).toBe(true);
 
     mockDeviceFails = false;
-    await act(async () => button('Pokušaj ponovo')?.click());
+    await act(async () => button(sr.common.retry)?.click());
     await settle();
     expect(text()).toBe('phone');
     act(() => root.unmount());
@@ -60,10 +62,10 @@ describe("the form screens' chunk in the browser", () => {
     const root = createRoot(document.body.appendChild(document.createElement('div')));
     await act(async () => root.render(<Login />));
     await settle();
-    expect(text()).toContain('Došlo je do greške.');
+    expect(text()).toContain(sr.components.failed);
 
     mockChecksFail = false;
-    await act(async () => button('Pokušaj ponovo')?.click());
+    await act(async () => button(sr.common.retry)?.click());
     await settle();
     await act(async () => button('Prijavi se')?.click());
     await settle();

@@ -1,5 +1,6 @@
 import { act } from 'react';
 
+import { sr } from '@/i18n/sr';
 import { showAlert } from '@/platform/alert';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAlertQueue } from '@/platform/alertQueue';
@@ -15,23 +16,23 @@ describe('alerts in the browser', () => {
     renderDom(<AlertHost />);
     const onRetry = jest.fn();
     act(() => {
-      showAlert('Greška', 'Pokušajte ponovo', [
+      showAlert(sr.common.error, 'Pokušajte ponovo', [
         { text: 'Odustani', style: 'cancel' },
         { text: 'Ponovi', onPress: onRetry },
       ]);
       showAlert('Druga poruka');
     });
 
-    expect(dialog()?.textContent).toContain('Greška');
+    expect(dialog()?.textContent).toContain(sr.common.error);
     expect(text()).toContain('Pokušajte ponovo');
     expect(text()).not.toContain('Druga poruka');
 
     click(button('Ponovi'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(text()).not.toContain('Greška');
+    expect(text()).not.toContain(sr.common.error);
     expect(dialog()?.textContent).toContain('Druga poruka');
 
-    click(button('OK'));
+    click(button(sr.common.ok));
     expect(dialog()).toBeNull();
   });
 
@@ -42,7 +43,7 @@ describe('alerts in the browser', () => {
     renderDom(<AlertHost />);
     act(() => showAlert('Uspešno', undefined, buttons));
     expect(document.querySelectorAll('[role="alert"] [role="button"]')).toHaveLength(1);
-    click(button('OK'));
+    click(button(sr.common.ok));
     expect(dialog()).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { Alert } from 'react-native';
 import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { queryClient } from '@/api/queryClient';
 import { type Adventure, type Category, RECORDS_VERSION } from '@/api/records';
-import { OFFLINE_NOTICE, SERVICE_DOWN_NOTICE } from '@/components/OfflineNotice';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
@@ -24,6 +23,9 @@ import { DEMO, LAPSED, received, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 
 import { additionalServicesFor } from '../../../service/seed';
+
+const { noConnection: OFFLINE_NOTICE, serviceDown: SERVICE_DOWN_NOTICE } =
+  sr.components.offlineNotice;
 
 jest.mock('@/notifications/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }));

@@ -15,6 +15,7 @@ import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
 import { CONTENT_WIDTH, SPACING } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
+import { t as textOfNow, useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
@@ -44,9 +45,12 @@ const YEARLY_SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata/prijavi-se/norvala-tv-g
 const NO_VIDEOS: Video[] = [];
 const listOf = (value: unknown): Video[] => (Array.isArray(value) ? value : NO_VIDEOS);
 
-const alertNoConnection = () => showAlert('Greška', 'Proverite internet vezu i pokušajte ponovo');
+// Outside the component: the texts are looked up when the alert fires, in the language of then.
+const alertNoConnection = () =>
+  showAlert(textOfNow('common.error'), textOfNow('common.noConnection'));
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
+  const t = useT();
   const token = useSessionToken();
   // Every load of this screen, the push registration and the hub use the first token.
   const [firstToken] = useState(token);
@@ -141,7 +145,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
       >
         <Slider slides={listOf(feed?.slider)} onPress={openVideo} />
         <ActiveStatus />
-        <HomeSection title="Najnovije" onPressMore={() => navigation.navigate('LatestVideos')}>
+        <HomeSection
+          title={t('catalogue.home.latest')}
+          onPressMore={() => navigation.navigate('LatestVideos')}
+        >
           <VideoRow
             testID="home.row.latest"
             isLoading={homeFeed.isPending && homeFeed.isFetching}
@@ -149,7 +156,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
             onPressVideo={onShowDetail}
           />
         </HomeSection>
-        <HomeSection title="Kreatori">
+        <HomeSection title={t('catalogue.home.creators')}>
           <CreatorsSection creatorCardWidth={creatorCardWidth} onPressCreator={openCreator} />
         </HomeSection>
         {isPastFirstFrame ? (
@@ -160,7 +167,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <View style={styles.spaced}>
           <Sponsors />
         </View>
-        <HomeSection title="Krupna divljač">
+        <HomeSection title={t('catalogue.home.bigGame')}>
           <VideoRow
             testID="home.row.big-game"
             isLoading={themedRows.isPending && themedRows.isFetching}
@@ -168,7 +175,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
             onPressVideo={onShowDetail}
           />
         </HomeSection>
-        <HomeSection title="Sitna divljač">
+        <HomeSection title={t('catalogue.home.smallGame')}>
           <VideoRow
             testID="home.row.small-game"
             isLoading={themedRows.isPending && themedRows.isFetching}
@@ -176,7 +183,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
             onPressVideo={onShowDetail}
           />
         </HomeSection>
-        <HomeSection title="Najnovija oprema">
+        <HomeSection title={t('catalogue.home.equipment')}>
           <VideoRow
             testID="home.row.equipment"
             isLoading={themedRows.isPending && themedRows.isFetching}
@@ -185,7 +192,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           />
         </HomeSection>
         <HomeSection
-          title="Lovačka putovanja"
+          title={t('catalogue.home.trips')}
           onPressMore={() => navigation.navigate('Adventures', {})}
         >
           <AdventuresSection onSelect={openTrip} />

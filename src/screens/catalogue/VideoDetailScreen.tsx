@@ -17,6 +17,7 @@ import {
   SPACING,
 } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
+import { useT } from '@/i18n';
 import { formatDate } from '@/lib/format';
 import { fitBox } from '@/lib/layout';
 import { log } from '@/lib/log';
@@ -34,19 +35,15 @@ import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
 
-import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from './video/episodeTexts';
 import { PlayerOffline } from './video/PlayerOffline';
 import { Starring } from './video/Starring';
 
 type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'VideoDetail'>;
 
 export function VideoDetailScreen({ navigation, route }: Props) {
+  const t = useT();
   // Opened from its address (a reload), the episode is the one its history entry kept.
-  const [episode] = useState(() => {
-    const video = route.params.video ?? episodeOnThisEntry(route.params.videoId);
-    // An empty text is a deliberate "nobody"; only a missing one gets the default.
-    return video && { ...video, starring: video.starring ?? DEFAULT_STARRING };
-  });
+  const [episode] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
@@ -109,6 +106,8 @@ export function VideoDetailScreen({ navigation, route }: Props) {
 
   const youTubeTitle = metadata?.title ?? (hasLookupFailed ? episode.name : '');
   const title = type === 'youtube' ? youTubeTitle : type === 'vimeo' ? episode.name : '';
+  // An empty text is a deliberate "nobody"; only a missing one gets the default.
+  const starring = episode.starring ?? t('catalogue.video.defaultStarring');
 
   return (
     <Screen>
@@ -138,12 +137,16 @@ export function VideoDetailScreen({ navigation, route }: Props) {
             {title}
           </Text>
           <View style={styles.row}>
-            <Text style={styles.meta}>Datum: {formatDate(episode.uploadDate)}</Text>
+            <Text style={styles.meta}>
+              {t('catalogue.video.date', { date: formatDate(episode.uploadDate) })}
+            </Text>
             <Text style={styles.meta}>{episode.durationText ?? ''}</Text>
           </View>
-          {episode.starring ? <Starring starring={episode.starring} /> : null}
-          <Text style={styles.heading}>Opis</Text>
-          <Text style={styles.description}>{episode.description || DEFAULT_DESCRIPTION}</Text>
+          {starring ? <Starring starring={starring} /> : null}
+          <Text style={styles.heading}>{t('catalogue.video.description')}</Text>
+          <Text style={styles.description}>
+            {episode.description || t('catalogue.video.defaultDescription')}
+          </Text>
         </View>
       </ScrollView>
     </Screen>

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { type Video } from '@/api/records';
+import { t } from '@/i18n';
 import { type VideoDetailParams } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 
@@ -9,7 +10,7 @@ type VideoRoutes = { VideoDetail: VideoDetailParams };
 
 const refuseLocked = (video: Video): boolean => {
   if (video.isLocked !== true) return false;
-  showAlert('Ups, pristup ograničen', 'Da bi ste video pokrenuli morate imati aktivnu pretplatu');
+  showAlert(t('catalogue.locked.title'), t('catalogue.locked.message'));
   return true;
 };
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { restartApp } from '@/platform/restartApp';
 
@@ -24,7 +25,7 @@ describe('a fault above the navigation container', () => {
     // React reports the caught error itself as well.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
-    expect(screen.getByText('Došlo je do greške.')).toBeOnTheScreen();
+    expect(screen.getByText(sr.components.failed)).toBeOnTheScreen();
     expect(logError).toHaveBeenCalledWith(
       'Screen failed to render:',
       expect.any(Error),
@@ -32,7 +33,7 @@ describe('a fault above the navigation container', () => {
     );
 
     mockIsBroken = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.common.retry }));
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(screen.getByText('started')).toBeOnTheScreen();
     logError.mockRestore();

@@ -8,6 +8,8 @@ import { queryClient } from '@/api/queryClient';
 import { type Category } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
 import { categoryCardName } from '@/components/CategoryCard';
+import { t } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 
 import { stubRoutes } from '@test/fakes/routeStub';
@@ -51,7 +53,9 @@ describe('CategoryScreen', () => {
     const names = cards.map((c) => c.props.accessibilityLabel);
     // Each card's name says what it shows: the name and the count.
     expect(names).toEqual(
-      expected.slice(0, names.length).map((c) => `${c.name}, Video (${c.videoCount})`),
+      expected
+        .slice(0, names.length)
+        .map((c) => `${c.name}, ${t('components.categoryCard.count', { number: c.videoCount })}`),
     );
     expect(received(local.service, 'categories')).toHaveLength(1);
   });
@@ -113,18 +117,18 @@ describe('CategoryScreen', () => {
     renderScreen('Home', CategoryScreen);
     await waitFor(() => expect(skeletons()).toHaveLength(0));
     expect(screen.queryAllByTestId('category-card')).toHaveLength(0);
-    expect(screen.queryByText('Pokušaj ponovo')).toBeNull();
+    expect(screen.queryByText(sr.common.retry)).toBeNull();
   });
 
   it.each(FAULTS)('offers a retry in place of the placeholders after "%s"', async (fault) => {
     local.service.setFault('categories', fault);
     renderScreen('Home', CategoryScreen);
-    expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
+    expect(await screen.findByText(sr.common.noConnection)).toBeTruthy();
     expect(skeletons()).toHaveLength(0);
 
     // The retry's answer takes a moment: its placeholders show meanwhile.
     local.service.setFault('categories', 'delay', 300);
-    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.common.retry }));
     expect(await screen.findAllByTestId('category.skeleton')).toHaveLength(3);
     expect((await screen.findAllByTestId('category-card')).length).toBeGreaterThan(0);
     expect(received(local.service, 'categories')).toHaveLength(2);
@@ -253,8 +257,8 @@ describe('CategoryDetailScreen', () => {
 
     fireEvent.press(screen.getAllByTestId('video-hero-card')[locked]);
     expect(alert).toHaveBeenCalledWith(
-      'Ups, pristup ograničen',
-      'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
+      sr.catalogue.locked.title,
+      sr.catalogue.locked.message,
       undefined,
     );
     expect(screen.queryByTestId('stub')).toBeNull();
@@ -309,11 +313,11 @@ describe('CategoryDetailScreen', () => {
       local.service.setFault(path, fault);
       open(category);
       expect(skeletons()).toHaveLength(4);
-      expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
+      expect(await screen.findByText(sr.common.noConnection)).toBeTruthy();
       expect(skeletons()).toHaveLength(0);
 
       local.service.setFault(path, 'delay', 300);
-      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+      fireEvent.press(screen.getByRole('button', { name: sr.common.retry }));
       expect(await screen.findAllByTestId('category.skeleton')).toHaveLength(4);
       expect((await screen.findAllByTestId('video-hero-card')).length).toBeGreaterThan(0);
       expect(received(local.service, path)).toHaveLength(2);

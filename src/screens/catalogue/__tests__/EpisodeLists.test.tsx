@@ -4,6 +4,7 @@ import { Alert, FlatList, StyleSheet } from 'react-native';
 import { catalogueKeys } from '@/api/queries/catalogue';
 import { queryClient } from '@/api/queryClient';
 import { type Video } from '@/api/records';
+import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 
 import { stubRoutes } from '@test/fakes/routeStub';
@@ -23,11 +24,7 @@ const widths = (testId: string) =>
   new Set(screen.getAllByTestId(testId).map((c) => StyleSheet.flatten(c.props.style).width));
 const stubParams = () => JSON.parse(screen.getByTestId('stub').props.children);
 
-const LOCK_ALERT = [
-  'Ups, pristup ograničen',
-  'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
-  undefined,
-];
+const LOCK_ALERT = [sr.catalogue.locked.title, sr.catalogue.locked.message, undefined];
 
 describe('LatestVideosScreen', () => {
   const local = useLocalService();
@@ -205,11 +202,11 @@ describe('a failed episode list', () => {
     await signIn(local.service);
     local.service.setFault(c.path, c.fault);
     c.open();
-    expect(await screen.findByText('Proverite internet vezu i pokušajte ponovo')).toBeTruthy();
+    expect(await screen.findByText(sr.common.noConnection)).toBeTruthy();
     expect(screen.queryAllByTestId(c.card)).toEqual([]);
 
     local.service.clearFaults();
-    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.common.retry }));
     expect((await screen.findAllByTestId(c.card)).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('list.failed')).toBeNull();
     expect(received(local.service, c.path)).toHaveLength(2);

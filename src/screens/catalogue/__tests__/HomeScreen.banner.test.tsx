@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { webBaseUrl } from '@/api/settings';
 import { PopupModal } from '@/components/PopupModal';
+import { t } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
@@ -48,29 +50,33 @@ describe('HomeScreen banner', () => {
     expect(screen.UNSAFE_getByType(PopupModal).props.isVisible).toBe(false);
 
     act(() => jest.advanceTimersByTime(1999));
-    expect(screen.queryByLabelText('Baner')).toBeNull();
+    expect(screen.queryByLabelText(sr.components.banner.open)).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByLabelText('Baner')).toBeTruthy();
-    expect(screen.getByText('Molimo sačekajte...')).toBeTruthy();
+    expect(screen.getByLabelText(sr.components.banner.open)).toBeTruthy();
+    expect(screen.getByText(sr.components.pleaseWait)).toBeTruthy();
 
     // A tap opens the yearly subscription page; the popup stays behind the browser.
-    fireEvent.press(screen.getByLabelText('Baner'));
+    fireEvent.press(screen.getByLabelText(sr.components.banner.open));
     expect(openInAppBrowser).toHaveBeenCalledWith(
       `${webBaseUrl}pretplata/prijavi-se/norvala-tv-godisnja-pretplata`,
     );
-    expect(screen.getByLabelText('Baner')).toBeTruthy();
+    expect(screen.getByLabelText(sr.components.banner.open)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
-    expect(screen.queryByLabelText('Baner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: sr.components.banner.close }));
+    expect(screen.queryByLabelText(sr.components.banner.open)).toBeNull();
     act(() => jest.advanceTimersByTime(20_000));
-    expect(screen.queryByLabelText('Baner')).toBeNull();
+    expect(screen.queryByLabelText(sr.components.banner.open)).toBeNull();
   });
 
   it('waits while another screen is in front, and shows once Home is back', async () => {
     await signIn(local.service, DEMO);
     renderScreen('Home', HomeScreen, undefined, [{ name: 'LatestVideos', component: BackProbe }]);
     for (let i = 0; i < 200 && !screen.UNSAFE_queryByType(PopupModal); i++) await ioTick();
-    fireEvent.press(await screen.findByRole('button', { name: 'Najnovije: prikaži sve' }));
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: t('catalogue.home.showAll', { title: sr.catalogue.home.latest }),
+      }),
+    );
     await screen.findByRole('button', { name: 'back' });
 
     act(() => jest.advanceTimersByTime(5000));
@@ -78,6 +84,6 @@ describe('HomeScreen banner', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(screen.UNSAFE_getByType(PopupModal).props.isVisible).toBe(true));
-    expect(screen.getByLabelText('Baner')).toBeTruthy();
+    expect(screen.getByLabelText(sr.components.banner.open)).toBeTruthy();
   });
 });

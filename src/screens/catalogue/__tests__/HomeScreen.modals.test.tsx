@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
@@ -19,7 +20,7 @@ jest.mock('@/notifications/useEpisodesHub', () => ({ useEpisodesHub: jest.fn() }
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
-const OVERLAY = 'Molimo sačekajte...';
+const OVERLAY = sr.components.pleaseWait;
 const ioTick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** The native modal windows presented now. */
@@ -60,7 +61,7 @@ describe('HomeScreen modal windows on a phone', () => {
     act(() => jest.advanceTimersByTime(2000));
     const [window] = presented();
     expect(presented()).toHaveLength(1);
-    expect(within(window).getByLabelText('Baner')).toBeTruthy();
+    expect(within(window).getByLabelText(sr.components.banner.open)).toBeTruthy();
     expect(within(window).queryByText(OVERLAY)).toBeNull();
     expect(screen.getByText(OVERLAY)).toBeTruthy();
 
@@ -74,7 +75,7 @@ describe('HomeScreen modal windows on a phone', () => {
     ).toHaveLength(3);
     expect(Alert.alert).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+    fireEvent.press(screen.getByRole('button', { name: sr.components.banner.close }));
     expect(presented()).toEqual([]);
     expect(modalHosts.most).toBe(1);
   });
@@ -88,7 +89,7 @@ describe('HomeScreen modal windows on a phone', () => {
 
     act(() => jest.advanceTimersByTime(2000));
     expect(presented()).toHaveLength(1);
-    expect(screen.getByLabelText('Baner')).toBeTruthy();
+    expect(screen.getByLabelText(sr.components.banner.open)).toBeTruthy();
     expect(screen.queryByText(OVERLAY)).toBeNull();
     expect(presented()[0].props.animationType).toBe('slide');
 

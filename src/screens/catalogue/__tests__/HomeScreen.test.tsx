@@ -7,6 +7,8 @@ import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { type Video } from '@/api/records';
 import { PopupModal } from '@/components/PopupModal';
 import { VideoCard } from '@/components/VideoCard';
+import { t } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
@@ -43,12 +45,9 @@ const OTHERS = ['VideoDetail', 'LatestVideos', 'CreatorDetail', 'Adventures', 'H
 );
 const openedRoute = () => JSON.parse(String(screen.getByTestId('probe').props.children));
 
-const OVERLAY = 'Molimo sačekajte...';
-const GRESKA = ['Greška', 'Proverite internet vezu i pokušajte ponovo'];
-const LOCKED = [
-  'Ups, pristup ograničen',
-  'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
-];
+const OVERLAY = sr.components.pleaseWait;
+const GRESKA = [sr.common.error, sr.common.noConnection];
+const LOCKED = [sr.catalogue.locked.title, sr.catalogue.locked.message];
 const HOME_PATHS = ['', 'categories/latest', 'settings'];
 const SECTION_PATHS = ['sponsors', 'tenants', 'profile/check-status', 'adventures'];
 
@@ -103,17 +102,17 @@ describe('HomeScreen loading', () => {
         expect(rowData(row).length).toBeGreaterThan(0);
       }
     });
-    expect(screen.queryByText('VAŽNO: Sadržaj je ogrančen!')).toBeNull();
+    expect(screen.queryByText(sr.catalogue.expired.heading)).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
 
     const titles = [
-      'Najnovije',
-      'Kreatori',
-      'Kompanije koje podržavaju naš rad',
-      'Krupna divljač',
-      'Sitna divljač',
-      'Najnovija oprema',
-      'Lovačka putovanja',
+      sr.catalogue.home.latest,
+      sr.catalogue.home.creators,
+      sr.catalogue.home.sponsors,
+      sr.catalogue.home.bigGame,
+      sr.catalogue.home.smallGame,
+      sr.catalogue.home.equipment,
+      sr.catalogue.home.trips,
     ];
     const shownOrder = screen
       .UNSAFE_queryAllByType(Text)
@@ -256,7 +255,7 @@ describe('HomeScreen locked-video gate and navigation', () => {
   it('refuses a locked episode of a row with the alert and opens an unlocked one', async () => {
     await signIn(local.service, LAPSED);
     renderHome();
-    await screen.findByText('VAŽNO: Sadržaj je ogrančen!');
+    await screen.findByText(sr.catalogue.expired.heading);
     fireEvent.press((await screen.findAllByTestId('video-card.locked'))[0]);
     expect(alerts()).toEqual([LOCKED]);
     expect(screen.queryByTestId('probe')).toBeNull();
@@ -302,14 +301,14 @@ describe('HomeScreen locked-video gate and navigation', () => {
 
   it.each([
     {
-      name: 'the "Najnovije" arrow, before the home feed arrived',
-      label: 'Najnovije: prikaži sve',
+      name: 'the sr.catalogue.home.latest arrow, before the home feed arrived',
+      label: t('catalogue.home.showAll', { title: sr.catalogue.home.latest }),
       route: 'LatestVideos',
       params: null,
     },
     {
-      name: 'the "Lovačka putovanja" arrow',
-      label: 'Lovačka putovanja: prikaži sve',
+      name: 'the sr.catalogue.home.trips arrow',
+      label: t('catalogue.home.showAll', { title: sr.catalogue.home.trips }),
       route: 'Adventures',
       params: {},
     },

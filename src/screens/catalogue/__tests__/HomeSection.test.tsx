@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { t } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { HomeSection } from '@/screens/catalogue/home/HomeSection';
 
 describe('HomeSection', () => {
@@ -12,12 +14,18 @@ describe('HomeSection', () => {
       return null;
     }
     render(
-      <HomeSection title="Kreatori" onPressMore={() => undefined}>
+      <HomeSection title={sr.catalogue.home.creators} onPressMore={() => undefined}>
         <Content />
       </HomeSection>,
     );
-    expect(await screen.findByRole('header', { name: 'Kreatori' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Kreatori: prikaži sve' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('header', { name: sr.catalogue.home.creators }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: t('catalogue.home.showAll', { title: sr.catalogue.home.creators }),
+      }),
+    ).toBeOnTheScreen();
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { episodeFrom, LONG_TEXT_LENGTH } from '@/navigation/episodeRecord';
 import { historyEntryRecord } from '@/platform/historyEntry';
@@ -15,7 +16,6 @@ import { historyEntryRecord } from '@/platform/historyEntry';
 import { RouteStub } from '@test/fakes/routeStub';
 import { renderWithQueries } from '@test/render';
 
-import { DEFAULT_DESCRIPTION } from '../video/episodeTexts';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 // What the current history entry kept; phones keep nothing.
@@ -133,7 +133,7 @@ describe('a forged history entry', () => {
     openFromAddress({ videoId: '42', name: 'Vaš nalog je blokiran!' });
     expect(await screen.findByTestId('vimeo')).toHaveTextContent('v-42');
     expect(screen.getByTestId('video.title')).toHaveTextContent(kept.name);
-    expect(screen.getByText(DEFAULT_DESCRIPTION)).toBeOnTheScreen();
+    expect(screen.getByText(sr.catalogue.video.defaultDescription)).toBeOnTheScreen();
     // The episode's own name titles the screen, not the address.
     expect(navigation.getCurrentOptions()).toMatchObject({ title: kept.name });
   });

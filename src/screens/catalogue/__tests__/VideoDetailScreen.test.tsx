@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { type Video } from '@/api/records';
 import { playerPageToken } from '@/api/settings';
+import { t } from '@/i18n';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 
 import { setDeviceOnline } from '@test/fakes/connectivity';
@@ -14,7 +16,6 @@ import { resizeWindow } from '@test/window';
 import { INVALID_YOUTUBE_IDS } from '@test/youtubeIds';
 
 import { buildCatalogue } from '../../../../service/seed';
-import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from '../video/episodeTexts';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 jest.mock('@/platform/deviceType', () => require('@test/fakes/deviceInfo').deviceInfoMock());
@@ -119,7 +120,7 @@ describe('VideoDetailScreen', () => {
       expect(title()).toBe('');
       expect(screen.queryByTestId('vimeo')).toBeNull();
       expect(screen.queryByTestId('youtube')).toBeNull();
-      expect(screen.getByText('Datum: 5.3.2024')).toBeTruthy();
+      expect(screen.getByText(t('catalogue.video.date', { date: '5.3.2024' }))).toBeTruthy();
     });
 
     it.each([
@@ -192,7 +193,7 @@ describe('VideoDetailScreen', () => {
       setDeviceOnline(false);
       local.service.setFault('oembed', 'drop');
       open(episode({ type, youTubeId: youTube169.youTubeId }));
-      expect(screen.getByText('Za gledanje epizode potrebna je internet veza')).toBeTruthy();
+      expect(screen.getByText(sr.catalogue.video.offline)).toBeTruthy();
       expect(areaHeight()).toBe(227);
       expect(screen.getByText('Lov na srndaća u zoru.')).toBeTruthy();
       expect(screen.queryByTestId(player)).toBeNull();
@@ -223,8 +224,8 @@ describe('VideoDetailScreen', () => {
 
   describe('participants and description', () => {
     it.each([
-      { name: 'missing starring', starring: undefined, shown: DEFAULT_STARRING },
-      { name: 'null starring', starring: null, shown: DEFAULT_STARRING },
+      { name: 'missing starring', starring: undefined, shown: sr.catalogue.video.defaultStarring },
+      { name: 'null starring', starring: null, shown: sr.catalogue.video.defaultStarring },
       {
         name: 'its own starring',
         starring: 'Pera Perić, Mika Mikić',
@@ -238,33 +239,37 @@ describe('VideoDetailScreen', () => {
       open(video);
       if (shown === undefined) {
         expect(screen.queryByTestId('video.starring')).toBeNull();
-        expect(screen.queryByText('Učesnici u lovu:')).toBeNull();
+        expect(screen.queryByText(sr.catalogue.video.starring)).toBeNull();
       } else {
         const block = screen.getByTestId('video.starring');
-        expect(within(block).getByText('Učesnici u lovu:')).toBeTruthy();
+        expect(within(block).getByText(sr.catalogue.video.starring)).toBeTruthy();
         expect(within(block).getByText(shown)).toBeTruthy();
       }
     });
 
     it.each([
-      { name: 'an empty description', description: '', shown: DEFAULT_DESCRIPTION },
-      { name: 'no description', description: null, shown: DEFAULT_DESCRIPTION },
+      {
+        name: 'an empty description',
+        description: '',
+        shown: sr.catalogue.video.defaultDescription,
+      },
+      { name: 'no description', description: null, shown: sr.catalogue.video.defaultDescription },
       { name: 'its own description', description: 'Opis epizode.', shown: 'Opis epizode.' },
-    ])('shows $name under "Opis"', ({ description, shown }) => {
+    ])('shows $name under sr.catalogue.video.description', ({ description, shown }) => {
       open(episode({ description }));
-      expect(screen.getByText('Opis')).toBeTruthy();
+      expect(screen.getByText(sr.catalogue.video.description)).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();
     });
 
     it('shows the date and the duration with a missing date as nothing', () => {
       open(episode({ uploadDate: null, durationText: '1:02:03' }));
-      expect(screen.getByText('Datum:')).toBeTruthy();
+      expect(screen.getByText(t('catalogue.video.date', { date: '' }).trim())).toBeTruthy();
       expect(screen.getByText('1:02:03')).toBeTruthy();
     });
   });
 
   it('has six default participants and a two-sentence default description', () => {
-    expect(DEFAULT_STARRING.split(', ')).toHaveLength(6);
-    expect(DEFAULT_DESCRIPTION.match(/[.!?](\s|$)/g)).toHaveLength(2);
+    expect(sr.catalogue.video.defaultStarring.split(', ')).toHaveLength(6);
+    expect(sr.catalogue.video.defaultDescription.match(/[.!?](\s|$)/g)).toHaveLength(2);
   });
 });

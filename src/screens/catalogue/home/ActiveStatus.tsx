@@ -7,6 +7,7 @@ import { useAskAgainWhenOnline } from '@/api/queries/usePersistedAnswers';
 import { webBaseUrl } from '@/api/settings';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONT_SIZE, FontBold, FontMedium, LINE_HEIGHT, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
 import { useOpeningToken } from '@/state/authStore';
@@ -15,6 +16,7 @@ const SUBSCRIPTION_PAGE = `${webBaseUrl}pretplata`;
 
 /** The notice that the subscription has run out; hidden until the service says so. */
 export const ActiveStatus = memo(function ActiveStatus() {
+  const t = useT();
   // Checked once, with the token of the first show.
   const token = useOpeningToken();
   const status = useActiveStatus(token);
@@ -28,14 +30,10 @@ export const ActiveStatus = memo(function ActiveStatus() {
 
   return (
     <View style={styles.block} testID="home.active-status">
-      <Text style={styles.heading}>VAŽNO: Sadržaj je ogrančen!</Text>
-      <Text style={styles.text}>
-        {
-          'Poštovani, \nVaša pretplata je istekla, zbog čega je pristup sadržaju ograničen. Da biste ponovo dobili pristup proširenom sadržaju i najnovijim lovačkim avanturama, molimo vas da obnovite pretplatu.'
-        }
-      </Text>
+      <Text style={styles.heading}>{t('catalogue.expired.heading')}</Text>
+      <Text style={styles.text}>{t('catalogue.expired.text')}</Text>
       <PrimaryButton
-        title="Obnovi pretplatu"
+        title={t('catalogue.expired.renew')}
         onPress={() => {
           openInAppBrowser(SUBSCRIPTION_PAGE).catch((error: unknown) =>
             log.warn('Browser failed:', error),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hitArea } from '@/components/hitArea';
 import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
@@ -15,6 +16,7 @@ export type HomeSectionProps = {
 };
 
 export function HomeSection({ title, onPressMore, children }: HomeSectionProps) {
+  const t = useT();
   // The content is there from the first frame, to send its requests; the title comes after it.
   // The content keeps its place in the tree: moved, it would mount again and ask again.
   const isDrawn = useIsPastFirstFrame();
@@ -28,7 +30,7 @@ export function HomeSection({ title, onPressMore, children }: HomeSectionProps) 
           {onPressMore ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${title}: prikaži sve`}
+              accessibilityLabel={t('catalogue.home.showAll', { title })}
               onPress={onPressMore}
               style={({ pressed }) => [styles.more, pressed && styles.pressed]}
             >

@@ -6,16 +6,17 @@ import { useAskAgainWhenOnline } from '@/api/queries/usePersistedAnswers';
 import { type Sponsor } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 import { useOpeningToken } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 const INSET = SPACING.m;
-const TITLE = 'Kompanije koje podržavaju naš rad';
 const NO_SPONSORS: Sponsor[] = [];
 
 export const Sponsors = memo(function Sponsors() {
+  const t = useT();
   // Loaded once, with the token of the first show; a later token change does not reload the row.
   const token = useOpeningToken();
   const query = useSponsors(token);
@@ -31,7 +32,7 @@ export const Sponsors = memo(function Sponsors() {
 
   return (
     <View>
-      <Text style={styles.title}>{TITLE}</Text>
+      <Text style={styles.title}>{t('catalogue.home.sponsors')}</Text>
       <HomeScroller
         testID="home.sponsors"
         // Nothing in the row takes focus: the row itself does, so that a keyboard can scroll it.
@@ -39,7 +40,7 @@ export const Sponsors = memo(function Sponsors() {
         onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setLogosWidth(width)}
         role="region"
-        accessibilityLabel={TITLE}
+        accessibilityLabel={t('catalogue.home.sponsors')}
       >
         {sponsors.map((item, index) => (
           <View
@@ -49,7 +50,7 @@ export const Sponsors = memo(function Sponsors() {
           >
             <Picture
               uri={item.imageUrl}
-              label="Logo sponzora"
+              label={t('catalogue.home.sponsorLogo')}
               contentFit="contain"
               style={styles.logo}
             />

@@ -2,15 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONT_SIZE, FontMedium, SPACING } from '@/components/theme';
+import { useT } from '@/i18n';
 
 export type LoadFailedProps = { onRetry: () => void };
 
 /** Takes the place of a list's placeholders once its request has failed. */
 export function LoadFailed({ onRetry }: LoadFailedProps) {
+  const t = useT();
   return (
     <View style={styles.box} testID="list.failed">
-      <Text style={styles.text}>Proverite internet vezu i pokušajte ponovo</Text>
-      <PrimaryButton title="Pokušaj ponovo" onPress={onRetry} containerStyle={styles.button} />
+      <Text style={styles.text}>{t('common.noConnection')}</Text>
+      <PrimaryButton title={t('common.retry')} onPress={onRetry} containerStyle={styles.button} />
     </View>
   );
 }

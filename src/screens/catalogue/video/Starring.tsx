@@ -9,13 +9,15 @@ import {
   RADIUS,
   SPACING,
 } from '@/components/theme';
+import { useT } from '@/i18n';
 
 export type StarringProps = { starring: string };
 
 export function Starring({ starring }: StarringProps) {
+  const t = useT();
   return (
     <View style={styles.box} testID="video.starring">
-      <Text style={styles.label}>Učesnici u lovu:</Text>
+      <Text style={styles.label}>{t('catalogue.video.starring')}</Text>
       <Text style={styles.text}>{starring}</Text>
     </View>
   );
