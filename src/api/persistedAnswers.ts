@@ -17,6 +17,7 @@ import { queryClient } from './queryClient';
 import { RECORDS_VERSION } from './records';
 import type * as Schemas from './schemaBundle';
 import { schemaChunk } from './schemaChunk';
+import { type Body, isObject } from './values';
 
 /**
  * The answers kept on the device for a weak or lost signal, by query-key group and name. Profile
@@ -137,9 +138,6 @@ export function serialize(client: PersistedClient): string {
   return JSON.stringify(stored);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isStoredQuery = (value: unknown): boolean =>
   isObject(value) &&
   Array.isArray(value.queryKey) &&
@@ -205,7 +203,6 @@ function persisterFor(mine: number): Persister {
 }
 
 type StoredQueryOf = Stored['clientState']['queries'][number];
-type Body = Record<string, unknown>;
 
 // How a kept answer is read back, by query-key group and name: through the same checks as a fresh
 // answer of its request. The episode lists are read without the schemas' chunk.

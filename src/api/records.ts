@@ -1,3 +1,5 @@
+import type { EPISODE_MEMBERS, RecordOf } from './episodeMembers';
+
 // Records exchanged with the service. Members the service may leave out are optional;
 // the screens show a missing text as nothing and treat a missing flag as false.
 
@@ -13,24 +15,8 @@ export type ApiResult<T = unknown> = {
   isActive?: boolean;
 };
 
-export type Video = {
-  id: Id;
-  name: string;
-  number?: number | null;
-  durationText?: string | null;
-  uploadDate?: string | null;
-  imageUrl?: string | null;
-  isLocked?: boolean;
-  isPremium?: boolean;
-  type: 'youtube' | 'vimeo' | string;
-  youTubeId?: string | null;
-  vimeoId?: Id | null;
-  starring?: string | null;
-  description?: string | null;
-  title?: string;
-  thumbnail?: string;
-  videoUrl?: string;
-};
+/** An episode; its members are listed once, in ./episodeMembers.ts. */
+export type Video = RecordOf<typeof EPISODE_MEMBERS>;
 
 export type Category = {
   id: Id;
