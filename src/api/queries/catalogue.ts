@@ -11,7 +11,7 @@ import {
   getLatestVideos,
   getSettings,
   getSponsors,
-} from '../catalogue';
+} from '../catalogue/episodes';
 import { queryClient } from '../queryClient';
 import { type HomeFeed, type Id } from '../records';
 import { getYouTubeMetadata } from '../youtubeMetadata';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getAdventure, getAdventures } from '../catalogue';
+import { getAdventure, getAdventures } from '../catalogue/trips';
 import { type Adventure, type Id } from '../records';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
