@@ -71,16 +71,13 @@ export type AppSettings = {
   feedImageUrl?: string | null;
 };
 
-export type HomeFeed = {
-  slider?: Video[];
-  latest?: Video[];
-};
+/** The episode lists of the home feed's `data`. */
+export const HOME_FEED_LISTS = ['slider', 'latest'] as const;
+export type HomeFeed = { [K in (typeof HOME_FEED_LISTS)[number]]?: Video[] };
 
-export type LatestCategories = {
-  bigGame?: Video[];
-  smallGame?: Video[];
-  latestEquipment?: Video[];
-};
+/** The episode lists of the themed rows' `data`. */
+export const THEMED_LISTS = ['bigGame', 'smallGame', 'latestEquipment'] as const;
+export type LatestCategories = { [K in (typeof THEMED_LISTS)[number]]?: Video[] };
 
 export type CategoryVideos = {
   videos?: Video[];

@@ -15,9 +15,11 @@ import {
   type AppSettings,
   type Category,
   type Creator,
+  HOME_FEED_LISTS,
   type HomeFeed,
   type LatestCategories,
   type Sponsor,
+  THEMED_LISTS,
   type Video,
 } from '../records';
 import { ok, type Result } from '../result';
@@ -29,7 +31,6 @@ const withVersion = (token: string) => ({
 });
 const throughFetchData = (token: string) => ({ token, needsSuccess: true });
 
-const HOME_FEED_LISTS = ['slider', 'latest'] as const;
 export const getHomeFeed = (token: string): Promise<Result<HomeFeed>> =>
   get(Endpoints.HOME_FEED, throughFetchData(token), (body) =>
     episodeReading(Endpoints.HOME_FEED, (r) =>
@@ -37,7 +38,6 @@ export const getHomeFeed = (token: string): Promise<Result<HomeFeed>> =>
     ),
   );
 
-const THEMED_LISTS = ['bigGame', 'smallGame', 'latestEquipment'] as const;
 export const getLatestCategories = (token: string): Promise<Result<LatestCategories>> =>
   get(Endpoints.GET_LATEST, throughFetchData(token), (body) =>
     episodeReading(Endpoints.GET_LATEST, (r) =>
