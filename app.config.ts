@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import devSettings from './service/dev-settings.json';
+// The app's own fallback (src/api/settings.ts) reads the same file.
+import requestDefaults from './src/api/requestDefaults.json';
 
 // Defaults point at the local service (`npm run service`), so a fresh checkout runs as is.
 const localApi = `http://localhost:${devSettings.port}/api/`;
@@ -69,7 +71,7 @@ const MAX_TIMEOUT_MS = 2_147_483_647;
 // A time-out that is not a positive whole number would make every request fail at once, so the
 // build stops instead.
 function requestTimeout(): number {
-  const text = env('REQUEST_TIMEOUT_MS', '30000');
+  const text = env('REQUEST_TIMEOUT_MS', String(requestDefaults.defaultRequestTimeoutMs));
   const ms = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!(ms > 0 && ms <= MAX_TIMEOUT_MS)) {
     throw new Error(

@@ -141,7 +141,8 @@ const persistedKinds = (page: Page) =>
     const text = window.localStorage.getItem(key);
     if (text === null) return null;
     const stored = JSON.parse(text) as { clientState: { queries: { queryKey: string[] }[] } };
-    return stored.clientState.queries.map((q) => q.queryKey.slice(0, 2).join('/')).sort();
+    // Kept keys begin with the persisted prefix: the group and name follow it.
+    return stored.clientState.queries.map((q) => q.queryKey.slice(1, 3).join('/')).sort();
   }, KEPT_KEY);
 
 test.beforeEach(async ({ page }) => withoutBanner(page));

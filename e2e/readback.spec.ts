@@ -180,7 +180,7 @@ test.describe('answers kept on the device', () => {
       stored.timestamp = ahead;
       for (const query of stored.clientState.queries) {
         query.state.dataUpdatedAt = ahead;
-        if (query.queryKey[1] !== 'home-feed') continue;
+        if (query.queryKey[2] !== 'home-feed') continue;
         const feed = query.state.data as { slider: Json[]; latest: Json[] };
         for (const episode of [...feed.slider, ...feed.latest]) episode.name = 'Stara epizoda';
       }
@@ -213,7 +213,7 @@ test.describe('answers kept on the device', () => {
     await keepCategories(page);
     await rewritePersisted(page, (stored) => {
       for (const query of stored.clientState.queries) {
-        if (query.queryKey[1] === 'categories') (query.state.data as Json[])[0].name = { x: 1 };
+        if (query.queryKey[2] === 'categories') (query.state.data as Json[])[0].name = { x: 1 };
       }
     });
     await service.clearRequests();

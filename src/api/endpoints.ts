@@ -1,27 +1,41 @@
 import { apiBaseUrl } from './settings';
 
+const url = (path: string) => `${apiBaseUrl}${path}`;
+/** An entry of the service's table that nothing in this app sends to. */
+const unused = url;
+
+/** Every URL the app sends to: first the service's own table, in its order, then the rest. */
 export const Endpoints = {
-  LOGIN: `${apiBaseUrl}auth/login`,
-  REGISTER: `${apiBaseUrl}auth/register`,
-  DELETE_ACCOUNT: `${apiBaseUrl}auth/delete-account`,
-  PRODUCTS: `${apiBaseUrl}products`,
-  UPDATE_PICTURE: `${apiBaseUrl}update-picture`,
-  UPDATE_PROFILE: `${apiBaseUrl}update-profile`,
-  UPLOAD_PICTURE: `${apiBaseUrl}profile/upload-picture`,
-  PROFILE: `${apiBaseUrl}profile`,
-  CHANGE_EMAIL: `${apiBaseUrl}profile`,
-  CHANGE_PASSWORD: `${apiBaseUrl}profile`,
-  CATEGORIES: `${apiBaseUrl}categories`,
-  FORGOT_PASSWORD: `${apiBaseUrl}auth/forgot-password`,
-  GET_ENQUIRIES: `${apiBaseUrl}/enquiries/`,
-  SEND_MESSAGE: `${apiBaseUrl}/contact/send-message`,
-  SETTINGS: `${apiBaseUrl}settings`,
-  GET_COUNTRIES: `${apiBaseUrl}/settings/countries`,
-  GET_DROPDOWN: `${apiBaseUrl}/settings/dropdown`,
-  LOG_MESSAGE: `${apiBaseUrl}api/dev/log`,
-  GET_LATEST: `${apiBaseUrl}categories/latest`,
-  GET_CREATORS: `${apiBaseUrl}tenants`,
+  LOGIN: url('auth/login'),
+  REGISTER: url('auth/register'),
+  DELETE_ACCOUNT: url('auth/delete-account'),
+  PRODUCTS: unused('products'),
+  UPDATE_PICTURE: unused('update-picture'),
+  UPDATE_PROFILE: unused('update-profile'),
+  UPLOAD_PICTURE: unused('profile/upload-picture'),
+  PROFILE: url('profile'),
+  CHANGE_EMAIL: url('profile'),
+  CHANGE_PASSWORD: url('profile'),
+  CATEGORIES: url('categories'),
+  FORGOT_PASSWORD: url('auth/forgot-password'),
+  GET_ENQUIRIES: unused('/enquiries/'),
+  SEND_MESSAGE: unused('/contact/send-message'),
+  SETTINGS: url('settings'),
+  GET_COUNTRIES: unused('/settings/countries'),
+  GET_DROPDOWN: unused('/settings/dropdown'),
+  LOG_MESSAGE: unused('api/dev/log'),
+  GET_LATEST: url('categories/latest'),
+  GET_CREATORS: url('tenants'),
   ADVENTURES: {
-    GET_ALL: `${apiBaseUrl}adventures`,
+    GET_ALL: url('adventures'),
   },
+  // Not in the service's table.
+  HOME_FEED: url(''),
+  SPONSORS: url('sponsors'),
+  LATEST_VIDEOS: url('video/latest?page=1'),
+  CHECK_STATUS: url('profile/check-status'),
+  CANCEL_SUBSCRIPTION: url('profile/cancel-subscription'),
+  /** Not the service's `UPDATE_PROFILE`, which nothing sends to. */
+  PROFILE_UPDATE: url('profile/update'),
+  PUSH_TOKEN: url('profile/update-push-token'),
 } as const;

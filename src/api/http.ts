@@ -5,6 +5,7 @@ import { expireSession } from '@/state/session';
 import { type ApiResult } from './records';
 import { failed, ok, refused, type Result } from './result';
 import { appVersion, requestTimeoutMs } from './settings';
+import { isObject } from './values';
 
 export type Headers = Record<string, string>;
 
@@ -123,9 +124,6 @@ export function readJson<T>(reply: Reply): T {
 }
 
 export const jsonBody = (value: object): string => JSON.stringify(value);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The service's verdict in a JSON answer: `success` true accepts, `success` false refuses with

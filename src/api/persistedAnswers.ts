@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { hydrate, type Query, type QueryKey, type QueryState } from '@tanstack/react-query';
+import {
+  hashKey,
+  hydrate,
+  type Query,
+  type QueryKey,
+  type QueryState,
+} from '@tanstack/react-query';
 import {
   type PersistedClient,
   type Persister,
@@ -13,27 +19,12 @@ import { tokenSubject } from '@/state/isTokenExpired';
 import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
 
 import { EpisodeReading } from './episodes';
+import { PERSISTED } from './queries/persistedKey';
 import { queryClient } from './queryClient';
-import { RECORDS_VERSION } from './records';
+import { HOME_FEED_LISTS, RECORDS_VERSION, THEMED_LISTS } from './records';
 import type * as Schemas from './schemaBundle';
 import { schemaChunk } from './schemaChunk';
-
-/**
- * The answers kept on the device for a weak or lost signal, by query-key group and name. Profile
- * requests, anything sent with a password and the player pages are never kept.
- */
-const KEPT: Readonly<Record<string, readonly string[]>> = {
-  catalogue: [
-    'home-feed',
-    'themed-rows',
-    'sponsors',
-    'creators',
-    'categories',
-    'category-videos',
-    'latest-videos',
-  ],
-  trips: ['list', 'detail'],
-};
+import { isObject } from './values';
 
 /** How long kept answers are worth showing. */
 export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
@@ -48,10 +39,8 @@ const WRITE_INTERVAL_MS = 1000;
 /** How far ahead of the device's clock a kept answer's time may be and still count as its time. */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
-export const isPersistedKey = (key: QueryKey): boolean => {
-  const [group, name] = key;
-  return typeof group === 'string' && typeof name === 'string' && !!KEPT[group]?.includes(name);
-};
+/** An answer kept on the device: its key was made by `persistedKey`. */
+export const isPersistedKey = (key: QueryKey): boolean => key[0] === PERSISTED;
 
 const shouldKeep = (query: Query): boolean =>
   isPersistedKey(query.queryKey) && query.state.data !== undefined;
@@ -137,9 +126,6 @@ export function serialize(client: PersistedClient): string {
   return JSON.stringify(stored);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isStoredQuery = (value: unknown): boolean =>
   isObject(value) &&
   Array.isArray(value.queryKey) &&
@@ -162,12 +148,28 @@ export function deserialize(text: string): Stored {
     throw new Error('The kept answers are not in the stored form');
   }
   const cut = Array.isArray(value.cutShort) ? value.cutShort : [];
+  const renamed = new Map<string, string>();
+  const queries = (value.clientState.queries as StoredQueryOf[]).map((query) =>
+    underPrefix(query, renamed),
+  );
   return {
     buster: value.buster,
     timestamp: value.timestamp,
-    clientState: { mutations: [], queries: value.clientState.queries as never },
-    cutShort: cut.filter((hash): hash is string => typeof hash === 'string'),
+    clientState: { mutations: [], queries },
+    cutShort: cut
+      .filter((hash): hash is string => typeof hash === 'string')
+      .map((hash) => renamed.get(hash) ?? hash),
   };
+}
+
+// Builds before the prefix kept the same answers under the key without it: they are read back
+// under today's key.
+function underPrefix(query: StoredQueryOf, renamed: Map<string, string>): StoredQueryOf {
+  if (query.queryKey[0] === PERSISTED) return query;
+  const queryKey = [PERSISTED, ...query.queryKey];
+  const queryHash = hashKey(queryKey);
+  renamed.set(query.queryHash, queryHash);
+  return { ...query, queryKey, queryHash };
 }
 
 // A restored answer that was cut short, with the time of its answer: a fresh answer, even an equal
@@ -205,34 +207,47 @@ function persisterFor(mine: number): Persister {
 }
 
 type StoredQueryOf = Stored['clientState']['queries'][number];
-type Body = Record<string, unknown>;
 
-// How a kept answer is read back, by query-key group and name: through the same checks as a fresh
-// answer of its request. The episode lists are read without the schemas' chunk.
-type EpisodeRead = (r: EpisodeReading, data: unknown) => unknown;
-type CheckedRead = (c: typeof Schemas, r: Schemas.Reading, data: unknown) => unknown;
+// How a kept answer is read back, by the group and name of its key: through the same checks as a
+// fresh answer of its request. The episode lists are read without the schemas' chunk. Only an
+// answer named here can be kept: `persistedKey` takes no other group and name.
+type ReadBack =
+  | { episodes: (r: EpisodeReading, data: unknown) => unknown }
+  | { checked: (c: typeof Schemas, r: Schemas.Reading, data: unknown) => unknown };
 
-const lists =
-  (keys: readonly string[]): EpisodeRead =>
-  (r, data) =>
-    isObject(data) ? r.lists(data as Body, keys) : undefined;
+const episodeLists = (keys: readonly string[]): ReadBack => ({
+  episodes: (r, data) => (isObject(data) ? r.lists(data, keys) : undefined),
+});
+const episodeList: ReadBack = { episodes: (r, data) => r.list(data) };
 
-const EPISODE_READS: Readonly<Record<string, EpisodeRead>> = {
-  'catalogue/home-feed': lists(['slider', 'latest']),
-  'catalogue/themed-rows': lists(['bigGame', 'smallGame', 'latestEquipment']),
-  'catalogue/category-videos': (r, data) => r.list(data),
-  'catalogue/latest-videos': (r, data) => r.list(data),
-};
+const READ_BACK = {
+  catalogue: {
+    'home-feed': episodeLists(HOME_FEED_LISTS),
+    'themed-rows': episodeLists(THEMED_LISTS),
+    'category-videos': episodeList,
+    'latest-videos': episodeList,
+    sponsors: { checked: (c, r, data) => c.readSponsors(r, data) },
+    creators: { checked: (c, r, data) => c.readCreators(r, data) },
+    categories: { checked: (c, r, data) => c.readCategories(r, data) },
+  },
+  trips: {
+    list: { checked: (c, r, data) => c.readAdventures(r, data) },
+    detail: { checked: (c, r, data) => c.readAdventure(r, data) },
+  },
+} as const satisfies Readonly<Record<string, Readonly<Record<string, ReadBack>>>>;
 
-const CHECKED_READS: Readonly<Record<string, CheckedRead>> = {
-  'catalogue/sponsors': (c, r, data) => c.readSponsors(r, data),
-  'catalogue/creators': (c, r, data) => c.readCreators(r, data),
-  'catalogue/categories': (c, r, data) => c.readCategories(r, data),
-  'trips/list': (c, r, data) => c.readAdventures(r, data),
-  'trips/detail': (c, r, data) => c.readAdventure(r, data),
-};
+export type PersistedGroup = keyof typeof READ_BACK;
+export type PersistedName<G extends PersistedGroup> = keyof (typeof READ_BACK)[G] & string;
 
-const readName = ({ queryKey: [group, name] }: StoredQueryOf) => `${String(group)}/${String(name)}`;
+const READS: Readonly<Record<string, Readonly<Record<string, ReadBack>>>> = READ_BACK;
+
+// Stored text is outside input: only the table's own names count, none of its prototype's.
+function readBackOf({ queryKey: [, group, name] }: StoredQueryOf): ReadBack | undefined {
+  if (typeof group !== 'string' || typeof name !== 'string' || !Object.hasOwn(READS, group)) {
+    return undefined;
+  }
+  return Object.hasOwn(READS[group], name) ? READS[group][name] : undefined;
+}
 
 /**
  * Takes kept answers into the cache, each read as its fresh answer would be: one that does not
@@ -270,7 +285,12 @@ function takeChecked(c: typeof Schemas, queries: StoredQueryOf[], cutShort: Read
   const reading = new c.Reading('kept answers');
   take(
     queries,
-    (query) => CHECKED_READS[readName(query)]?.(c, reading, query.state.data),
+    (query) => {
+      const readBack = readBackOf(query);
+      return readBack && 'checked' in readBack
+        ? readBack.checked(c, reading, query.state.data)
+        : undefined;
+    },
     cutShort,
   );
   reading.done();
@@ -295,13 +315,21 @@ async function restore(persister: Persister, mine: number, buster: string): Prom
   const { queries } = stored.clientState;
   const episodes = new EpisodeReading('kept answers');
   take(
-    queries.filter((query) => readName(query) in EPISODE_READS),
-    (query) => EPISODE_READS[readName(query)]?.(episodes, query.state.data),
+    queries,
+    (query) => {
+      const readBack = readBackOf(query);
+      return readBack && 'episodes' in readBack
+        ? readBack.episodes(episodes, query.state.data)
+        : undefined;
+    },
     cut,
   );
   episodes.done();
 
-  const checked = queries.filter((query) => readName(query) in CHECKED_READS);
+  const checked = queries.filter((query) => {
+    const readBack = readBackOf(query);
+    return readBack !== undefined && 'checked' in readBack;
+  });
   if (checked.length === 0) return;
   // In the browser the schemas come as a chunk of their own; start-up does not wait for it.
   if (schemaChunk.current) {

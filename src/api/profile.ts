@@ -1,22 +1,22 @@
-import { getThroughFetchData, isObject, MalformedAnswer, withSchemas } from './answer';
+import { get, malformed, withSchemas } from './answer';
 import { Endpoints } from './endpoints';
 import { bearer, contentJson, exchange, jsonBody, readJson, type Reply, verdict } from './http';
 import { type ApiResult, type Profile, type ProfileUpdate, type PushTokenUpload } from './records';
-import { failed, ok, refused, type Result } from './result';
-import { apiBaseUrl } from './settings';
+import { ok, refused, type Result } from './result';
+import { isObject } from './values';
 
 /** The user's profile as the service holds it now. */
 export const getProfile = (token: string): Promise<Result<Profile>> =>
-  getThroughFetchData(Endpoints.PROFILE, token, ({ data }) =>
+  get(Endpoints.PROFILE, { token, needsSuccess: true }, ({ data }) =>
     isObject(data)
       ? withSchemas(({ readProfile }) => ok(readProfile(data)))
-      : failed(new MalformedAnswer('Profile answer without data')),
+      : malformed('Profile answer without data'),
   );
 
 /** Only the status decides: 2xx cancels, unless the body says `success` false. */
 export const cancelSubscription = (token: string): Promise<Result<void>> =>
   exchange(
-    `${apiBaseUrl}profile/cancel-subscription`,
+    Endpoints.CANCEL_SUBSCRIPTION,
     { method: 'POST', headers: { ...contentJson, ...bearer(token) } },
     (reply) => (reply.ok && !saysRefused(reply) ? ok(undefined) : refused(undefined, reply.status)),
   );
@@ -33,7 +33,7 @@ function saysRefused(reply: Reply): boolean {
 
 export const updateProfile = (token: string, update: ProfileUpdate): Promise<Result<ApiResult>> =>
   exchange(
-    `${apiBaseUrl}profile/update`,
+    Endpoints.PROFILE_UPDATE,
     { method: 'POST', headers: { ...contentJson, ...bearer(token) }, body: jsonBody(update) },
     verdict,
   );
@@ -41,7 +41,7 @@ export const updateProfile = (token: string, update: ProfileUpdate): Promise<Res
 /** The answer is not read, whatever its status. */
 export const updatePushToken = (token: string, upload: PushTokenUpload): Promise<Result<void>> =>
   exchange(
-    `${apiBaseUrl}profile/update-push-token`,
+    Endpoints.PUSH_TOKEN,
     {
       method: 'POST',
       headers: { ...contentJson, ...bearer(token) },

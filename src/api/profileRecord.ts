@@ -1,11 +1,8 @@
 // The profile read without the validation library: the sign-in answer and the profile saved on
 // the device are read at start-up and at sign-in, before the schemas' chunk is in. Held by its
 // tests to the profile schema (./schemas.ts), member for member.
-import { isFlag, isId } from './episodes';
 import { type Profile } from './records';
-
-const isText = (value: unknown) => typeof value === 'string';
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+import { isFlag, isId, isNumber, isObject, isText } from './values';
 
 const PROFILE_MEMBERS: readonly (readonly [key: keyof Profile, test: (v: unknown) => boolean])[] = [
   ['id', isId],
@@ -38,7 +35,7 @@ const PROFILE_MEMBERS: readonly (readonly [key: keyof Profile, test: (v: unknown
  * the app does not know pass through. Nothing for a value that is not an object.
  */
 export function readProfileRecord(value: unknown): Profile | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isObject(value)) return undefined;
   const record: Record<string, unknown> = { ...value };
   for (const [key, test] of PROFILE_MEMBERS) {
     if (record[key] !== undefined && !test(record[key])) record[key] = undefined;

@@ -1,3 +1,5 @@
+import type { EPISODE_MEMBERS, RecordOf } from './episodeMembers';
+
 // Records exchanged with the service. Members the service may leave out are optional;
 // the screens show a missing text as nothing and treat a missing flag as false.
 
@@ -13,24 +15,8 @@ export type ApiResult<T = unknown> = {
   isActive?: boolean;
 };
 
-export type Video = {
-  id: Id;
-  name: string;
-  number?: number | null;
-  durationText?: string | null;
-  uploadDate?: string | null;
-  imageUrl?: string | null;
-  isLocked?: boolean;
-  isPremium?: boolean;
-  type: 'youtube' | 'vimeo' | string;
-  youTubeId?: string | null;
-  vimeoId?: Id | null;
-  starring?: string | null;
-  description?: string | null;
-  title?: string;
-  thumbnail?: string;
-  videoUrl?: string;
-};
+/** An episode; its members are listed once, in ./episodeMembers.ts. */
+export type Video = RecordOf<typeof EPISODE_MEMBERS>;
 
 export type Category = {
   id: Id;
@@ -85,16 +71,13 @@ export type AppSettings = {
   feedImageUrl?: string | null;
 };
 
-export type HomeFeed = {
-  slider?: Video[];
-  latest?: Video[];
-};
+/** The episode lists of the home feed's `data`. */
+export const HOME_FEED_LISTS = ['slider', 'latest'] as const;
+export type HomeFeed = { [K in (typeof HOME_FEED_LISTS)[number]]?: Video[] };
 
-export type LatestCategories = {
-  bigGame?: Video[];
-  smallGame?: Video[];
-  latestEquipment?: Video[];
-};
+/** The episode lists of the themed rows' `data`. */
+export const THEMED_LISTS = ['bigGame', 'smallGame', 'latestEquipment'] as const;
+export type LatestCategories = { [K in (typeof THEMED_LISTS)[number]]?: Video[] };
 
 export type CategoryVideos = {
   videos?: Video[];

@@ -4,16 +4,8 @@ import { z } from 'zod/mini';
 
 import { log } from '@/lib/log';
 
-import {
-  isFlag,
-  isId,
-  isIdOrMissing,
-  isNewId,
-  isNumberOrMissing,
-  isOptionalText,
-  isText,
-  isTextOrMissing,
-} from './episodes';
+import { EPISODE_MEMBERS, MEMBER_KINDS, type MemberKind } from './episodeMembers';
+import { isNewId } from './episodes';
 import {
   type AdditionalService,
   type Adventure,
@@ -23,6 +15,7 @@ import {
   type Profile,
   type Sponsor,
 } from './records';
+import { type Body, isId, isObject } from './values';
 
 // Each member's schema with the test of a value it keeps exactly as it is. A record whose members
 // all pass is sound and is kept as parsed, without a copy: a list of 10,000 episodes is checked
@@ -34,38 +27,32 @@ function member<T extends z.ZodMiniType>(schema: T, isKept: (value: unknown) => 
 }
 // Members of a record: one of the wrong type counts as missing, so a card shows its fallback
 // instead of breaking. Members the app does not know pass through untouched.
-const id = member(z.union([z.string(), z.number()]), isId);
+const kept = (kind: MemberKind) => MEMBER_KINDS[kind].test;
+const id = member(z.union([z.string(), z.number()]), kept('id'));
 const maybe = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
-const text = member(maybe(z.nullable(z.string())), isTextOrMissing);
-const number = member(maybe(z.nullable(z.number())), isNumberOrMissing);
-const flag = member(maybe(z.boolean()), isFlag);
-const anId = member(maybe(z.nullable(id)), isIdOrMissing);
-const optionalText = member(maybe(z.string()), isOptionalText);
+const text = member(maybe(z.nullable(z.string())), kept('text'));
+const number = member(maybe(z.nullable(z.number())), kept('number'));
+const flag = member(maybe(z.boolean()), kept('flag'));
+const anId = member(maybe(z.nullable(id)), kept('anId'));
+const optionalText = member(maybe(z.string()), kept('optionalText'));
 /** A text the screens always show: one that is missing or not a text shows as empty. */
-const name = member(z.catch(z.string(), ''), isText);
+const name = member(z.catch(z.string(), MEMBER_KINDS.name.fallback), kept('name'));
 const anything = member(z.optional(z.unknown()), () => true);
 
-// The app reads episodes without the library (./episodes.ts), held by its tests to this schema.
-const video = z.looseObject({
-  id,
-  name,
-  number,
-  durationText: text,
-  uploadDate: text,
-  imageUrl: text,
-  isLocked: flag,
-  isPremium: flag,
-  type: name,
-  youTubeId: text,
-  vimeoId: anId,
-  starring: text,
-  description: text,
-  title: optionalText,
-  thumbnail: optionalText,
-  videoUrl: optionalText,
-});
+const SCHEMA_OF = { id, name, text, number, flag, anId, optionalText } as const;
+type SchemasOf<M extends Readonly<Record<string, MemberKind>>> = {
+  -readonly [K in keyof M]: (typeof SCHEMA_OF)[M[K]];
+};
 
-type Body = Record<string, unknown>;
+/** The schemas of a member table's members. */
+function shapeOf<M extends Readonly<Record<string, MemberKind>>>(members: M): SchemasOf<M> {
+  const shape: Partial<Record<string, z.ZodMiniType>> = {};
+  for (const [key, kind] of Object.entries(members)) shape[key] = SCHEMA_OF[kind];
+  return shape as SchemasOf<M>;
+}
+
+// The app reads episodes without the library (./episodes.ts), held by its tests to this schema.
+const video = z.looseObject(shapeOf(EPISODE_MEMBERS));
 
 const category = z.looseObject({
   id,
@@ -134,8 +121,6 @@ export const profileSchema = z.looseObject({
   activeSubscription: profileText,
 });
 
-const isObject = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasId = (value: Body) => isId(value.id);
 
 type Test = (value: unknown) => boolean;

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import requestDefaults from './requestDefaults.json';
+
 type Extra = {
   apiBaseUrl?: string;
   webBaseUrl?: string;
@@ -21,7 +23,7 @@ export const adminOrigin = (extra.adminOrigin ?? '').replace(/\/+$/, '');
 export const defaultAvatarUrl = extra.defaultAvatarUrl ?? '';
 export const playerPageToken = extra.playerPageToken ?? '';
 export const oembedUrl = extra.oembedUrl ?? 'https://www.youtube.com/oembed';
-export const requestTimeoutMs = extra.requestTimeoutMs ?? 30_000;
+export const requestTimeoutMs = extra.requestTimeoutMs ?? requestDefaults.defaultRequestTimeoutMs;
 
 const version = Constants.expoConfig?.version;
 export const appVersion: string | undefined = version === '' ? undefined : version;

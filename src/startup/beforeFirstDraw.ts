@@ -6,7 +6,7 @@ import { presentWhileOpen } from '@/notifications/foregroundPresentation';
 
 import { prepareAtLoad } from './prepare';
 
-/** What runs when the program is loaded, before anything is drawn. */
+/** Step 1 of start-up (./prepare.ts lists them all): what runs at load, before anything is drawn. */
 export function beforeFirstDraw(): void {
   // Start-up hides the splash itself once it has finished.
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>

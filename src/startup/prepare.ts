@@ -1,3 +1,19 @@
+// Start-up, in order: the whole sequence from the program's load to the first frame shown.
+//  1. At load, before anything is drawn (./beforeFirstDraw.ts): the splash screen is held up,
+//     notifications are set to show while the app is open, episodes are kept on history entries,
+//     and `prepareAtLoad` begins the steps below.
+//  2. Side by side: the text faces load, the saved sign-in's entry is read, and the language chosen
+//     last on this device is read and applied.
+//  3. The entry read: a sound sign-in is taken up at once, so that the first root is drawn for it,
+//     and its home feed is sent.
+//  4. The first screens are drawn (./Root.tsx, in slices) once the language is applied and that
+//     feed is in, or the sequence has ended first: `drawable`.
+//  5. The faces in: the icons' face is asked for, and the banner picture is fetched.
+//  6. The entry decided: deleted when expired; otherwise its sign-in is set, and the answers kept
+//     for it are read back. With no sound sign-in the kept answers are dropped.
+//  7. The banner picture in.
+//  8. The end, `done`: the first frame is shown and the splash screen hides (./StartUpGate.tsx).
+// A failed step skips the rest and is logged (steps 5 to 7), and the app starts all the same.
 import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { applySavedLanguage } from '@/i18n/language';
@@ -24,14 +40,13 @@ function decodeStoredToken(stored: string): string {
   return decoded;
 }
 
-type Read = { stored: string | null } | { error: unknown };
-type Failure = { error: unknown } | null;
+type Settled<T> = { value: T } | { error: unknown };
 
-/** A saved sign-in that start-up will restore, tested silently; the sequence logs its own test. */
-function restorableToken(read: Read): string | undefined {
-  if (!('stored' in read) || !read.stored || testToken(read.stored).expired) return undefined;
+/** A saved sign-in that start-up will restore, tested silently; step 6 logs its own test. */
+function restorableToken(entry: Settled<string | null>): string | undefined {
+  if (!('value' in entry) || !entry.value || testToken(entry.value).expired) return undefined;
   try {
-    return decodeStoredToken(read.stored) || undefined;
+    return decodeStoredToken(entry.value) || undefined;
   } catch {
     return undefined;
   }
@@ -42,69 +57,6 @@ async function sendHomeFeedAhead(token: string): Promise<void> {
   const picture = (await prefetchHomeFeed(token))?.slider?.[0]?.imageUrl;
   // Not waited for: the first screens are drawn while it loads.
   if (picture) cacheImages([picture]).catch(() => undefined);
-}
-
-type Ahead = {
-  /** The token taken up, if any. */
-  token?: string;
-  /** Settles once the home feed sent for it has come or failed; never rejects. */
-  feed: Promise<void>;
-};
-
-/**
- * Takes up a saved sign-in as soon as the entry is read, so that the first root can be drawn for
- * it while the fonts load, and sends its home feed.
- */
-function restoreAhead(read: Read): Ahead {
-  const token = restorableToken(read);
-  if (token === undefined) return { feed: Promise.resolve() };
-  useAuthStore.getState().setToken(token);
-  return { token, feed: sendHomeFeedAhead(token).catch(() => undefined) };
-}
-
-/** The steps in their order, each waiting for the one before; never rejects. */
-async function finish(
-  fonts: Promise<Failure>,
-  read: Promise<Read>,
-  restored: string | undefined,
-): Promise<void> {
-  try {
-    const fontFailure = await fonts;
-    if (fontFailure) {
-      // Without the fonts the sign-in is not restored: the one taken up ahead is given back.
-      if (restored !== undefined) useAuthStore.getState().logout();
-      throw fontFailure.error;
-    }
-    loadIconFont();
-
-    const bannerReady = cacheImages([BANNER]).then(
-      () => null,
-      (error: unknown) => ({ error }),
-    );
-
-    const entry = await read;
-    if ('error' in entry) throw entry.error;
-    const stored = entry.stored;
-    const expired = isTokenExpired(stored);
-    log.debug('Token expired:', expired);
-    if (stored && expired) {
-      await secureStore.deleteItem(StorageKeys.TOKEN);
-    } else if (stored) {
-      const token = decodeStoredToken(stored);
-      // The service refused the sign-in taken up ahead, and it has been ended: not again.
-      if (restored !== undefined && sessionToken() !== restored) return;
-      useAuthStore.getState().setToken(token);
-      // Read before the first screen is shown, so that a start without a signal shows them at once.
-      await keepAnswersFor(token);
-    }
-    // The sign-in they were kept for is over.
-    if (!stored || expired) await dropPersistedAnswers();
-
-    const banner = await bannerReady;
-    if (banner) throw banner.error;
-  } catch (error) {
-    log.warn('Start-up failed:', error);
-  }
 }
 
 /** The start-up sequence under way. Neither promise ever rejects. */
@@ -121,32 +73,24 @@ export type StartUp = {
   done: Promise<void>;
 };
 
+/** Settled into a value at once, so that a failure while other steps run is not left unhandled. */
+const settledFrom = <T>(promise: Promise<T>): Promise<Settled<T>> =>
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+
 /**
- * The start-up sequence: fonts, the banner picture, the device's settings and the saved sign-in. A failed step skips
- * the rest and is logged, and the app starts all the same. The entry is read while the fonts
- * load, and a saved sign-in is taken up at once; should the fonts fail, it is given back.
+ * Begins the start-up sequence; the steps are numbered as in the list at the top of this file. A
+ * failed step skips the rest and is logged, and the app starts all the same.
  */
 export function prepare(): StartUp {
-  // Settled into values at once, so that a failure while other steps run is not left unhandled.
-  const fonts: Promise<Failure> = loadFonts().then(
-    () => null,
-    (error: unknown) => ({ error }),
-  );
-  const read: Promise<Read> = secureStore.getItem(StorageKeys.TOKEN).then(
-    (stored) => ({ stored }),
-    (error: unknown) => ({ error }),
-  );
-  // Read beside the sign-in: the first frame is drawn in the language chosen last.
-  const language = applySavedLanguage();
-  const ahead = read.then(restoreAhead);
-  const done = ahead.then(({ token }) => finish(fonts, read, token));
   let isDrawable = false;
-  const drawable = Promise.all([
-    language,
-    ahead.then(({ feed }) => Promise.race([feed, done])),
-  ]).then(() => {
+  let drawn!: () => void;
+  const drawable = new Promise<void>((resolve) => (drawn = resolve)).then(() => {
     isDrawable = true;
   });
+  const done = run(drawn);
   return {
     drawable,
     get isDrawable() {
@@ -154,6 +98,73 @@ export function prepare(): StartUp {
     },
     done,
   };
+}
+
+async function run(drawn: () => void): Promise<void> {
+  // 2. Side by side: the text faces, the saved sign-in's entry, and the language chosen last, so
+  // that the first frame is drawn in it.
+  const fonts = settledFrom(loadFonts());
+  const read = settledFrom(secureStore.getItem(StorageKeys.TOKEN));
+  const language = applySavedLanguage().catch(() => undefined);
+
+  // 3. The entry read: a sound sign-in is taken up at once, and its home feed is sent.
+  const entry = await read;
+  const restored = restorableToken(entry);
+  let feed = Promise.resolve();
+  if (restored !== undefined) {
+    useAuthStore.getState().setToken(restored);
+    feed = sendHomeFeedAhead(restored).catch(() => undefined);
+  }
+  const rest = restOfSequence(fonts, entry, restored);
+
+  // 4. The first screens are drawn once the language is applied and that feed is in, or the
+  // sequence has ended first.
+  void Promise.all([language, Promise.race([feed, rest])]).then(drawn);
+  // 8. The end: the first frame is shown.
+  await rest;
+}
+
+/** Steps 5 to 7, each waiting for the one before; never rejects. */
+async function restOfSequence(
+  fonts: Promise<Settled<void>>,
+  entry: Settled<string | null>,
+  restored: string | undefined,
+): Promise<void> {
+  try {
+    // 5. The faces in: the icons' face is asked for and the banner picture fetched. Without the
+    // faces the sign-in is not restored: the one taken up ahead is given back.
+    const fontsLoaded = await fonts;
+    if ('error' in fontsLoaded) {
+      if (restored !== undefined) useAuthStore.getState().logout();
+      throw fontsLoaded.error;
+    }
+    loadIconFont();
+    const banner = settledFrom(cacheImages([BANNER]));
+
+    // 6. The entry decided: an expired sign-in is deleted; a sound one is set, and what was kept
+    // on the device for it is read back before the first screen is shown, so that a start
+    // without a signal shows it at once. Otherwise what was kept is dropped.
+    if ('error' in entry) throw entry.error;
+    const stored = entry.value;
+    const expired = isTokenExpired(stored);
+    log.debug('Token expired:', expired);
+    if (stored && expired) {
+      await secureStore.deleteItem(StorageKeys.TOKEN);
+    } else if (stored) {
+      const token = decodeStoredToken(stored);
+      // The service refused the sign-in taken up ahead, and it has been ended: not again.
+      if (restored !== undefined && sessionToken() !== restored) return;
+      useAuthStore.getState().setToken(token);
+      await keepAnswersFor(token);
+    }
+    if (!stored || expired) await dropPersistedAnswers();
+
+    // 7. The banner picture in.
+    const bannerLoaded = await banner;
+    if ('error' in bannerLoaded) throw bannerLoaded.error;
+  } catch (error) {
+    log.warn('Start-up failed:', error);
+  }
 }
 
 let begunAtLoad: StartUp | undefined;

@@ -11,6 +11,7 @@ import {
   KEPT_FOR_MS,
   KEPT_LIST_LENGTH,
 } from '@/api/persistedAnswers';
+import { persistedKey } from '@/api/queries/persistedKey';
 import { queryClient } from '@/api/queryClient';
 import { RECORDS_VERSION } from '@/api/records';
 import { KEPT_ANSWERS_STORAGE_KEY } from '@/state/storageKeys';
@@ -20,7 +21,7 @@ const OTHER = 'h.eyJzdWIiOiJ1MiJ9.s';
 // The keys name the sign-in as the query hooks do.
 const me = 'u1-key';
 
-type StoredQuery = { queryKey: unknown[]; state: { data: unknown } };
+type StoredQuery = { queryKey: readonly unknown[]; state: { data: unknown } };
 type Stored = { buster: string; timestamp: number; clientState: { queries: StoredQuery[] } };
 
 const storedText = () => AsyncStorage.getItem(KEPT_ANSWERS_STORAGE_KEY);
@@ -31,7 +32,7 @@ const stored = async (): Promise<Stored | null> => {
 const storedKeys = async () => (await stored())?.clientState.queries.map((q) => q.queryKey) ?? [];
 
 /** Waits until the store holds the given key. */
-const saved = (key: unknown[]) =>
+const saved = (key: readonly unknown[]) =>
   waitFor(async () => expect(await storedKeys()).toContainEqual(key), { timeout: 3000 });
 
 /** A new start of the app: memory gone, the device's store as it was. */
@@ -55,29 +56,31 @@ beforeEach(() => AsyncStorage.clear());
 describe('answers kept on the device', () => {
   it('keeps the catalogue and trip answers and nothing else, and restores them at the next start', async () => {
     const kept = [
-      ['catalogue', 'home-feed', me],
-      ['catalogue', 'themed-rows', me],
-      ['catalogue', 'sponsors', me],
-      ['catalogue', 'creators', me],
-      ['catalogue', 'categories', me],
-      ['catalogue', 'category-videos', 'lov-1', me],
-      ['catalogue', 'latest-videos', me],
-      ['trips', 'list', me],
-      ['trips', 'detail', '7', me],
+      persistedKey('catalogue', 'home-feed', me),
+      persistedKey('catalogue', 'themed-rows', me),
+      persistedKey('catalogue', 'sponsors', me),
+      persistedKey('catalogue', 'creators', me),
+      persistedKey('catalogue', 'categories', me),
+      persistedKey('catalogue', 'category-videos', 'lov-1', me),
+      persistedKey('catalogue', 'latest-videos', me),
+      persistedKey('trips', 'list', me),
+      persistedKey('trips', 'detail', '7', me),
     ];
     const notKept = [
       ['account', 'profile', me],
       ['account', 'status', me],
       ['catalogue', 'settings', me],
+      // Only a key made to be kept is kept.
+      ['catalogue', 'categories', me],
       ['catalogue', 'creator-episodes', '3', me],
       ['youtube', 'abc'],
     ];
     // Each answer as its request gives it.
-    const answerOf = (key: unknown[]) => {
+    const answerOf = (key: readonly unknown[]) => {
       const record = { id: key.join('/'), name: 'Lov', type: 'vimeo' };
-      if (key[1] === 'home-feed') return { slider: [record], latest: [] };
-      if (key[1] === 'themed-rows') return { bigGame: [record] };
-      return key[1] === 'detail' ? record : [record];
+      if (key[2] === 'home-feed') return { slider: [record], latest: [] };
+      if (key[2] === 'themed-rows') return { bigGame: [record] };
+      return key[2] === 'detail' ? record : [record];
     };
     await keepAnswersFor(TOKEN);
     for (const key of [...kept, ...notKept]) queryClient.setQueryData(key, answerOf(key));
@@ -92,7 +95,7 @@ describe('answers kept on the device', () => {
   });
 
   it('keeps an answer whose refresh failed, as the answer it was', async () => {
-    const key = ['catalogue', 'categories', me];
+    const key = persistedKey('catalogue', 'categories', me);
     await keepAnswersFor(TOKEN);
     queryClient.setQueryData(key, [{ id: 1, name: 'Lov' }]);
     await saved(key);
@@ -115,7 +118,7 @@ describe('answers kept on the device', () => {
     { name: 'of another user', buster: busterFor(OTHER) },
     { name: 'older than a week', buster: busterFor(TOKEN), age: KEPT_FOR_MS + 1000 },
   ])('drops a store $name instead of reading it', async ({ buster, age = 0 }) => {
-    const key = ['catalogue', 'categories', me];
+    const key = persistedKey('catalogue', 'categories', me);
     await AsyncStorage.setItem(
       KEPT_ANSWERS_STORAGE_KEY,
       JSON.stringify({
@@ -160,7 +163,7 @@ describe('answers kept on the device', () => {
   });
 
   it('keeps the start of a long list, and a restored one says so until a fresh answer comes', async () => {
-    const key = ['catalogue', 'category-videos', 'bench-10000', me];
+    const key = persistedKey('catalogue', 'category-videos', 'bench-10000', me);
     await keepAnswersFor(TOKEN);
     queryClient.setQueryData(key, episodes(10_000));
     await saved(key);
@@ -182,7 +185,9 @@ describe('answers kept on the device', () => {
   it('keeps the newest answers that fit when all of them do not', async () => {
     await keepAnswersFor(TOKEN);
     // Each list is 100 entries of about 2.5 kB in UTF-8: 250 kB.
-    const keys = [1, 2, 3, 4, 5, 6].map((n) => ['catalogue', 'category-videos', `c${n}`, me]);
+    const keys = [1, 2, 3, 4, 5, 6].map((n) =>
+      persistedKey('catalogue', 'category-videos', `c${n}`, me),
+    );
     for (const key of keys) {
       queryClient.setQueryData(key, episodes(KEPT_LIST_LENGTH, 1250), { updatedAt: Date.now() });
       await new Promise((done) => setTimeout(done, 5));
@@ -197,13 +202,14 @@ describe('answers kept on the device', () => {
 
   describe('read back like fresh answers', () => {
     const DAY = 24 * 60 * 60 * 1000;
-    type Kept = { key: unknown[]; data: unknown; at?: number };
+    type Kept = { key: readonly unknown[]; data: unknown; at?: number };
 
     /** The store as another build, another clock or another hand left it. */
-    const leave = (kept: Kept[]) =>
+    const leave = (kept: Kept[], cutShort: readonly unknown[][] = []) =>
       AsyncStorage.setItem(
         KEPT_ANSWERS_STORAGE_KEY,
         JSON.stringify({
+          cutShort: cutShort.map((key) => JSON.stringify(key)),
           buster: busterFor(TOKEN),
           timestamp: Date.now(),
           clientState: {
@@ -226,10 +232,10 @@ describe('answers kept on the device', () => {
     });
     afterEach(() => warn.mockRestore());
 
-    const categories = ['catalogue', 'categories', me];
-    const feed = ['catalogue', 'home-feed', me];
-    const trip = ['trips', 'detail', '7', me];
-    const latest = ['catalogue', 'latest-videos', me];
+    const categories = persistedKey('catalogue', 'categories', me);
+    const feed = persistedKey('catalogue', 'home-feed', me);
+    const trip = persistedKey('trips', 'detail', '7', me);
+    const latest = persistedKey('catalogue', 'latest-videos', me);
 
     it.each([
       {
@@ -280,12 +286,26 @@ describe('answers kept on the device', () => {
     ])('drops $name, so that its screen asks for it', async ({ key, data }) => {
       await leave([
         { key, data },
-        { key: ['catalogue', 'sponsors', me], data: [{ id: 2 }] },
+        { key: persistedKey('catalogue', 'sponsors', me), data: [{ id: 2 }] },
       ]);
       await keepAnswersFor(TOKEN);
       expect(queryClient.getQueryState(key)).toBeUndefined();
       // The sound one beside it stays.
-      expect(queryClient.getQueryData(['catalogue', 'sponsors', me])).toEqual([{ id: 2 }]);
+      expect(queryClient.getQueryData(persistedKey('catalogue', 'sponsors', me))).toEqual([
+        { id: 2 },
+      ]);
+    });
+
+    it('reads what a build before the key prefix kept under its key of today, cut short as it was', async () => {
+      const before = ['catalogue', 'category-videos', 'c1', me];
+      await leave([{ key: before, data: episodes(KEPT_LIST_LENGTH) }], [before]);
+      await keepAnswersFor(TOKEN);
+      const state = queryClient.getQueryState(
+        persistedKey('catalogue', 'category-videos', 'c1', me),
+      );
+      expect(state?.data).toEqual(episodes(KEPT_LIST_LENGTH));
+      expect(isCutShort(state!)).toBe(true);
+      expect(queryClient.getQueryState(before)).toBeUndefined();
     });
 
     it('takes an answer stamped ahead of the clock as stale, and keeps an answer fetched before it', async () => {

@@ -105,9 +105,11 @@ describe('own requests', () => {
 });
 
 describe('Endpoints', () => {
-  it('has its 21 entries, with the double slashes kept', () => {
-    const count = Object.keys(Endpoints).length - 1 + Object.keys(Endpoints.ADVENTURES).length;
-    expect(count).toBe(21);
+  it("starts with the service's 21 entries in their order, with the double slashes kept", () => {
+    const keys = Object.keys(Endpoints);
+    const service = keys.slice(0, keys.indexOf('ADVENTURES') + 1);
+    expect(service.length - 1 + Object.keys(Endpoints.ADVENTURES).length).toBe(21);
+    expect(service.slice(0, 3)).toEqual(['LOGIN', 'REGISTER', 'DELETE_ACCOUNT']);
     expect(Endpoints.GET_ENQUIRIES).toBe(`${apiBaseUrl}/enquiries/`);
     expect(Endpoints.CHANGE_PASSWORD).toBe(Endpoints.PROFILE);
   });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getActiveStatus } from '../catalogue';
+import { getActiveStatus } from '../catalogue/subscription';
 import { getProfile } from '../profile';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';

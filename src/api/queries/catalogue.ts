@@ -11,25 +11,28 @@ import {
   getLatestVideos,
   getSettings,
   getSponsors,
-} from '../catalogue';
+} from '../catalogue/episodes';
 import { queryClient } from '../queryClient';
 import { type HomeFeed, type Id } from '../records';
 import { getYouTubeMetadata } from '../youtubeMetadata';
+import { persistedKey } from './persistedKey';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
 
-/** Every key holds the token's name: an answer for another sign-in is never shown. */
+/**
+ * Every key holds the token's name: an answer for another sign-in is never shown. Those made by
+ * `persistedKey` are kept on the device for a weak or lost signal.
+ */
 export const catalogueKeys = {
-  all: ['catalogue'] as const,
-  homeFeed: (token: string) => ['catalogue', 'home-feed', tokenKey(token)] as const,
-  themedRows: (token: string) => ['catalogue', 'themed-rows', tokenKey(token)] as const,
+  homeFeed: (token: string) => persistedKey('catalogue', 'home-feed', tokenKey(token)),
+  themedRows: (token: string) => persistedKey('catalogue', 'themed-rows', tokenKey(token)),
   settings: (token: string) => ['catalogue', 'settings', tokenKey(token)] as const,
-  sponsors: (token: string) => ['catalogue', 'sponsors', tokenKey(token)] as const,
-  creators: (token: string) => ['catalogue', 'creators', tokenKey(token)] as const,
-  categories: (token: string) => ['catalogue', 'categories', tokenKey(token)] as const,
+  sponsors: (token: string) => persistedKey('catalogue', 'sponsors', tokenKey(token)),
+  creators: (token: string) => persistedKey('catalogue', 'creators', tokenKey(token)),
+  categories: (token: string) => persistedKey('catalogue', 'categories', tokenKey(token)),
   categoryVideos: (token: string, vimeoId: Id) =>
-    ['catalogue', 'category-videos', String(vimeoId), tokenKey(token)] as const,
-  latestVideos: (token: string) => ['catalogue', 'latest-videos', tokenKey(token)] as const,
+    persistedKey('catalogue', 'category-videos', String(vimeoId), tokenKey(token)),
+  latestVideos: (token: string) => persistedKey('catalogue', 'latest-videos', tokenKey(token)),
   creatorEpisodes: (token: string, creatorId: Id) =>
     ['catalogue', 'creator-episodes', String(creatorId), tokenKey(token)] as const,
   // No token: the lookup carries none.

@@ -1,14 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getAdventure, getAdventures } from '../catalogue';
+import { getAdventure, getAdventures } from '../catalogue/trips';
 import { type Adventure, type Id } from '../records';
+import { persistedKey } from './persistedKey';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
 
+/** Both kept on the device for a weak or lost signal. */
 export const tripKeys = {
-  all: ['trips'] as const,
-  list: (token: string) => ['trips', 'list', tokenKey(token)] as const,
-  detail: (token: string, id: Id) => ['trips', 'detail', String(id), tokenKey(token)] as const,
+  list: (token: string) => persistedKey('trips', 'list', tokenKey(token)),
+  detail: (token: string, id: Id) => persistedKey('trips', 'detail', String(id), tokenKey(token)),
 };
 
 const listOptions = (token: string) => ({

@@ -6,6 +6,7 @@ import { login } from '@/api/auth';
 import { getLatestVideos } from '@/api/catalogue';
 import { SessionExpiredError } from '@/api/http';
 import { updateProfile } from '@/api/profile';
+import { persistedKey } from '@/api/queries/persistedKey';
 import { queryClient } from '@/api/queryClient';
 import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
@@ -101,10 +102,12 @@ describe('signOut', () => {
 
   it('leaves nothing of the answers kept on the device, not even a save on its way', async () => {
     const kept = () => AsyncStorage.getItem(KEPT_ANSWERS_STORAGE_KEY);
-    queryClient.setQueryData(['catalogue', 'categories', 'k'], [{ id: 1, name: 'Lov' }]);
+    queryClient.setQueryData(persistedKey('catalogue', 'categories', 'k'), [
+      { id: 1, name: 'Lov' },
+    ]);
     await waitFor(async () => expect(await kept()).toContain('Lov'), { timeout: 3000 });
     // Saves come at most once a second: this one is still waiting when the user signs out.
-    queryClient.setQueryData(['trips', 'list', 'k'], [{ id: 2, name: 'Srndać' }]);
+    queryClient.setQueryData(persistedKey('trips', 'list', 'k'), [{ id: 2, name: 'Srndać' }]);
 
     await signOut();
     await new Promise((done) => setTimeout(done, 1200));
