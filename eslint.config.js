@@ -31,6 +31,22 @@ const zodEmptied = (names) => ({
   message: 'The bundles leave out zod’s messages, JSON Schema and compiler (metro.config.js).',
 });
 
+// What metro.config.js empties in react-i18next: all but useTranslation and initReactI18next.
+const REACT_I18NEXT_EMPTIED = [
+  'Trans',
+  'TransWithoutContext',
+  'IcuTrans',
+  'IcuTransWithoutContext',
+  'nodesToString',
+  'withTranslation',
+  'Translation',
+  'I18nextProvider',
+  'withSSR',
+  'useSSR',
+];
+const REACT_I18NEXT_MESSAGE =
+  'The bundles leave out react-i18next’s Trans components, wrappers and SSR helpers (metro.config.js): use useT from @/i18n.';
+
 // The modules built on zod/mini. The app reaches them only through src/api/schemaChunk, a chunk
 // of its own in the browser build; anywhere else a value import would put zod in the start bundle.
 const CHECKS_MODULES = [
@@ -132,8 +148,14 @@ module.exports = defineConfig([
               message:
                 'The bundles leave out zod’s messages, JSON Schema and compiler (metro.config.js).',
             },
+            {
+              name: 'react-i18next',
+              importNames: REACT_I18NEXT_EMPTIED,
+              message: REACT_I18NEXT_MESSAGE,
+            },
           ],
           patterns: [
+            { regex: '^react-i18next/(?!initReactI18next$)', message: REACT_I18NEXT_MESSAGE },
             {
               regex: '^zod($|/(?!mini$))',
               message: 'The app checks with zod/mini: full zod is several times its size.',

@@ -20,9 +20,23 @@ const ZOD_UNUSED = new RegExp(
   ].join(''),
 );
 
+// react-i18next's index re-exports its <Trans> components (with an HTML parser), the class and
+// render-prop wrappers and the server-side helpers; the app only calls useTranslation and
+// initReactI18next, and the lint keeps the others unimported (eslint.config.js).
+const I18N_REACT_UNUSED = new RegExp(
+  [
+    escapeRegExp(`${sep}node_modules${sep}react-i18next${sep}dist${sep}`),
+    '(es|commonjs)',
+    escapeRegExp(sep),
+    '(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|withTranslation|Translation|',
+    'I18nextProvider|withSSR|useSSR)\\.js$',
+  ].join(''),
+);
+
 function slimmed(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
-  if (ZOD_UNUSED.test(resolution.filePath)) return { type: 'empty' };
+  if (ZOD_UNUSED.test(resolution.filePath) || I18N_REACT_UNUSED.test(resolution.filePath))
+    return { type: 'empty' };
   return resolution;
 }
 

@@ -112,3 +112,43 @@ describe('zod in the app', () => {
     });
   }
 });
+
+describe('react-i18next in the app', () => {
+  const config = require('../metro.config');
+  const dist = join(__dirname, '..', 'node_modules', 'react-i18next', 'dist', 'es');
+  const isEmptied = (file) =>
+    config.resolver.resolveRequest(
+      { resolveRequest: () => ({ type: 'sourceFile', filePath: join(dist, file) }) },
+      `./${file}`,
+      'web',
+    ).type === 'empty';
+  // Each name the package's index exports, with the file it comes from.
+  const index = require('node:fs').readFileSync(join(dist, 'index.js'), 'utf8');
+  const exported = [...index.matchAll(/export \{([^}]+)\} from '\.\/([^']+)'/g)].flatMap(
+    ([, names, file]) =>
+      names.split(',').map((name) => [
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+        file,
+      ]),
+  );
+
+  test('the hook and the set-up stay in the bundles', () => {
+    const kept = exported.filter(([, file]) => !isEmptied(file)).map(([name]) => name);
+    assert.ok(kept.includes('useTranslation') && kept.includes('initReactI18next'), `${kept}`);
+  });
+
+  test('every name of a file the bundles leave out fails the lint, and only those', async () => {
+    const wrong = [];
+    for (const [name, file] of exported) {
+      const found = await findings(
+        'src/i18n/index.ts',
+        `import { ${name} } from 'react-i18next';\nexport const x = ${name};`,
+      );
+      if (found.length > 0 !== isEmptied(file)) wrong.push(`${name} (${file}): ${found}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+});

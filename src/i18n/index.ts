@@ -3,18 +3,20 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 
-import { en } from './en';
+import { englishCatalogue } from './englishCatalogue';
 import { DEFAULT_LANGUAGE, isLanguage, type Language, LANGUAGES } from './languages';
 import { sr } from './sr';
 
 export type { Catalogue } from './types';
 export { type Language } from './languages';
 
-// One instance for the app, set up synchronously on import: the catalogues are bundled, so the
-// first frame already has its texts.
+// One instance for the app, set up synchronously on import: the default catalogue is bundled, so
+// the first frame already has its texts. Another language's catalogue is in the bundle on a phone;
+// in the browser it is fetched before a switch to it (`loadTexts`).
+const english = englishCatalogue.current?.en;
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { sr: { translation: sr }, en: { translation: en } },
+  resources: { sr: { translation: sr }, ...(english && { en: { translation: english } }) },
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   supportedLngs: LANGUAGES,
@@ -26,6 +28,16 @@ void i18n.use(initReactI18next).init({
 
 // The page's own language follows, for screen readers and the browser's translation offer.
 i18n.on('languageChanged', (language) => setDocumentLanguage(language));
+
+/** Puts a language's texts in, fetching them if need be; rejects when they cannot be fetched. */
+export async function loadTexts(language: Language): Promise<void> {
+  if (language === DEFAULT_LANGUAGE || i18n.hasResourceBundle(language, 'translation')) return;
+  const { en } = await englishCatalogue.load().catch((error: unknown) => {
+    englishCatalogue.retry();
+    throw error;
+  });
+  i18n.addResourceBundle(language, 'translation', en);
+}
 
 /** For code outside components (alerts, titles); components use `useT` so a change redraws. */
 export const t = i18n.t.bind(i18n);
