@@ -8,6 +8,7 @@ import LogoWhite from '../../assets/images/logo_white.svg';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, RADIUS, SPACING } from './theme';
+import { useWatchText, WatchProgress } from './WatchProgress';
 
 const BADGE_SIZE = 20 + 2 * SPACING.xs;
 const CARD_WIDTH = 195;
@@ -24,16 +25,18 @@ export const videoCardName = (video: Video, ...more: string[]) =>
 
 export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
   const isLocked = video.isLocked === true;
+  const watchText = useWatchText(video.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={videoCardName(video)}
+      accessibilityLabel={videoCardName(video, ...(watchText ? [watchText] : []))}
       testID={isLocked ? 'video-card.locked' : 'video-card'}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
     >
       <Picture uri={video.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
       <View style={styles.dim} />
+      <WatchProgress videoId={video.id} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (
           <Icon

@@ -9,6 +9,7 @@ import LogoWhite from '../../assets/images/logo_white.svg';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
+import { useWatchText, WatchProgress } from './WatchProgress';
 
 export type VideoHeroCardProps = {
   video: Video;
@@ -23,16 +24,18 @@ export const videoHeroCardName = (video: Video, ...more: string[]) =>
 // No locked state here: a locked episode looks like any other on this card.
 export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
   const title = formatTitle(video.name);
+  const watchText = useWatchText(video.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={videoHeroCardName(video)}
+      accessibilityLabel={videoHeroCardName(video, ...(watchText ? [watchText] : []))}
       testID="video-hero-card"
       onPress={() => onPress()}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
     >
       <Picture uri={video.imageUrl} label="" style={styles.image} />
       <View style={styles.dim} />
+      <WatchProgress videoId={video.id} />
       {video.isPremium === true ? (
         <View testID="video-hero-card.badge-premium" style={[styles.badge, styles.premium]}>
           <LogoWhite width={25} height={25} />

@@ -19,3 +19,6 @@ export const KEPT_ANSWERS_STORAGE_KEY = 'nvtv-query-cache';
 
 /** The settings of this device, whoever is signed in (persistent key-value store). */
 export const DEVICE_SETTINGS_STORAGE_KEY = 'nvtv-device-settings';
+
+/** What each user keeps of the catalogue (positions, the saved list), one entry per user id. */
+export const LIBRARY_STORAGE_KEY = 'nvtv-library';

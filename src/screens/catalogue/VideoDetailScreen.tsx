@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
 import { useYouTubeMetadata } from '@/api/queries/catalogue';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { playerPageToken } from '@/api/settings';
+import { SaveButton } from '@/components/SaveButton';
 import { Screen } from '@/components/Screen';
 import {
   COLORS,
@@ -33,20 +34,26 @@ import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navi
 import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
+import { type YouTubeVideoHandle } from '@/platform/YouTubeVideo.types';
+import { toggleSaved, useIsSaved } from '@/state/libraryStore';
 
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from './video/episodeTexts';
 import { PlayerOffline } from './video/PlayerOffline';
+import { ResumeNotice } from './video/ResumeNotice';
 import { Starring } from './video/Starring';
+import { usePlaybackPosition } from './video/usePlaybackPosition';
+
+const RESUME_NOTICE_MS = 8000;
 
 type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'VideoDetail'>;
 
 export function VideoDetailScreen({ navigation, route }: Props) {
   // Opened from its address (a reload), the episode is the one its history entry kept.
-  const [episode] = useState(() => {
-    const video = route.params.video ?? episodeOnThisEntry(route.params.videoId);
-    // An empty text is a deliberate "nobody"; only a missing one gets the default.
-    return video && { ...video, starring: video.starring ?? DEFAULT_STARRING };
-  });
+  const [record] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
+  // An empty text is a deliberate "nobody"; only a missing one gets the default.
+  const [episode] = useState(
+    () => record && { ...record, starring: record.starring ?? DEFAULT_STARRING },
+  );
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
@@ -101,9 +108,27 @@ export function VideoDetailScreen({ navigation, route }: Props) {
     if (type === 'youtube') log.debug('youtube', episode);
   }, [episode, type]);
 
-  const onChangeState = useCallback((state: string) => {
-    if (state === 'ended') setPlay(false);
-  }, []);
+  const playerHandle = useRef<YouTubeVideoHandle>(null);
+  const { resume, onProgress, onPlayerState } = usePlaybackPosition(
+    record,
+    navigation,
+    playerHandle,
+  );
+  const [isResumeNoticeShown, setResumeNoticeShown] = useState(true);
+  useEffect(() => {
+    if (resume.start === undefined) return undefined;
+    const timer = setTimeout(() => setResumeNoticeShown(false), RESUME_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [resume.start]);
+  const isSaved = useIsSaved('video', record?.id);
+
+  const onChangeState = useCallback(
+    (state: string) => {
+      if (state === 'ended') setPlay(false);
+      onPlayerState(state);
+    },
+    [onPlayerState],
+  );
 
   if (!episode) return <Screen>{null}</Screen>;
 
@@ -120,23 +145,42 @@ export function VideoDetailScreen({ navigation, route }: Props) {
           {!isOnline ? (
             <PlayerOffline />
           ) : isLoading ? null : type === 'youtube' ? (
-            isLookedUp ? (
+            isLookedUp && resume.isKnown ? (
               <YouTubeVideo
+                ref={playerHandle}
                 videoId={episode.youTubeId ?? ''}
                 width={player.width}
                 height={player.height}
                 play={play}
+                start={resume.start}
                 onChangeState={onChangeState}
+                onProgress={onProgress}
               />
             ) : null
           ) : type === 'vimeo' ? (
             <VimeoVideo videoId={episode.vimeoId} token={playerPageToken} />
           ) : null}
         </View>
+        {type === 'youtube' && resume.stoppedAt !== undefined && isResumeNoticeShown ? (
+          <ResumeNotice
+            stoppedAt={resume.stoppedAt}
+            onFromStart={() => {
+              playerHandle.current?.seekTo(0);
+              setResumeNoticeShown(false);
+            }}
+          />
+        ) : null}
         <View style={styles.body}>
           <Text style={styles.title} testID="video.title" accessibilityRole="header">
             {title}
           </Text>
+          {record ? (
+            <SaveButton
+              testID="video.save"
+              isSaved={isSaved}
+              onPress={() => toggleSaved({ kind: 'video', video: record })}
+            />
+          ) : null}
           <View style={styles.row}>
             <Text style={styles.meta}>Datum: {formatDate(episode.uploadDate)}</Text>
             <Text style={styles.meta}>{episode.durationText ?? ''}</Text>
