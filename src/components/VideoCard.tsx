@@ -16,6 +16,7 @@ const CARD_WIDTH = 195;
 export type VideoCardProps = {
   video: Video;
   onPress: () => void;
+  onLongPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -23,7 +24,7 @@ export type VideoCardProps = {
 export const videoCardName = (video: Video, ...more: string[]) =>
   cardName(formatTitle(video.name), ...more);
 
-export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
+export function VideoCard({ video, onPress, onLongPress, containerStyle }: VideoCardProps) {
   const isLocked = video.isLocked === true;
   const watchText = useWatchText(video.id);
   return (
@@ -32,6 +33,7 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
       accessibilityLabel={videoCardName(video, ...(watchText ? [watchText] : []))}
       testID={isLocked ? 'video-card.locked' : 'video-card'}
       onPress={() => onPress()}
+      onLongPress={onLongPress}
       style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
     >
       <Picture uri={video.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
 import { HomeHeader } from './HomeHeader';
@@ -10,6 +11,7 @@ import {
   CreatorDetailScreen,
   HuntAdventureScreen,
   LatestVideosScreen,
+  MyListScreen,
   VideoDetailScreen,
 } from './screens';
 import { stackHeader } from './stackHeader';
@@ -58,6 +60,11 @@ export function HomeNavigator() {
         name="Adventures"
         component={AdventuresScreen}
         options={titleFromName('Lovačka putovanja')}
+      />
+      <Stack.Screen
+        name="MyList"
+        component={MyListScreen}
+        options={{ title: t('library.myList') }}
       />
     </Stack.Navigator>
   );

@@ -342,3 +342,10 @@ export const useIsSaved = (kind: SavedItem['kind'], id: Id | undefined): boolean
 
 export const usePosition = (id: Id | undefined): Position | undefined =>
   useLibraryStore((s) => (id === undefined ? undefined : s.positions[String(id)]));
+
+/** The saved copy of a trip in "Moja lista", if it is there. */
+export const useSavedTrip = (id: Id): Adventure | undefined =>
+  useLibraryStore((s) => {
+    const item = s.saved.find((i) => i.kind === 'trip' && sameId(i.id, id));
+    return item?.kind === 'trip' ? item.trip : undefined;
+  });
