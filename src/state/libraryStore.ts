@@ -250,6 +250,13 @@ export async function forgetLibraryOf(userId: string): Promise<void> {
   }
 }
 
+/** Whether the signed-in user's library is in memory, or there is nobody's to read. */
+export function isLibraryReady(): boolean {
+  const userId = userOf(useAuthStore.getState().token);
+  const state = get();
+  return userId === '' || (state.userId === userId && state.isLoaded);
+}
+
 /** The user of this sign-in, for deleting their library. */
 export const currentLibraryUser = (): string => userOf(useAuthStore.getState().token);
 

@@ -6,6 +6,7 @@ import { resumeAt } from '@/lib/library';
 import { type YouTubeVideoHandle } from '@/platform/YouTubeVideo.types';
 import {
   flushLibrary,
+  isLibraryReady,
   loadLibrary,
   noteEnded,
   noteOpened,
@@ -13,6 +14,12 @@ import {
   useLibraryStore,
   WRITE_INTERVAL_MS,
 } from '@/state/libraryStore';
+
+function resumeOf(episode: Video | undefined): Resume {
+  const position = episode && useLibraryStore.getState().positions[String(episode.id)];
+  const start = resumeAt(position);
+  return { isKnown: true, start, stoppedAt: start === undefined ? undefined : position?.time };
+}
 
 type Subscribable = { addListener: (event: 'blur', listener: () => void) => () => void };
 
@@ -35,7 +42,11 @@ export function usePlaybackPosition(
   navigation: Subscribable,
   player: { current: YouTubeVideoHandle | null },
 ) {
-  const [resume, setResume] = useState<Resume>({ isKnown: false });
+  // Known at once when the library is in memory already (or nobody is signed in).
+  const [resume, setResume] = useState<Resume>(() =>
+    isLibraryReady() ? resumeOf(episode) : { isKnown: false },
+  );
+  const isKnownAtOpening = useRef(resume.isKnown);
   const state = useRef('unstarted');
   const last = useRef<{ time: number; duration: number } | undefined>(undefined);
   const notedAt = useRef(0);
@@ -46,13 +57,7 @@ export function usePlaybackPosition(
     let isOpen = true;
     void loadLibrary().then(() => {
       if (!isOpen) return;
-      const position = useLibraryStore.getState().positions[String(episode.id)];
-      const start = resumeAt(position);
-      setResume({
-        isKnown: true,
-        start,
-        stoppedAt: start === undefined ? undefined : position?.time,
-      });
+      if (!isKnownAtOpening.current) setResume(resumeOf(episode));
       noteOpened(episode);
     });
     return () => {
