@@ -271,7 +271,7 @@ export function noteOpened(video: Video): void {
     return {
       positions: { ...positions, [id]: { ...before, id, video, openedAt: at, updatedAt: at } },
     };
-  });
+  }, true);
 }
 
 /** Where playback stands now; written with the next write, at most every few seconds. */

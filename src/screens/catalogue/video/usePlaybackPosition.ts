@@ -79,6 +79,8 @@ export function usePlaybackPosition(
 
   const onProgress = useCallback(
     (time: number, duration: number) => {
+      // The end has been noted; a report that comes after it changes nothing.
+      if (state.current === 'ended') return;
       const before = last.current;
       last.current = { time, duration };
       if (isFinalDue.current || state.current !== 'playing') {

@@ -1,0 +1,164 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type Video } from '@/api/records';
+import { t } from '@/i18n';
+import { log } from '@/lib/log';
+import { tokenSubject } from '@/state/isTokenExpired';
+import { libraryKey, WRITE_INTERVAL_MS } from '@/state/libraryStore';
+import { useAuthStore } from '@/state/authStore';
+
+import { DEMO, signIn, useLocalService } from '@test/localService';
+import { renderScreen } from '@test/render';
+
+import { buildCatalogue } from '../../../../service/seed';
+import { VideoDetailScreen } from '../VideoDetailScreen';
+
+jest.mock('@/api/settings', () => {
+  const actual = jest.requireActual('@/api/settings');
+  return { ...actual, oembedUrl: `${actual.apiBaseUrl}oembed` };
+});
+
+// The phone player with only its web view taken away: what the app asks of it through its ref is
+// answered from `fakePlayer`, and the props it was given are kept there.
+const fakePlayer = {
+  time: 0,
+  duration: 0,
+  props: {} as { onChangeState: (state: string) => void; initialPlayerParams?: { start?: number } },
+  seekTo: jest.fn(),
+};
+jest.mock('react-native-youtube-iframe', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(function FakePlayer(props: never, ref: unknown) {
+      const player = require('./resume.test').fakePlayerFor();
+      player.props = props;
+      useImperativeHandle(ref, () => ({
+        getCurrentTime: async () => player.time,
+        getDuration: async () => player.duration,
+        seekTo: player.seekTo,
+      }));
+      return <View testID="fake-player" />;
+    }),
+  };
+});
+export const fakePlayerFor = () => fakePlayer;
+
+const episode: Video = buildCatalogue(
+  'http://localhost:4000/',
+  'http://localhost:4001',
+).videos.find((v) => v.type === 'youtube' && !v.isPremium)!;
+
+const open = () =>
+  renderScreen('VideoDetail', VideoDetailScreen, {
+    video: episode,
+    videoId: episode.id,
+    name: episode.name,
+    type: episode.type,
+  });
+
+const playerState = (state: string) => act(() => fakePlayer.props.onChangeState(state));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let key = '';
+const storedPosition = async () => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null
+    ? undefined
+    : (JSON.parse(text).positions as { id: string; time?: number; watched?: boolean }[]).find(
+        (p) => p.id === String(episode.id),
+      );
+};
+const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([k]) => k === key);
+
+describe('where an episode stopped', () => {
+  const local = useLocalService();
+
+  beforeEach(async () => {
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    fakePlayer.seekTo.mockClear();
+    key = libraryKey(tokenSubject(await signIn(local.service, DEMO)));
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    act(() => useAuthStore.getState().logout());
+    await AsyncStorage.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('is read every 5 s while playing, written at most as often, and at once on a pause', async () => {
+    open();
+    await screen.findByTestId('fake-player');
+    jest.useFakeTimers({ now: Date.now() });
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    fakePlayer.duration = 1200;
+    playerState('playing');
+    for (let second = 5; second <= 60; second += 5) {
+      fakePlayer.time = second;
+      await advance(5000);
+    }
+    expect(writes().length).toBeGreaterThan(0);
+    expect(writes().length).toBeLessThanOrEqual(60 / (WRITE_INTERVAL_MS / 1000));
+    fakePlayer.time = 754;
+    playerState('paused');
+    await act(async () => undefined);
+    expect(await storedPosition()).toMatchObject({ time: 754, watched: false });
+  });
+
+  it('starts there again, 3 s earlier, with the notice and its way back to the start', async () => {
+    const first = open();
+    await screen.findByTestId('fake-player');
+    expect(fakePlayer.props.initialPlayerParams).toBeUndefined();
+    fakePlayer.duration = 1200;
+    fakePlayer.time = 754;
+    playerState('paused');
+    await act(async () => undefined);
+    first.unmount();
+
+    open();
+    await screen.findByTestId('fake-player');
+    expect(fakePlayer.props.initialPlayerParams).toEqual({ start: 751 });
+    expect(screen.getByText(t('library.resumedFrom', { time: '12:34' }))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('library.fromStart') }));
+    expect(fakePlayer.seekTo).toHaveBeenCalledWith(0, true);
+    expect(screen.queryByTestId('video.resumed')).toBeNull();
+  });
+
+  it.each([
+    { name: 'at 95 % it counts as watched', end: () => ((fakePlayer.time = 1140), 'paused') },
+    { name: "at the player's end it counts as watched", end: () => 'ended' },
+  ])('$name and starts from the beginning next time', async ({ end }) => {
+    const first = open();
+    await screen.findByTestId('fake-player');
+    fakePlayer.duration = 1200;
+    fakePlayer.time = 600;
+    playerState('playing');
+    playerState(end());
+    await act(async () => undefined);
+    expect(await storedPosition()).toMatchObject({ watched: true });
+    first.unmount();
+
+    open();
+    await screen.findByTestId('fake-player');
+    expect(fakePlayer.props.initialPlayerParams).toBeUndefined();
+    expect(screen.queryByTestId('video.resumed')).toBeNull();
+  });
+
+  it('is written when the screen is left, with what the player last said', async () => {
+    const view = open();
+    await screen.findByTestId('fake-player');
+    jest.useFakeTimers({ now: Date.now() });
+    fakePlayer.duration = 1200;
+    fakePlayer.time = 300;
+    playerState('playing');
+    await advance(5000);
+    fakePlayer.time = 303;
+    await advance(3000);
+    view.unmount();
+    await act(async () => undefined);
+    expect(await storedPosition()).toMatchObject({ time: 300 });
+  });
+});
