@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Video } from '@/api/records';
 import { t } from '@/i18n';
 import { log } from '@/lib/log';
+import { useAuthStore } from '@/state/authStore';
 import { tokenSubject } from '@/state/isTokenExpired';
 import { libraryKey, WRITE_INTERVAL_MS } from '@/state/libraryStore';
-import { useAuthStore } from '@/state/authStore';
 
 import { DEMO, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
@@ -47,10 +47,9 @@ jest.mock('react-native-youtube-iframe', () => {
 });
 export const fakePlayerFor = () => fakePlayer;
 
-const episode: Video = buildCatalogue(
-  'http://localhost:4000/',
-  'http://localhost:4001',
-).videos.find((v) => v.type === 'youtube' && !v.isPremium)!;
+const episode = buildCatalogue('http://localhost:4000/', 'http://localhost:4001').videos.find(
+  (v) => v.type === 'youtube' && !v.isPremium,
+) as Video;
 
 const open = () =>
   renderScreen('VideoDetail', VideoDetailScreen, {
@@ -74,11 +73,12 @@ const storedPosition = async () => {
 };
 const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([k]) => k === key);
 
+beforeEach(() => jest.spyOn(log, 'debug').mockImplementation(() => undefined));
+
 describe('where an episode stopped', () => {
   const local = useLocalService();
 
   beforeEach(async () => {
-    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     fakePlayer.seekTo.mockClear();
     key = libraryKey(tokenSubject(await signIn(local.service, DEMO)));
   });
@@ -160,5 +160,29 @@ describe('where an episode stopped', () => {
     view.unmount();
     await act(async () => undefined);
     expect(await storedPosition()).toMatchObject({ time: 300 });
+  });
+});
+
+describe('the save button of the episode screen', () => {
+  const local = useLocalService();
+
+  afterEach(async () => {
+    act(() => useAuthStore.getState().logout());
+    await AsyncStorage.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the new state at once and keeps the episode in "Moja lista" on the device', async () => {
+    const user = tokenSubject(await signIn(local.service, DEMO));
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: t('library.save') }));
+    expect(screen.getByRole('button', { name: t('library.unsave') })).toBeOnTheScreen();
+    await act(async () => undefined);
+    const { saved } = JSON.parse((await AsyncStorage.getItem(libraryKey(user)))!);
+    expect(saved).toEqual([expect.objectContaining({ kind: 'video', id: String(episode.id) })]);
+
+    fireEvent.press(screen.getByRole('button', { name: t('library.unsave') }));
+    await act(async () => undefined);
+    expect(JSON.parse((await AsyncStorage.getItem(libraryKey(user)))!).saved).toEqual([]);
   });
 });
