@@ -51,7 +51,7 @@ export function WatchProgress({ videoId }: { videoId: Id }) {
       testID="watch.progress"
       accessibilityRole="progressbar"
       accessibilityLabel={t('library.watched')}
-      accessibilityValue={{ text }}
+      aria-valuetext={text}
     >
       <View style={[styles.bar, { width: `${percent}%` }]} />
     </View>

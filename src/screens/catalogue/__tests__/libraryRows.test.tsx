@@ -103,9 +103,7 @@ describe('the "Nastavi gledanje" row', () => {
       .slice(0, 20);
     expect(cardsOf('home.row.continue').map((v) => v.id)).toEqual(expected.map((v) => v.id));
     const [bar] = within(continueRow()!).getAllByTestId('watch.progress');
-    expect(bar.props.accessibilityValue).toEqual({
-      text: t('library.watchedShare', { percent: 40 }),
-    });
+    expect(bar.props['aria-valuetext']).toBe(t('library.watchedShare', { percent: 40 }));
     expect(
       within(continueRow()!).getByRole('button', {
         name: `${formatTitle(expected[0].name)}, ${t('library.watchedShare', { percent: 40 })}`,
@@ -217,7 +215,9 @@ describe('"Moja lista"', () => {
     expect(cardsOf('home.row.my-list').map((v) => v.id)).toEqual([episodes[3].id]);
 
     fireEvent.press(
-      screen.getByRole('button', { name: t('library.showAll', { title: t('library.myList') }) }),
+      await screen.findByRole('button', {
+        name: t('library.showAll', { title: t('library.myList') }),
+      }),
     );
     const list = await screen.findByTestId('my-list.scroll');
     expect(within(list).UNSAFE_queryAllByType(VideoCard)).toHaveLength(1);
