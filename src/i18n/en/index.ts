@@ -3,9 +3,19 @@ import { account } from './account';
 import { auth } from './auth';
 import { catalogue } from './catalogue';
 import { common } from './common';
+import { library } from './library';
 import { notifications } from './notifications';
 import { settings } from './settings';
 import { trips } from './trips';
 
 // The app's texts in English, area by area as in the Serbian catalogue.
-export const en: Catalogue = { common, auth, catalogue, trips, account, settings, notifications };
+export const en: Catalogue = {
+  common,
+  auth,
+  catalogue,
+  trips,
+  account,
+  settings,
+  notifications,
+  library,
+};
