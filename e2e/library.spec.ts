@@ -12,7 +12,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true })).first();
 const back = (page: Page) =>
-  page.getByRole('link', { name: 'Nazad, back' }).filter({ visible: true }).click();
+  page.getByRole('link', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
 
 // YouTube's embed page, played by a stand-in on its address: it reports a position as the real
 // player does, in `infoDelivery` messages to its parent, then pauses. Nothing leaves the machine.
@@ -147,25 +147,27 @@ for (const size of SIZES) {
       await expect(button(page, texts.unsave)).toBeVisible();
       await back(page);
 
-      await visible(page.getByRole('button', { name: trips[0].name, exact: true })).click();
+      await visible(page.getByRole('button', { name: trips[0].name }))
+        .first()
+        .click();
       await button(page, texts.save).click();
       await expect(button(page, texts.unsave)).toBeVisible();
       await scan(page, 'trip with its save button', findings);
 
       await page.goto('/moja-lista');
       const list = visible(page.getByTestId('my-list.scroll'));
-      await expect(list.getByRole('button', { name: trips[0].name, exact: true })).toBeVisible();
+      await expect(list.getByRole('button', { name: trips[0].name })).toBeVisible();
       await expect(list.getByTestId('video-card')).toHaveCount(1);
       await scan(page, 'Moja lista', findings);
 
       // Read from the device: the service cannot be reached, then the connection is gone.
       await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
       await page.reload();
-      await expect(list.getByRole('button', { name: trips[0].name, exact: true })).toBeVisible();
+      await expect(list.getByRole('button', { name: trips[0].name })).toBeVisible();
       await page.context().setOffline(true);
       await expect(visible(page.getByTestId('offline.notice'))).toBeVisible();
       await expect(list.getByTestId('video-card')).toHaveCount(1);
-      await list.getByRole('button', { name: trips[0].name, exact: true }).click();
+      await list.getByRole('button', { name: trips[0].name }).click();
       await expect(visible(page.getByRole('button', { name: texts.unsave }))).toBeVisible();
       await page.context().setOffline(false);
       expect(latest.length).toBeGreaterThan(0);

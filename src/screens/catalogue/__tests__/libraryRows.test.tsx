@@ -148,7 +148,7 @@ describe('the "Nastavi gledanje" row', () => {
 
     fireEvent(within(continueRow()!).getAllByTestId('video-card')[0], 'longPress');
     const [title, , buttons] = alerts()[0];
-    expect(title).toBe(formatTitle(episodes[0].name));
+    expect(title).toBe(formatTitle(episodes[0].name).trim());
     const remove = buttons!.find((b) => b.text === t('library.removeFromRow'))!;
     await act(async () => remove.onPress!());
 

@@ -19,7 +19,7 @@ import { useLibraryAfterFirstFrame } from './useLibraryAfterFirstFrame';
 type Props = { onPressVideo: (video: Video) => void };
 
 const askToRemove = ({ id, video }: Position) =>
-  showAlert(formatTitle(video.name), undefined, [
+  showAlert(formatTitle(video.name).trim(), undefined, [
     { text: t('library.removeFromRow'), style: 'destructive', onPress: () => removeFromRow(id) },
     { text: t('library.cancel'), style: 'cancel' },
   ]);
@@ -44,7 +44,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ onPressVi
             />
             {HAS_MENU_BUTTONS ? (
               <RowMenuButton
-                label={t('library.options', { title: formatTitle(entry.video.name) })}
+                label={t('library.options', { title: formatTitle(entry.video.name).trim() })}
                 onPress={() => askToRemove(entry)}
               />
             ) : null}
