@@ -1,18 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { type Video } from '@/api/records';
 import { t } from '@/i18n';
 import { log } from '@/lib/log';
 import { useAuthStore } from '@/state/authStore';
 import { tokenSubject } from '@/state/isTokenExpired';
-import { libraryKey, WRITE_INTERVAL_MS } from '@/state/libraryStore';
+import { libraryKey, loadLibrary, WRITE_INTERVAL_MS } from '@/state/libraryStore';
 
 import { DEMO, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
 
 import { buildCatalogue } from '../../../../service/seed';
+import { usePlaybackPosition } from '../video/usePlaybackPosition';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 jest.mock('@/api/settings', () => {
@@ -145,6 +146,25 @@ describe('where an episode stopped', () => {
     await screen.findByTestId('fake-player');
     expect(fakePlayer.props.initialPlayerParams).toBeUndefined();
     expect(screen.queryByTestId('video.resumed')).toBeNull();
+  });
+
+  it('reported several times a second, as the browser player does, is written every 5 s', async () => {
+    await act(() => loadLibrary());
+    jest.useFakeTimers({ now: Date.now() });
+    const navigation = { addListener: () => () => undefined };
+    const { result } = renderHook(() =>
+      usePlaybackPosition(episode, navigation, { current: null }),
+    );
+    await act(async () => undefined);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    act(() => result.current.onPlayerState('playing'));
+    for (let tick = 1; tick <= 120; tick += 1) {
+      act(() => result.current.onProgress(tick / 4, 1200));
+      await advance(250);
+    }
+    // 30 s of reports four times a second.
+    expect(writes().length).toBeGreaterThanOrEqual(5);
+    expect(writes().length).toBeLessThanOrEqual(7);
   });
 
   it('is written when the screen is left, with what the player last said', async () => {
