@@ -54,6 +54,7 @@ const CHECKS_MODULES = [
   'src/api/schemas.ts',
   'src/api/zodSetup.ts',
   'src/lib/accountSchemas.ts',
+  'src/lib/librarySchemas.ts',
   'src/lib/validation.ts',
 ];
 const CHECKS_MODULE_NAME = `^(@/|\\.)(.*/)?(${CHECKS_MODULES.map((file) =>

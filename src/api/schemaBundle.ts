@@ -4,6 +4,7 @@
 import './zodSetup';
 
 export * from '@/lib/accountSchemas';
+export * from '@/lib/librarySchemas';
 export * from '@/lib/validation';
 
 export * from './schemas';

@@ -18,6 +18,7 @@ export type EpisodeCardBoxProps = {
   label: string;
   testID: string;
   onPress: () => void;
+  onLongPress?: () => void;
   imageUrl: string | null | undefined;
   imageStyle: StyleProp<ImageStyle>;
   /** The width the picture is asked for at, where its style's is not in points. */
@@ -35,6 +36,7 @@ export function EpisodeCardBox({
   label,
   testID,
   onPress,
+  onLongPress,
   imageUrl,
   imageStyle,
   imageWidth,
@@ -49,6 +51,7 @@ export function EpisodeCardBox({
       accessibilityLabel={label}
       testID={testID}
       onPress={() => onPress()}
+      onLongPress={onLongPress}
       style={({ pressed }) => [styles.box, style, containerStyle, pressed && styles.pressed]}
     >
       <Picture uri={imageUrl} label="" style={imageStyle} width={imageWidth} />

@@ -8,12 +8,14 @@ import LogoWhite from '../../assets/images/logo_white.svg';
 import { EPISODE_CARD_WIDTH, EpisodeCardBox } from './EpisodeCardBox';
 import { Icon } from './Icon';
 import { COLORS, RADIUS, SPACING } from './theme';
+import { useWatchText, WatchProgress } from './WatchProgress';
 
 const BADGE_SIZE = 20 + 2 * SPACING.xs;
 
 export type VideoCardProps = {
   video: Video;
   onPress: () => void;
+  onLongPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -21,13 +23,15 @@ export type VideoCardProps = {
 export const videoCardName = (video: Video, ...more: string[]) =>
   cardName(formatTitle(video.name), ...more);
 
-export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
+export function VideoCard({ video, onPress, onLongPress, containerStyle }: VideoCardProps) {
   const isLocked = video.isLocked === true;
+  const watchText = useWatchText(video.id);
   return (
     <EpisodeCardBox
-      label={videoCardName(video)}
+      label={videoCardName(video, ...(watchText ? [watchText] : []))}
       testID={isLocked ? 'video-card.locked' : 'video-card'}
       onPress={onPress}
+      onLongPress={onLongPress}
       imageUrl={video.imageUrl}
       imageStyle={styles.image}
       imageWidth={EPISODE_CARD_WIDTH}
@@ -35,6 +39,7 @@ export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
       style={styles.box}
       containerStyle={containerStyle}
     >
+      <WatchProgress videoId={video.id} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (
           <Icon

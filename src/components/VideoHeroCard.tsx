@@ -9,6 +9,7 @@ import LogoWhite from '../../assets/images/logo_white.svg';
 import { EpisodeCardBox } from './EpisodeCardBox';
 import { Icon } from './Icon';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
+import { useWatchText, WatchProgress } from './WatchProgress';
 
 export type VideoHeroCardProps = {
   video: Video;
@@ -23,9 +24,10 @@ export const videoHeroCardName = (video: Video, ...more: string[]) =>
 // No locked state here: a locked episode looks like any other on this card.
 export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
   const title = formatTitle(video.name);
+  const watchText = useWatchText(video.id);
   return (
     <EpisodeCardBox
-      label={videoHeroCardName(video)}
+      label={videoHeroCardName(video, ...(watchText ? [watchText] : []))}
       testID="video-hero-card"
       onPress={onPress}
       imageUrl={video.imageUrl}
@@ -33,6 +35,7 @@ export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardP
       shade={COLORS.transparentBlack1}
       containerStyle={containerStyle}
     >
+      <WatchProgress videoId={video.id} />
       {video.isPremium === true ? (
         <View testID="video-hero-card.badge-premium" style={[styles.badge, styles.premium]}>
           <LogoWhite width={25} height={25} />

@@ -11,6 +11,7 @@ import {
   CreatorDetailScreen,
   HuntAdventureScreen,
   LatestVideosScreen,
+  MyListScreen,
   VideoDetailScreen,
 } from './screens';
 import { stackHeader } from './stackHeader';
@@ -64,6 +65,11 @@ export function HomeNavigator() {
         name="Adventures"
         component={AdventuresScreen}
         options={titleFromName(t('navigation.titles.trips'))}
+      />
+      <Stack.Screen
+        name="MyList"
+        component={MyListScreen}
+        options={{ title: t('library.myList') }}
       />
     </Stack.Navigator>
   );

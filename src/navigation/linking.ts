@@ -48,6 +48,7 @@ const TAB_PATHS = {
       CreatorDetail: 'kreatori/:creatorId',
       Adventures: 'putovanja',
       HuntAdventure: 'putovanja/:id',
+      MyList: 'moja-lista',
     },
   },
   CategoryTab: {

@@ -78,4 +78,5 @@ export const CategoryScreen = catalogueScreen('CategoryScreen');
 export const CreatorDetailScreen = catalogueScreen('CreatorDetailScreen');
 export const HuntAdventureScreen = catalogueScreen('HuntAdventureScreen');
 export const LatestVideosScreen = catalogueScreen('LatestVideosScreen');
+export const MyListScreen = catalogueScreen('MyListScreen');
 export const VideoDetailScreen = catalogueScreen('VideoDetailScreen');

@@ -32,6 +32,7 @@ export type HomeStackParamList = {
   CreatorDetail: { creatorId: Id; name?: string | null };
   HuntAdventure: { adventure?: Adventure; name?: string | null; id: Id };
   Adventures: { name?: string | null } | undefined;
+  MyList: undefined;
 };
 
 export type CategoryStackParamList = {

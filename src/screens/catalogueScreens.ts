@@ -5,6 +5,7 @@ export { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 export { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 export { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';
 export { LatestVideosScreen } from '@/screens/catalogue/LatestVideosScreen';
+export { MyListScreen } from '@/screens/catalogue/MyListScreen';
 export { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
 export { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 export { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 
 import { sessionToken, useAuthStore } from './authStore';
+import { currentLibraryUser, forgetLibraryOf } from './libraryStore';
 import { StorageKeys } from './storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from './userStore';
 
@@ -69,10 +70,12 @@ export async function signOut({
   }
   // Nothing the signed-out user was shown may reach the next one, in memory or on the device.
   const dropped = dropPersistedAnswers();
+  // A deleted account takes what it kept of the catalogue with it; a plain sign-out keeps it.
+  const forgotten = forgetProfile ? forgetLibraryOf(currentLibraryUser()) : undefined;
   useAuthStore.getState().logout();
   queryClient.clear();
   if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
-  await dropped;
+  await Promise.all([dropped, forgotten]);
   return true;
 }
 

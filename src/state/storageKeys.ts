@@ -30,3 +30,6 @@ export const KEPT_ANSWERS_STORAGE_KEY = persistent('query-cache');
 
 /** The settings of this device, whoever is signed in. */
 export const DEVICE_SETTINGS_STORAGE_KEY = persistent('device-settings');
+
+/** What each user keeps of the catalogue (positions, the saved list), one entry per user id. */
+export const LIBRARY_STORAGE_KEY = persistent('library');

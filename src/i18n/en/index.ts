@@ -4,6 +4,7 @@ import { auth } from './auth';
 import { catalogue } from './catalogue';
 import { common } from './common';
 import { components } from './components';
+import { library } from './library';
 import { navigation } from './navigation';
 import { notifications } from './notifications';
 import { settings } from './settings';
@@ -17,6 +18,7 @@ export const en: Catalogue = {
   catalogue,
   common,
   components,
+  library,
   navigation,
   notifications,
   settings,

@@ -35,6 +35,10 @@ describe('addresses', () => {
     { path: '/prijava', opens: 'Login' },
     { path: '/zaboravljena-lozinka', opens: 'ForgotPassword' },
     {
+      path: '/moja-lista',
+      opens: { tab: 'HomeTab', routes: [{ name: 'Home' }, { name: 'MyList' }] },
+    },
+    {
       path: '/putovanja/3',
       opens: {
         tab: 'HomeTab',
@@ -207,6 +211,7 @@ describe('the address for the current sign-in', () => {
 describe('links of the app', () => {
   it.each([
     { url: 'norvalatv://putovanja/3', path: '/putovanja/3' },
+    { url: 'norvalatv://moja-lista', path: '/moja-lista' },
     { url: 'norvalatv:///kategorije/77', path: '/kategorije/77' },
     { url: 'norvalatv://', path: '/' },
     { url: 'norvalatv://putovanja/3#x', path: '/putovanja/3' },

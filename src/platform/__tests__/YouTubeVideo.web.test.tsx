@@ -1,7 +1,8 @@
-import { act } from 'react';
+import { act, createRef } from 'react';
 
 import { YOUTUBE_EMBED_ORIGIN } from '@/lib/youtubePlayer';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
+import { type YouTubeVideoHandle } from '@/platform/YouTubeVideo.types';
 
 import { byTestId, renderDom } from '@test/dom';
 import { INVALID_YOUTUBE_IDS, VALID_YOUTUBE_IDS } from '@test/youtubeIds';
@@ -97,5 +98,70 @@ describe('the YouTube player in the browser', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('the position', () => {
+    const info = (fields: object) => JSON.stringify({ event: 'infoDelivery', info: fields });
+
+    function setUpPlayer(start?: number) {
+      const onProgress = jest.fn();
+      const ref = createRef<YouTubeVideoHandle>();
+      renderDom(
+        <YouTubeVideo
+          ref={ref}
+          videoId="dQw4w9WgXcQ"
+          width={400}
+          height={220}
+          play={false}
+          start={start}
+          onChangeState={jest.fn()}
+          onProgress={onProgress}
+        />,
+      );
+      const frame = byTestId<HTMLIFrameElement>('video.player.youtube')!;
+      const send = (data: string, origin = YOUTUBE_EMBED_ORIGIN) =>
+        act(() => {
+          window.dispatchEvent(
+            new MessageEvent('message', { data, origin, source: frame.contentWindow }),
+          );
+        });
+      return { frame, ref, onProgress, send };
+    }
+
+    it('passes on what the player reports, once it knows the length, from its own origin only', () => {
+      const { onProgress, send } = setUpPlayer();
+      send(info({ currentTime: 3 }));
+      send(info({ duration: 1200, currentTime: 4.5 }));
+      send(info({ currentTime: 9 }));
+      send(info({ currentTime: 'x' }));
+      send(info({ currentTime: 700, duration: 1200 }), 'https://www.youtube.com.evil.net');
+      expect(onProgress.mock.calls).toEqual([
+        [4.5, 1200],
+        [9, 1200],
+      ]);
+    });
+
+    it.each([
+      { start: 751, param: '751' },
+      { start: 751.8, param: '751' },
+      { start: undefined, param: null },
+      { start: 0, param: null },
+    ])('starts at $start with start=$param', ({ start, param }) => {
+      expect(new URL(setUpPlayer(start).frame.src).searchParams.get('start')).toBe(param);
+    });
+
+    it('seeks by a command to the player and reports the last position on request', () => {
+      const { frame, ref, onProgress, send } = setUpPlayer();
+      const post = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+      send(info({ currentTime: 42, duration: 1200 }));
+      ref.current!.seekTo(0);
+      expect(post).toHaveBeenCalledWith(
+        JSON.stringify({ event: 'command', func: 'seekTo', args: [0, true] }),
+        YOUTUBE_EMBED_ORIGIN,
+      );
+      onProgress.mockClear();
+      ref.current!.reportProgress();
+      expect(onProgress.mock.calls).toEqual([[42, 1200]]);
+    });
   });
 });

@@ -26,9 +26,11 @@ import { useSessionToken } from '@/state/authStore';
 
 import { ActiveStatus } from './home/ActiveStatus';
 import { AdventuresSection } from './home/AdventuresSection';
+import { ContinueWatchingRow } from './home/ContinueWatchingRow';
 import { CreatorsSection } from './home/CreatorsSection';
 import { HomeModals } from './home/HomeModals';
 import { HomeSection } from './home/HomeSection';
+import { MyListRow } from './home/MyListRow';
 import { Sponsors } from './home/Sponsors';
 import { useIsPastFirstFrame } from './home/useIsPastFirstFrame';
 import { VideoRow } from './home/VideoRow';
@@ -128,6 +130,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
     [navigation],
   );
 
+  const openMyList = useCallback(() => navigation.navigate('MyList'), [navigation]);
+
   const openYearlySubscription = () => {
     openInAppBrowser(YEARLY_SUBSCRIPTION_PAGE).catch((error: unknown) =>
       log.warn('Browser failed:', error),
@@ -144,6 +148,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         contentContainerStyle={styles.content}
       >
         <Slider slides={listOf(feed?.slider)} onPress={openVideo} />
+        <ContinueWatchingRow onPressVideo={onShowDetail} />
+        <MyListRow onPressVideo={onShowDetail} onPressTrip={openTrip} onPressMore={openMyList} />
         <ActiveStatus />
         <HomeSection
           title={t('catalogue.home.latest')}

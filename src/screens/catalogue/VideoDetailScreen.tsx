@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
 import { useYouTubeMetadata } from '@/api/queries/catalogue';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { playerPageToken } from '@/api/settings';
+import { SaveButton } from '@/components/SaveButton';
 import { Screen } from '@/components/Screen';
 import {
   COLORS,
@@ -34,16 +35,23 @@ import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navi
 import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
+import { type YouTubeVideoHandle } from '@/platform/YouTubeVideo.types';
+import { toggleSaved, useIsSaved } from '@/state/libraryStore';
 
 import { PlayerOffline } from './video/PlayerOffline';
+import { ResumeNotice } from './video/ResumeNotice';
 import { Starring } from './video/Starring';
+import { usePlaybackPosition } from './video/usePlaybackPosition';
+
+const RESUME_NOTICE_MS = 8000;
 
 type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'VideoDetail'>;
 
 export function VideoDetailScreen({ navigation, route }: Props) {
   const t = useT();
   // Opened from its address (a reload), the episode is the one its history entry kept.
-  const [episode] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
+  const [record] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
+  const episode = record;
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
@@ -98,9 +106,27 @@ export function VideoDetailScreen({ navigation, route }: Props) {
     if (type === 'youtube') log.debug('youtube', episode);
   }, [episode, type]);
 
-  const onChangeState = useCallback((state: string) => {
-    if (state === 'ended') setPlay(false);
-  }, []);
+  const playerHandle = useRef<YouTubeVideoHandle>(null);
+  const { resume, onProgress, onPlayerState } = usePlaybackPosition(
+    record,
+    navigation,
+    playerHandle,
+  );
+  const [isResumeNoticeShown, setResumeNoticeShown] = useState(true);
+  useEffect(() => {
+    if (resume.start === undefined) return undefined;
+    const timer = setTimeout(() => setResumeNoticeShown(false), RESUME_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [resume.start]);
+  const isSaved = useIsSaved('video', record?.id);
+
+  const onChangeState = useCallback(
+    (state: string) => {
+      if (state === 'ended') setPlay(false);
+      onPlayerState(state);
+    },
+    [onPlayerState],
+  );
 
   if (!episode) return <Screen>{null}</Screen>;
 
@@ -119,23 +145,42 @@ export function VideoDetailScreen({ navigation, route }: Props) {
           {!isOnline ? (
             <PlayerOffline />
           ) : isLoading ? null : type === 'youtube' ? (
-            isLookedUp ? (
+            isLookedUp && resume.isKnown ? (
               <YouTubeVideo
+                ref={playerHandle}
                 videoId={episode.youTubeId ?? ''}
                 width={player.width}
                 height={player.height}
                 play={play}
+                start={resume.start}
                 onChangeState={onChangeState}
+                onProgress={onProgress}
               />
             ) : null
           ) : type === 'vimeo' ? (
             <VimeoVideo videoId={episode.vimeoId} token={playerPageToken} />
           ) : null}
         </View>
+        {type === 'youtube' && resume.stoppedAt !== undefined && isResumeNoticeShown ? (
+          <ResumeNotice
+            stoppedAt={resume.stoppedAt}
+            onFromStart={() => {
+              playerHandle.current?.seekTo(0);
+              setResumeNoticeShown(false);
+            }}
+          />
+        ) : null}
         <View style={styles.body}>
           <Text style={styles.title} testID="video.title" accessibilityRole="header">
             {title}
           </Text>
+          {record ? (
+            <SaveButton
+              testID="video.save"
+              isSaved={isSaved}
+              onPress={() => toggleSaved({ kind: 'video', video: record })}
+            />
+          ) : null}
           <View style={styles.row}>
             <Text style={styles.meta}>
               {t('catalogue.video.date', { date: formatDate(episode.uploadDate) })}

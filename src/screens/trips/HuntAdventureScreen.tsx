@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
@@ -10,6 +10,7 @@ import { type AdditionalService, type Adventure } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Picture } from '@/components/Picture';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { SaveButton } from '@/components/SaveButton';
 import { Screen } from '@/components/Screen';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import {
@@ -30,6 +31,7 @@ import { type HomeStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
 import { useOpeningToken } from '@/state/authStore';
+import { loadLibrary, toggleSaved, useIsSaved, useSavedTrip } from '@/state/libraryStore';
 
 import { AdditionalServices } from './AdditionalServices';
 import { bookingPageUrl } from './bookingPageUrl';
@@ -51,7 +53,11 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
   const isOnline = useIsOnline();
   // The list's record until the full one arrives; a failure leaves it on screen for good.
   // Opened from its address, the screen has only the id until the full record arrives.
-  const adventure = detail.data ?? route.params.adventure;
+  // Saved in "Moja lista", the trip shows from the device without a connection.
+  const savedTrip = useSavedTrip(id);
+  const adventure = detail.data ?? route.params.adventure ?? savedTrip;
+  const isSaved = useIsSaved('trip', id);
+  useEffect(() => void loadLibrary(), []);
   const extras = detail.data?.additionalServices;
   const additionalServices = Array.isArray(extras) && extras.length > 0 ? extras : NO_EXTRAS;
 
@@ -102,6 +108,11 @@ export function HuntAdventureScreen({ navigation, route }: HomeStackScreenProps<
         </View>
         <View style={styles.body}>
           <Text style={styles.title}>{shown(adventure.name)}</Text>
+          <SaveButton
+            testID="hunt-adventure.save"
+            isSaved={isSaved}
+            onPress={() => toggleSaved({ kind: 'trip', trip: adventure })}
+          />
           <View style={styles.facts}>
             <View style={styles.row}>
               <TripFact {...FACT} icon="cash-outline" text={priceText(adventure.price)} />

@@ -1,0 +1,17 @@
+export const library = {
+  continueWatching: 'Nastavi gledanje',
+  myList: 'Moja lista',
+  showAll: '{{title}}: prikaži sve',
+  removeFromRow: 'Ukloni iz reda',
+  cancel: 'Odustani',
+  options: '{{title}}: opcije',
+  save: 'Dodaj u Moju listu',
+  unsave: 'Ukloni iz Moje liste',
+  resumedFrom: 'Nastavljeno od {{time}}',
+  fromStart: 'Od početka',
+  watchedShare: 'Odgledano {{percent}} %',
+  watched: 'Odgledano',
+  empty: 'Moja lista je prazna. Sačuvajte epizode i putovanja dugmetom „Dodaj u Moju listu“.',
+  episodes: 'Epizode',
+  trips: 'Lovačka putovanja',
+};
