@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { t, useT } from '@/i18n';
 import { cardName } from '@/lib/cardName';
 import { formatTitle } from '@/lib/format';
 
@@ -8,6 +9,7 @@ import LogoWhite from '../../assets/images/logo_white.svg';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, RADIUS, SPACING } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 const BADGE_SIZE = 20 + 2 * SPACING.xs;
 const CARD_WIDTH = 195;
@@ -18,21 +20,40 @@ export type VideoCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** The card shows no words: its name is the episode's title; further parts follow. */
+/**
+ * The card shows no words: its name is the episode's title, then the states its glyphs draw;
+ * further parts follow.
+ */
 export const videoCardName = (video: Video, ...more: string[]) =>
-  cardName(formatTitle(video.name), ...more);
+  cardName(
+    formatTitle(video.name),
+    video.isLocked === true ? t('controls.card.locked') : null,
+    video.isPremium === true ? t('controls.card.premium') : null,
+    ...more,
+  );
 
 export function VideoCard({ video, onPress, containerStyle }: VideoCardProps) {
+  // Redraws the name when the language changes.
+  useT();
+  const { ring, focusProps } = useFocusRing();
   const isLocked = video.isLocked === true;
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={videoCardName(video)}
       testID={isLocked ? 'video-card.locked' : 'video-card'}
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed, ring]}
     >
-      <Picture uri={video.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
+      {/* The centre glyph stands in for the logo of a missing picture. */}
+      <Picture
+        uri={video.imageUrl}
+        label=""
+        style={styles.image}
+        width={CARD_WIDTH}
+        hasLogo={false}
+      />
       <View style={styles.dim} />
       <View style={styles.centre} pointerEvents="none">
         {isLocked ? (

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { t, useT } from '@/i18n';
 import { cardName } from '@/lib/cardName';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { TextGap } from '@/platform/TextGap';
@@ -9,6 +10,7 @@ import LogoWhite from '../../assets/images/logo_white.svg';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 export type VideoHeroCardProps = {
   video: Video;
@@ -16,20 +18,29 @@ export type VideoHeroCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** What the card shows, in reading order; further parts follow. */
+/** What the card shows, in reading order, then the premium badge; further parts follow. */
 export const videoHeroCardName = (video: Video, ...more: string[]) =>
-  cardName(formatTitle(video.name), episodeInfoLine(video), ...more);
+  cardName(
+    formatTitle(video.name),
+    episodeInfoLine(video),
+    video.isPremium === true ? t('controls.card.premium') : null,
+    ...more,
+  );
 
 // No locked state here: a locked episode looks like any other on this card.
 export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
+  // Redraws the name when the language changes.
+  useT();
+  const { ring, focusProps } = useFocusRing();
   const title = formatTitle(video.name);
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={videoHeroCardName(video)}
       testID="video-hero-card"
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed, ring]}
     >
       <Picture uri={video.imageUrl} label="" style={styles.image} />
       <View style={styles.dim} />

@@ -4,7 +4,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 
 import { en } from './en';
-import { DEFAULT_LANGUAGE, isLanguage, type Language,LANGUAGES } from './languages';
+import { DEFAULT_LANGUAGE, isLanguage, type Language, LANGUAGES } from './languages';
 import { sr } from './sr';
 
 export type { Catalogue } from './types';

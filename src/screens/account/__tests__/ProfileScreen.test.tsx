@@ -66,7 +66,7 @@ describe('ProfileScreen', () => {
     useUserStore.getState().setProfile({ id: 'x', firstName: 'Ana' });
     renderScreen('Profile', ProfileScreen);
     expect(row('Prezime')).toEqual(['Prezime', '']);
-    expect(row('Adresa')).toEqual(['Adresa', ',  ']);
+    expect(row('Adresa')).toEqual(['Adresa', '']);
     expect(screen.getByText('PRETPLATA NEAAKTIVNA')).toBeTruthy();
     await act(async () => {});
   });
