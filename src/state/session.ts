@@ -3,6 +3,7 @@ import { readProfileRecord } from '@/api/profileRecord';
 import { queryClient } from '@/api/queryClient';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
+import { forgetsProfileAtSignOut } from '@/platform/profileAtSignOut';
 import { secureStore } from '@/platform/secureStore';
 
 import { sessionToken, useAuthStore } from './authStore';
@@ -45,7 +46,7 @@ export async function signIn({ token, profile: answered }: SignInAnswer): Promis
 }
 
 export type SignOutOptions = {
-  /** Drop the saved profile too (the account no longer exists). */
+  /** Drop the saved profile too (the account no longer exists); a browser always does. */
   forgetProfile?: boolean;
   /** Sign out even when the token entry cannot be deleted (the token is worthless anyway). */
   evenIfEntryStays?: boolean;
@@ -70,7 +71,8 @@ export async function signOut({
   const dropped = dropPersistedAnswers();
   useAuthStore.getState().logout();
   queryClient.clear();
-  if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  if (forgetProfile || forgetsProfileAtSignOut)
+    useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
   await dropped;
   return true;
 }
