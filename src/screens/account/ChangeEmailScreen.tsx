@@ -1,6 +1,8 @@
 import { changeEmail } from '@/api/auth';
 import { type EmailChange, type Id } from '@/api/records';
 import { FormField } from '@/components/FormField';
+import { showToast } from '@/components/toastStore';
+import { t } from '@/i18n';
 import type { EmailChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
 import { sessionToken } from '@/state/authStore';
@@ -30,6 +32,7 @@ export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'Chang
     request: ({ change }: EmailChangeFor) => changeEmail(sessionToken(), change),
     onOk: (_answer, sent) => storeAccepted(sent),
     onShownOk: () => {
+      showToast(t('confirmations.emailChanged'));
       reset(EMPTY);
       navigation.goBack();
     },

@@ -5,6 +5,8 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import { login } from '@/api/auth';
 import { getProfile } from '@/api/profile';
+import { hideToast, useToastStore } from '@/components/toastStore';
+import { t } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
 
@@ -39,6 +41,7 @@ const FORMS: {
   refused: Fields;
   refusal: string;
   empty: Fields;
+  confirmation: string;
 }[] = [
   {
     name: 'e-mail',
@@ -48,6 +51,7 @@ const FORMS: {
     refused: { Email: 'drugi@norvala.tv', 'Nova email adresa': 'lovac@norvala.tv' },
     refusal: 'Trenutna email adresa nije ispravna',
     empty: { Email: 'Email je obavezan', 'Nova email adresa': 'Nova email adresa je obavezna' },
+    confirmation: t('confirmations.emailChanged'),
   },
   {
     name: 'password',
@@ -61,6 +65,7 @@ const FORMS: {
       'Nova lozinka': 'Nova lozinka mora imati najmanje 6 karaktera',
       'Potvrdi lozinku': 'Potvrda lozinke je obavezna',
     },
+    confirmation: t('confirmations.passwordChanged'),
   },
 ];
 
@@ -78,7 +83,10 @@ describe.each(FORMS)('the $name change form', (form) => {
   const local = useLocalService();
   let alert: jest.SpyInstance;
 
+  const toast = () => useToastStore.getState().text;
+
   beforeEach(async () => {
+    hideToast();
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const token = await signIn(local.service, DEMO);
     useUserStore.getState().setProfile(okData(await getProfile(token)));
@@ -100,7 +108,7 @@ describe.each(FORMS)('the $name change form', (form) => {
     });
   });
 
-  it('sends the change once, however often tapped, and goes back; opened again it is empty', async () => {
+  it('sends the change once, however often tapped, goes back and confirms it; opened again it is empty', async () => {
     local.service.setFault('profile', 'delay', 300);
     fill(form.valid);
     save();
@@ -120,6 +128,7 @@ describe.each(FORMS)('the $name change form', (form) => {
         : ['currentPassword', 'password', 'confirmPassword'],
     );
     expect(alert).not.toHaveBeenCalled();
+    expect(toast()).toBe(form.confirmation);
 
     fireEvent.press(screen.getByLabelText('open'));
     await screen.findByLabelText('Sačuvaj promene');
@@ -153,6 +162,7 @@ describe.each(FORMS)('the $name change form', (form) => {
     expect(values(typed)).toEqual(Object.values(typed));
     expect(screen.queryByText('security')).toBeNull();
     expect(useUserStore.getState().profile).toBe(before);
+    expect(toast()).toBeNull();
   });
 });
 
