@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { type Adventure } from '@/api/records';
+import { t } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 
 import { received, signIn, useLocalService } from '@test/localService';
@@ -76,14 +77,20 @@ describe('AdventuresScreen', () => {
     },
   );
 
-  it('stops the indicator when the first load gets no answer', async () => {
+  it('shows a failed first load as such, not as no trips, and its retry brings them', async () => {
     local.service.setFault('adventures', 'drop');
     await signIn(local.service);
     open();
     await waitFor(() => expect(isRefreshing()).toBe(false));
 
-    expect(screen.getByText('0 putovanja')).toBeOnTheScreen();
-    expect(screen.getByText('Nema dostupnih putovanja')).toBeOnTheScreen();
+    expect(screen.getByText(t('common.noConnection'))).toBeOnTheScreen();
+    expect(screen.queryByText('0 putovanja')).toBeNull();
+    expect(screen.queryByText('Nema dostupnih putovanja')).toBeNull();
+
+    local.service.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    expect(await screen.findByText('21 putovanja')).toBeOnTheScreen();
+    expect(screen.queryByText(t('common.noConnection'))).toBeNull();
   });
 
   it('loads again with the new token when the token changes', async () => {
