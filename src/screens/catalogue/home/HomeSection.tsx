@@ -5,6 +5,7 @@ import { hitArea } from '@/components/hitArea';
 import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 
+import { SectionTitle } from './sectionTitle';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 export type HomeSectionProps = {
@@ -37,7 +38,7 @@ export function HomeSection({ title, onPressMore, children }: HomeSectionProps) 
           ) : null}
         </View>
       ) : null}
-      {children}
+      <SectionTitle value={title}>{children}</SectionTitle>
     </View>
   );
 }
