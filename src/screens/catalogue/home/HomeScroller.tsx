@@ -36,7 +36,14 @@ export type HomeScrollerProps = Omit<
  * The sideways scroller of a home row, under the row's white line. Where a mouse moves the
  * pointer, which cannot swipe and whose wheel scrolls the page, buttons at its ends move it.
  */
-export function HomeScroller({ children, contentStyle, onScroll, ...props }: HomeScrollerProps) {
+export function HomeScroller({
+  children,
+  contentStyle,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  ...props
+}: HomeScrollerProps) {
   const t = useT();
   const row = useContext(SectionTitle);
   const scroller = useRef<ScrollView>(null);
@@ -69,8 +76,14 @@ export function HomeScroller({ children, contentStyle, onScroll, ...props }: Hom
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.content, contentStyle]}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onContentSizeChange={(w) => setContentWidth(w)}
+        onLayout={(event: LayoutChangeEvent) => {
+          setWidth(event.nativeEvent.layout.width);
+          onLayout?.(event);
+        }}
+        onContentSizeChange={(w, h) => {
+          setContentWidth(w);
+          onContentSizeChange?.(w, h);
+        }}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           setX(event.nativeEvent.contentOffset.x);
           onScroll?.(event);

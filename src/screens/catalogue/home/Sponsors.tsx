@@ -9,6 +9,7 @@ import { COLORS, FONT_SIZE, FontSemiBold, RADIUS, SPACING } from '@/components/t
 import { useOpeningToken } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
+import { SectionTitle } from './sectionTitle';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 const INSET = SPACING.m;
@@ -30,7 +31,7 @@ export const Sponsors = memo(function Sponsors() {
   if (!isDrawn) return null;
 
   return (
-    <View>
+    <SectionTitle value={TITLE}>
       <Text style={styles.title}>{TITLE}</Text>
       <HomeScroller
         testID="home.sponsors"
@@ -56,7 +57,7 @@ export const Sponsors = memo(function Sponsors() {
           </View>
         ))}
       </HomeScroller>
-    </View>
+    </SectionTitle>
   );
 });
 
