@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { sr } from '../src/i18n/sr';
-import { expect, login, test, withoutBanner } from './fixtures';
+import { expect, login, shot, test, withoutBanner } from './fixtures';
 
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -49,6 +49,7 @@ test.describe('home after a failed load', () => {
     await expect(bigGame.getByRole('button')).toHaveCount(0);
     // In a browser nobody pulls the page down: the failure offers its button.
     await expect(button(page, sr.controls.refresh)).toBeVisible();
+    await shot(page, 'home-failed-rows');
 
     await service.clearFaults();
     await page.getByRole('tab', { name: /Lista kategorija/ }).click();
@@ -167,6 +168,7 @@ test.describe('home rows with a mouse', () => {
       .toBe(true);
 
     await page.mouse.move(0, 0);
+    await shot(page, 'home-rows-desktop');
     await noAxeFinding(page);
   });
 });
