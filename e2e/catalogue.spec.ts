@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { sr } from '../src/i18n/sr';
+import { cardName } from '../src/lib/cardName';
 import { formatTitle } from '../src/lib/format';
 import { api, cardNamed, DEMO, expect, LAPSED, login, shot, test, withoutBanner } from './fixtures';
 import { SERVICE_URL } from './ports';
@@ -280,7 +281,11 @@ test('the creator grid opens a locked episode directly', async ({ page }) => {
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(playerArea(page)).toBeVisible();
   await expect(episodeTitle(page)).not.toHaveText('');
-  expect(formatTitle(await episodeTitle(page).innerText())).toBe(title);
+  // The card's name is the title, then the states it draws.
+  expect(title).toBe(
+    cardName(formatTitle(await episodeTitle(page).innerText()), sr.controls.card.locked) +
+      (title.endsWith(`, ${sr.controls.card.premium}`) ? `, ${sr.controls.card.premium}` : ''),
+  );
 });
 
 const usedHeap = (page: Page) =>

@@ -52,6 +52,7 @@ async function expectAlert(page: Page, alert: Alert) {
 async function settled(page: Page) {
   await expect(visible(page.getByRole('progressbar'))).toHaveCount(0);
   await expect(visible(page.getByTestId('category.skeleton'))).toHaveCount(0);
+  await expect(visible(page.getByTestId('hero.skeleton'))).toHaveCount(0);
   await expect(page.getByText(OVERLAY)).toBeHidden();
 }
 

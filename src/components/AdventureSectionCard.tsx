@@ -11,6 +11,7 @@ import { TextGap } from '@/platform/TextGap';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, LINE_HEIGHT, SPACING } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 const NAME_MAX = 45;
 const CARD_WIDTH = 230;
@@ -46,13 +47,20 @@ export type AdventureSectionCardProps = {
 export function AdventureSectionCard({ adventures, onPress, index }: AdventureSectionCardProps) {
   const t = useT();
   const trip = adventures;
+  const { ring, focusProps } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={adventureSectionCardName(trip)}
       testID="home.trip-card"
       onPress={() => onPress(trip)}
-      style={({ pressed }) => [styles.card, index === 0 && styles.first, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        index === 0 && styles.first,
+        pressed && styles.pressed,
+        ring,
+      ]}
     >
       <Picture uri={trip.imageUrl} label="" style={styles.image} width={CARD_WIDTH} />
       {trip.isFeatured === true ? (

@@ -9,6 +9,7 @@ import { TextGap } from '@/platform/TextGap';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 export type CategoryCardProps = {
   category: Category;
@@ -24,14 +25,16 @@ export const categoryCardName = (category: Category, ...more: string[]) =>
   cardName(category.name, countText(category), ...more);
 
 export function CategoryCard({ category, onPress, onPressIn }: CategoryCardProps) {
+  const { ring, focusProps } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={categoryCardName(category)}
       testID="category-card"
       onPress={() => onPress()}
       onPressIn={onPressIn}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, ring]}
     >
       <Picture uri={category.imageUrl} label="" style={styles.image} />
       <View style={styles.middle}>

@@ -4,6 +4,7 @@ import { type Creator } from '@/api/records';
 
 import { Picture } from './Picture';
 import { COLORS, RADIUS } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 export type CreatorCardProps = {
   creator: Creator;
@@ -13,13 +14,15 @@ export type CreatorCardProps = {
 
 export function CreatorCard({ creator, onPressCreator, creatorCardWidth }: CreatorCardProps) {
   const size = { width: creatorCardWidth, height: creatorCardWidth };
+  const { ring, focusProps } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={creator.name ?? ''}
       testID="creator-card"
       onPress={() => onPressCreator()}
-      style={({ pressed }) => [styles.box, size, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, size, pressed && styles.pressed, ring]}
     >
       <Picture
         uri={creator.logoUrl}

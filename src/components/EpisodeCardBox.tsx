@@ -10,6 +10,7 @@ import {
 
 import { Picture } from './Picture';
 import { COLORS } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 export const EPISODE_CARD_WIDTH = 195;
 
@@ -23,6 +24,8 @@ export type EpisodeCardBoxProps = {
   imageStyle: StyleProp<ImageStyle>;
   /** The width the picture is asked for at, where its style's is not in points. */
   imageWidth?: number;
+  /** False where the card's own glyph stands in for the logo of a missing picture. */
+  hasLogo?: boolean;
   /** The colour laid over the picture, under the badges and the glyph. */
   shade: string;
   /** The card's own additions to the box. */
@@ -40,21 +43,24 @@ export function EpisodeCardBox({
   imageUrl,
   imageStyle,
   imageWidth,
+  hasLogo,
   shade,
   style,
   containerStyle,
   children,
 }: EpisodeCardBoxProps) {
+  const { ring, focusProps } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={() => onPress()}
       onLongPress={onLongPress}
-      style={({ pressed }) => [styles.box, style, containerStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, style, containerStyle, pressed && styles.pressed, ring]}
     >
-      <Picture uri={imageUrl} label="" style={imageStyle} width={imageWidth} />
+      <Picture uri={imageUrl} label="" style={imageStyle} width={imageWidth} hasLogo={hasLogo} />
       <View style={[styles.dim, { backgroundColor: shade }]} />
       {children}
     </Pressable>

@@ -34,6 +34,8 @@ export type PictureProps = {
    * asked for at that size where the site can scale it.
    */
   width?: number;
+  /** The placeholder shows the logo; off where the caller draws its own glyph over it. */
+  hasLogo?: boolean;
 } & Pick<ImageProps, 'loading' | 'priority'>;
 
 /**
@@ -48,6 +50,7 @@ export function Picture({
   testID,
   isInFirstFrame = false,
   width,
+  hasLogo = true,
   ...rest
 }: PictureProps) {
   const [failedUri, setFailedUri] = useState<string>();
@@ -59,7 +62,9 @@ export function Picture({
         testID={testID ? `${testID}.placeholder` : 'picture.placeholder'}
         {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       >
-        <LogoWhite width={LOGO_SIZE} height={LOGO_SIZE} preserveAspectRatio="xMidYMid meet" />
+        {hasLogo ? (
+          <LogoWhite width={LOGO_SIZE} height={LOGO_SIZE} preserveAspectRatio="xMidYMid meet" />
+        ) : null}
       </View>
     );
   }

@@ -10,11 +10,15 @@ import {
 } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { useT } from '@/i18n';
 import { cardName } from '@/lib/cardName';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { log } from '@/lib/log';
+import { focusRing } from '@/platform/focusRing';
 import { TextGap } from '@/platform/TextGap';
 
+import { MIN_TOUCH_SIZE } from './hitArea';
+import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, SPACING } from './theme';
 import { useContentLayout } from './useContentLayout';
@@ -57,9 +61,17 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
 
   useEffect(() => () => log.debug('Slider component unmounted'), []);
 
+  // The slides stand still while one has the focus or the pointer, and once paused by hand.
+  const t = useT();
+  const [isPaused, setPaused] = useState(false);
+  const [focused, setFocused] = useState<number | null>(null);
+  const [hovered, setHovered] = useState<number | null>(null);
+  const isHeld = isPaused || focused !== null || hovered !== null;
+  const [isPauseFocused, setIsPauseFocused] = useState(false);
+
   // Advances one page at a time and stops for good on the last slide; no wrap-around.
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || isHeld) return undefined;
     const timer = setInterval(() => {
       const next = indexRef.current + 1;
       if (next >= count) {
@@ -72,7 +84,17 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
       if (next === count - 1) clearInterval(timer);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, isHeld]);
+
+  // A slide that takes the focus comes whole into view: Enter opens the one the user sees.
+  const onFocusSlide = (position: number) => {
+    setFocused(position);
+    indexRef.current = position;
+    setIndex(position);
+    listRef.current?.scrollTo({ x: position * widthRef.current, animated: false });
+  };
+  const onBlurSlide = (position: number) =>
+    setFocused((current) => (current === position ? null : current));
 
   // A resize keeps the slide in view that was.
   useEffect(() => {
@@ -107,7 +129,15 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
             accessibilityLabel={slideName(item)}
             testID="home.carousel.slide"
             onPress={() => onPress(item)}
-            style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+            onFocus={() => onFocusSlide(position)}
+            onBlur={() => onBlurSlide(position)}
+            onHoverIn={() => setHovered(position)}
+            onHoverOut={() => setHovered((current) => (current === position ? null : current))}
+            style={({ pressed }) => [
+              { width },
+              pressed && styles.pressed,
+              focused === position && styles.focused,
+            ]}
           >
             <Picture
               uri={item.imageUrl}
@@ -133,6 +163,23 @@ export const Slider = memo(function Slider({ slides, onPress }: SliderProps) {
             style={[styles.mark, i === index && styles.markCurrent]}
           />
         ))}
+        {count > 1 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(isPaused ? 'controls.carousel.play' : 'controls.carousel.pause')}
+            testID="home.carousel.pause"
+            onPress={() => setPaused((paused) => !paused)}
+            onFocus={() => setIsPauseFocused(true)}
+            onBlur={() => setIsPauseFocused(false)}
+            style={({ pressed }) => [
+              styles.pause,
+              pressed && styles.pressed,
+              isPauseFocused && styles.focused,
+            ]}
+          >
+            <Icon name={isPaused ? 'play' : 'pause'} size={22} color={COLORS.white} />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -153,11 +200,24 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.m,
     marginTop: SPACING.xxs,
   },
+  // Inside the slide: the scroller would cut a ring drawn around it.
+  focused: { ...focusRing, outlineOffset: -3 },
   marks: {
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'center',
     gap: SPACING.s,
-    paddingVertical: SPACING.m,
+    minHeight: MIN_TOUCH_SIZE,
+  },
+  // At the end of the marks' line, out of their centred row.
+  pause: {
+    position: 'absolute',
+    right: SPACING.s,
+    top: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   mark: { width: 30, height: 3, backgroundColor: COLORS.primary, opacity: 0.4 },
   markCurrent: { opacity: 1 },

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { t, useT } from '@/i18n';
 import { cardName } from '@/lib/cardName';
 import { formatTitle } from '@/lib/format';
 
@@ -19,11 +20,21 @@ export type VideoCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** The card shows no words: its name is the episode's title; further parts follow. */
+/**
+ * The card shows no words: its name is the episode's title, then the states its glyphs draw;
+ * further parts follow.
+ */
 export const videoCardName = (video: Video, ...more: string[]) =>
-  cardName(formatTitle(video.name), ...more);
+  cardName(
+    formatTitle(video.name),
+    video.isLocked === true ? t('controls.card.locked') : null,
+    video.isPremium === true ? t('controls.card.premium') : null,
+    ...more,
+  );
 
 export function VideoCard({ video, onPress, onLongPress, containerStyle }: VideoCardProps) {
+  // Redraws the name when the language changes.
+  useT();
   const isLocked = video.isLocked === true;
   const watchText = useWatchText(video.id);
   return (
@@ -35,6 +46,7 @@ export function VideoCard({ video, onPress, onLongPress, containerStyle }: Video
       imageUrl={video.imageUrl}
       imageStyle={styles.image}
       imageWidth={EPISODE_CARD_WIDTH}
+      hasLogo={false}
       shade={COLORS.transparentBlack4}
       style={styles.box}
       containerStyle={containerStyle}

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Video } from '@/api/records';
+import { t, useT } from '@/i18n';
 import { cardName } from '@/lib/cardName';
 import { episodeInfoLine, formatTitle } from '@/lib/format';
 import { TextGap } from '@/platform/TextGap';
@@ -17,12 +18,19 @@ export type VideoHeroCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** What the card shows, in reading order; further parts follow. */
+/** What the card shows, in reading order, then the premium badge; further parts follow. */
 export const videoHeroCardName = (video: Video, ...more: string[]) =>
-  cardName(formatTitle(video.name), episodeInfoLine(video), ...more);
+  cardName(
+    formatTitle(video.name),
+    episodeInfoLine(video),
+    video.isPremium === true ? t('controls.card.premium') : null,
+    ...more,
+  );
 
 // No locked state here: a locked episode looks like any other on this card.
 export function VideoHeroCard({ video, onPress, containerStyle }: VideoHeroCardProps) {
+  // Redraws the name when the language changes.
+  useT();
   const title = formatTitle(video.name);
   const watchText = useWatchText(video.id);
   return (

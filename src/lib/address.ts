@@ -1,7 +1,9 @@
 import { type Profile } from '@/api/records';
 
-// A missing part counts as the empty text; the comma and the blank always stay.
-const part = (value: unknown): string => (value == null ? '' : String(value));
+const part = (value: unknown): string => (value == null ? '' : String(value).trim());
 
-export const formatAddress = ({ street, zipCode, city }: Profile): string =>
-  `${part(street)}, ${part(zipCode)} ${part(city)}`;
+/** Street, then zip code and city; a missing part leaves no stray comma or blank. */
+export const formatAddress = ({ street, zipCode, city }: Profile): string => {
+  const place = [part(zipCode), part(city)].filter(Boolean).join(' ');
+  return [part(street), place].filter(Boolean).join(', ');
+};

@@ -4,6 +4,7 @@ import { queryClient } from '@/api/queryClient';
 import { t } from '@/i18n';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
+import { forgetsProfileAtSignOut } from '@/platform/profileAtSignOut';
 import { secureStore } from '@/platform/secureStore';
 
 import { sessionToken, useAuthStore } from './authStore';
@@ -47,7 +48,7 @@ export async function signIn({ token, profile: answered }: SignInAnswer): Promis
 }
 
 export type SignOutOptions = {
-  /** Drop the saved profile too (the account no longer exists). */
+  /** Drop the saved profile too (the account no longer exists); a browser always does. */
   forgetProfile?: boolean;
   /** Sign out even when the token entry cannot be deleted (the token is worthless anyway). */
   evenIfEntryStays?: boolean;
@@ -74,7 +75,9 @@ export async function signOut({
   const forgotten = forgetProfile ? forgetLibraryOf(currentLibraryUser()) : undefined;
   useAuthStore.getState().logout();
   queryClient.clear();
-  if (forgetProfile) useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  if (forgetProfile || forgetsProfileAtSignOut) {
+    useUserStore.setState({ userId: '', profile: DEFAULT_PROFILE });
+  }
   await Promise.all([dropped, forgotten]);
   return true;
 }

@@ -227,9 +227,10 @@ const LIST_REQUESTS: ListRequest[] = [
     },
     lists: (body) => [body.data as []],
     shown: () => listData('adventures.list'),
+    // No usable answer is no empty list: the retry takes its place.
     withoutData: () => {
-      expect(screen.getByText('0 putovanja')).toBeTruthy();
-      expect(screen.getByText('Nema dostupnih putovanja')).toBeTruthy();
+      expect(screen.getByTestId('list.failed')).toBeTruthy();
+      expect(screen.queryByText('0 putovanja')).toBeNull();
     },
   },
   {

@@ -7,7 +7,9 @@ import { AdventureSectionCard } from '@/components/AdventureSectionCard';
 import { CategoryCard } from '@/components/CategoryCard';
 import { Icon } from '@/components/Icon';
 import { Slider } from '@/components/Slider';
+import { VideoCard } from '@/components/VideoCard';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
@@ -87,6 +89,40 @@ describe.each([
     render(element);
     expect(screen.getByRole('button').props.accessibilityLabel).toMatch(
       new RegExp(`, ${trip.name}$`),
+    );
+  });
+});
+
+// The states the glyphs draw without words are said too, after what the card shows.
+describe.each([
+  { name: 'a locked, premium episode', locked: true, premium: true },
+  { name: 'a locked one', locked: true, premium: false },
+  { name: 'a premium one', locked: false, premium: true },
+  { name: 'a plain one', locked: false, premium: false },
+])('the state of $name', ({ locked, premium }) => {
+  const episode: Video = { ...video, isLocked: locked, isPremium: premium };
+  const states = (shownLocked: boolean) =>
+    [
+      shownLocked ? sr.controls.card.locked : null,
+      premium ? sr.controls.card.premium : null,
+    ].filter(Boolean);
+
+  it('is in the name of its VideoCard', () => {
+    render(<VideoCard video={episode} onPress={jest.fn()} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      ['Lov na fazane', ...states(locked)].join(', '),
+    );
+  });
+
+  // That card draws no lock: its name does not claim one.
+  it('is in the name of its VideoHeroCard as the card shows it', () => {
+    render(<VideoHeroCard video={episode} onPress={jest.fn()} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(
+      new RegExp(
+        `\\| 3\\.5\\.2024${states(false)
+          .map((s) => `, ${s}`)
+          .join('')}$`,
+      ),
     );
   });
 });

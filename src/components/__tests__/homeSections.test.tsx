@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NvTvInfo } from '@/components/NvTvInfo';
 import { PopupModal } from '@/components/PopupModal';
 import { Slider } from '@/components/Slider';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/browser';
@@ -87,6 +88,46 @@ describe('Slider', () => {
       [{ x: width, animated: true }],
       [{ x: 2 * width, animated: true }],
     ]);
+  });
+
+  it.each<{ name: string; hold: () => void; release: () => void }>([
+    {
+      name: 'a slide has the focus',
+      hold: () => fireEvent(screen.getAllByTestId('home.carousel.slide')[0], 'focus'),
+      release: () => fireEvent(screen.getAllByTestId('home.carousel.slide')[0], 'blur'),
+    },
+    {
+      name: 'the pointer is over a slide',
+      hold: () => fireEvent(screen.getAllByTestId('home.carousel.slide')[0], 'hoverIn'),
+      release: () => fireEvent(screen.getAllByTestId('home.carousel.slide')[0], 'hoverOut'),
+    },
+    {
+      name: 'it is paused with its button',
+      hold: () => fireEvent.press(screen.getByLabelText(t('controls.carousel.pause'))),
+      release: () => fireEvent.press(screen.getByLabelText(t('controls.carousel.play'))),
+    },
+  ])('stands still while $name, and goes on after', ({ hold, release }) => {
+    jest.useFakeTimers();
+    render(<Slider slides={[slide(1, 'Prvi'), slide(2, 'Drugi')]} onPress={jest.fn()} />);
+    act(hold);
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(currentMark()).toBe(0);
+    act(release);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(currentMark()).toBe(1);
+  });
+
+  it('brings a slide that takes the focus whole into view', () => {
+    const slides = [slide(1, 'Prvi'), slide(2, 'Drugi'), slide(3, 'Treći')];
+    render(<Slider slides={slides} onPress={jest.fn()} />);
+    const scrollTo = jest.mocked(screen.UNSAFE_getByType(ScrollView).instance.scrollTo);
+    scrollTo.mockClear();
+    act(() => fireEvent(screen.getAllByTestId('home.carousel.slide')[2], 'focus'));
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      x: 2 * Dimensions.get('window').width,
+      animated: false,
+    });
+    expect(currentMark()).toBe(2);
   });
 
   it('shows nothing without slides, not even page marks', () => {

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
@@ -7,6 +7,8 @@ import { NvInput } from '@/components/NvInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SettingsItem } from '@/components/SettingsItem';
 import { COLORS } from '@/components/theme';
+import { Toast, TOAST_SHOWN_MS } from '@/components/Toast';
+import { showToast } from '@/components/toastStore';
 import { sr } from '@/i18n/sr';
 import { lightImpact } from '@/platform/haptics';
 
@@ -148,5 +150,24 @@ describe('SettingsItem and Divider', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Moj profil' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(glyphs()).toEqual(['chevron-forward']);
+  });
+});
+
+describe('Toast', () => {
+  it('shows the line it is given, tells the screen reader, and goes after its time', () => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<Toast />);
+    act(() => showToast('Sačuvano'));
+    expect(screen.getByText('Sačuvano')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Sačuvano');
+    // The same line asked for again starts its time anew.
+    act(() => jest.advanceTimersByTime(TOAST_SHOWN_MS - 500));
+    act(() => showToast('Sačuvano'));
+    act(() => jest.advanceTimersByTime(TOAST_SHOWN_MS - 500));
+    expect(screen.getByText('Sačuvano')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Sačuvano')).toBeNull();
+    jest.useRealTimers();
   });
 });

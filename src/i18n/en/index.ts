@@ -4,6 +4,8 @@ import { auth } from './auth';
 import { catalogue } from './catalogue';
 import { common } from './common';
 import { components } from './components';
+import { confirmations } from './confirmations';
+import { controls } from './controls';
 import { library } from './library';
 import { navigation } from './navigation';
 import { notifications } from './notifications';
@@ -18,6 +20,8 @@ export const en: Catalogue = {
   catalogue,
   common,
   components,
+  confirmations,
+  controls,
   library,
   navigation,
   notifications,

@@ -9,11 +9,18 @@ describe('formatAddress', () => {
       profile: { street: 'Bulevar oslobođenja 45', zipCode: '21000', city: 'Novi Sad' },
       shown: 'Bulevar oslobođenja 45, 21000 Novi Sad',
     },
-    { name: 'no parts at all', profile: {}, shown: ',  ' },
+    { name: 'no parts at all (a new account)', profile: {}, shown: '' },
+    { name: 'empty texts', profile: { street: '', zipCode: ' ', city: '' }, shown: '' },
     {
       name: 'null parts count as empty',
       profile: { street: null, zipCode: null, city: 'Niš' } as unknown as Profile,
-      shown: ',  Niš',
+      shown: 'Niš',
+    },
+    { name: 'only the street', profile: { street: 'Glavna 1' }, shown: 'Glavna 1' },
+    {
+      name: 'no zip code',
+      profile: { street: 'Glavna 1', city: 'Beograd' },
+      shown: 'Glavna 1, Beograd',
     },
     {
       name: 'a numeric zip code in plain decimal form',

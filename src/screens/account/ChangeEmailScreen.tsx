@@ -1,6 +1,7 @@
 import { changeEmail } from '@/api/auth';
 import { type EmailChange, type Id } from '@/api/records';
 import { FormField } from '@/components/FormField';
+import { showToast } from '@/components/toastStore';
 import { useT } from '@/i18n';
 import type { EmailChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
@@ -32,6 +33,7 @@ export function ChangeEmailScreen({ navigation }: AccountStackScreenProps<'Chang
     request: ({ change }: EmailChangeFor) => changeEmail(sessionToken(), change),
     onOk: (_answer, sent) => storeAccepted(sent),
     onShownOk: () => {
+      showToast(t('confirmations.emailChanged'));
       reset(EMPTY);
       navigation.goBack();
     },

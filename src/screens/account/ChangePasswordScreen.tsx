@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { changePassword } from '@/api/auth';
 import { Divider } from '@/components/Divider';
 import { FormField } from '@/components/FormField';
+import { showToast } from '@/components/toastStore';
 import { useT } from '@/i18n';
 import type { PasswordChangeForm } from '@/lib/accountSchemas';
 import { type AccountStackScreenProps } from '@/navigation/types';
@@ -25,6 +26,7 @@ export function ChangePasswordScreen({ navigation }: AccountStackScreenProps<'Ch
   const { submit, isBusy } = useSubmit({
     request: (change: PasswordChangeForm) => changePassword(sessionToken(), change),
     onShownOk: () => {
+      showToast(t('confirmations.passwordChanged'));
       reset(EMPTY);
       navigation.goBack();
     },

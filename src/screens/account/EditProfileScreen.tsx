@@ -1,6 +1,7 @@
 import { updateProfile } from '@/api/profile';
 import { type Profile, type ProfileUpdate } from '@/api/records';
 import { FormField } from '@/components/FormField';
+import { showToast } from '@/components/toastStore';
 import { useT } from '@/i18n';
 import type { ProfileEditForm } from '@/lib/accountSchemas';
 import { shown } from '@/lib/format';
@@ -48,6 +49,7 @@ export function EditProfileScreen(_props: AccountStackScreenProps<'EditProfile'>
   const { submit, isBusy } = useSubmit({
     request: (update: ProfileUpdate) => updateProfile(sessionToken(), update),
     onOk: (_answer, update) => storeAccepted(update),
+    onShownOk: () => showToast(t('confirmations.profileSaved')),
   });
   const onSaveChanges = () =>
     void handleSubmit((texts) => submit({ id: useUserStore.getState().profile.id, ...texts }))();

@@ -13,7 +13,7 @@ import { NvTvInfo } from '@/components/NvTvInfo';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { Slider } from '@/components/Slider';
-import { CONTENT_WIDTH, SPACING } from '@/components/theme';
+import { COLORS, CONTENT_WIDTH, SPACING } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
 import { t as textOfNow, useT } from '@/i18n';
 import { log } from '@/lib/log';
@@ -22,6 +22,8 @@ import { useEpisodesHub } from '@/notifications/useEpisodesHub';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
+import { RefreshButton } from '@/platform/RefreshButton';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useSessionToken } from '@/state/authStore';
 
 import { ActiveStatus } from './home/ActiveStatus';
@@ -32,6 +34,7 @@ import { HomeModals } from './home/HomeModals';
 import { HomeSection } from './home/HomeSection';
 import { MyListRow } from './home/MyListRow';
 import { Sponsors } from './home/Sponsors';
+import { useHomeRefresh } from './home/useHomeRefresh';
 import { useIsPastFirstFrame } from './home/useIsPastFirstFrame';
 import { VideoRow } from './home/VideoRow';
 import { useVideoGate } from './useVideoGate';
@@ -70,6 +73,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const themedRows = useThemedRows(firstToken);
   const appSettings = useAppSettings(firstToken);
   const kept = usePersistedAnswers([homeFeed, themedRows, appSettings]);
+  const { isRefreshing, refresh } = useHomeRefresh();
 
   // Only the first outright failure of the three is reported; over answers kept from before,
   // the notice says it instead of the alert.
@@ -89,6 +93,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   // Hidden by the themed rows' answer whatever it says, by an outright failure, or at once
   // without a token; the home feed and the settings never hide it.
   const anyFailure = [homeFeed, themedRows, appSettings].some((q) => isFailure(q.error));
+  const hasFailed = [homeFeed, themedRows, appSettings].some((q) => q.isError && !q.isFetching);
   const isOverlayWanted = firstToken !== '' && themedRows.isPending && !anyFailure;
   const [isOverlayOverdue, setOverlayOverdue] = useState(false);
   useEffect(() => {
@@ -146,7 +151,18 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         testID="home.scroll"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            tintColor={COLORS.white}
+            colors={[COLORS.primary]}
+          />
+        }
       >
+        {hasFailed || isRefreshing ? (
+          <RefreshButton onPress={refresh} isRefreshing={isRefreshing} />
+        ) : null}
         <Slider slides={listOf(feed?.slider)} onPress={openVideo} />
         <ContinueWatchingRow onPressVideo={onShowDetail} />
         <MyListRow onPressVideo={onShowDetail} onPressTrip={openTrip} onPressMore={openMyList} />

@@ -11,21 +11,12 @@ import { VideoHeroCard } from '@/components/VideoHeroCard';
 import { useSessionToken } from '@/state/authStore';
 
 import { LoadFailed } from './list/LoadFailed';
-import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
+import { SkeletonHeroCard } from './list/SkeletonHeroCard';
 import { useGrid } from './list/useGrid';
 import { useVideoGate } from './useVideoGate';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NO_EPISODES: Video[] = [];
-
-// Stand-ins until the first answer, whatever it says.
-const loading = (
-  <View testID="latest.loading">
-    {PLACEHOLDERS.map((n) => (
-      <SkeletonCategoryCard key={n} />
-    ))}
-  </View>
-);
 
 export function LatestVideosScreen() {
   const token = useSessionToken();
@@ -39,6 +30,15 @@ export function LatestVideosScreen() {
   const hasFailed = latest.data === undefined && latest.isError && !latest.isFetching;
   // A column on a phone; as many as fit on a wider screen.
   const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
+
+  // Stand-ins until the first answer, whatever it says, laid out as the cards will be.
+  const loading = (
+    <View testID="latest.loading" style={styles.placeholders}>
+      {PLACEHOLDERS.map((n) => (
+        <SkeletonHeroCard key={n} style={itemStyle} />
+      ))}
+    </View>
+  );
 
   const renderItem = useCallback<ListRenderItem<Video>>(
     ({ item }) => (
@@ -74,4 +74,5 @@ export function LatestVideosScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: SPACING.m },
+  placeholders: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -5,6 +5,7 @@ import { type Adventure } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Picture } from '@/components/Picture';
 import { COLORS, FONT_SIZE, FontBold, FontSemiBold, RADIUS, SPACING } from '@/components/theme';
+import { useFocusRing } from '@/components/useFocusRing';
 import { t as appT, useT } from '@/i18n';
 import { getAnimalGameAnimal, getCountryShortName } from '@/lib/adventureLookups';
 import { cardName, wholeIfCut } from '@/lib/cardName';
@@ -47,13 +48,15 @@ export const AdventureCard = memo(function AdventureCard({
   onPress,
 }: AdventureCardProps) {
   const t = useT();
+  const { ring, focusProps } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={adventureCardName(adventure, [], t)}
       testID="adventure-card"
       onPress={() => onPress(adventure)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed, ring]}
     >
       <View style={styles.top}>
         <Picture uri={adventure.imageUrl} label="" style={styles.image} />

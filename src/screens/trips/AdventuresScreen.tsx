@@ -19,6 +19,7 @@ import { useT } from '@/i18n';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
+import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
 import { useSessionToken } from '@/state/authStore';
 
 import { AdventureCard } from './AdventureCard';
@@ -30,12 +31,13 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
   const t = useT();
   const token = useSessionToken();
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
-  // trips as they were, and nothing is reported.
+  // trips as they were. Without any, a failure is no empty list: the retry takes its place.
   const trips = useAdventures(token);
   const kept = usePersistedAnswers([trips]);
   const data = shownData(trips, kept);
   const adventures = data ?? NO_TRIPS;
   const isFirstLoad = data === undefined && trips.isFetching;
+  const hasFailed = data === undefined && trips.isError && !trips.isFetching;
   const [isPulling, setIsPulling] = useState(false);
   const refreshing = isPulling || isFirstLoad;
 
@@ -78,14 +80,17 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.title}>{t('trips.list.title')}</Text>
-            {/* Until the first answer only the refresh indicator shows: no count, no empty state. */}
-            {isFirstLoad ? null : (
+            {/* Until the first answer only the refresh indicator shows: no count, no empty state;
+                after a failure, only the retry. */}
+            {isFirstLoad || hasFailed ? null : (
               <Text style={styles.count}>{tripCountText(adventures.length, t)}</Text>
             )}
           </View>
         }
         ListEmptyComponent={
-          isFirstLoad ? null : (
+          isFirstLoad ? null : hasFailed ? (
+            <LoadFailed onRetry={() => void refetch()} />
+          ) : (
             <View style={styles.empty}>
               <Icon name="compass-outline" size={64} color={COLORS.darkGray} />
               <Text style={styles.emptyText}>{t('trips.list.empty')}</Text>

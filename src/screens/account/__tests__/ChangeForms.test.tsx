@@ -5,6 +5,8 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import { login } from '@/api/auth';
 import { getProfile } from '@/api/profile';
+import { hideToast, useToastStore } from '@/components/toastStore';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
@@ -44,6 +46,7 @@ const FORMS: {
   refused: Fields;
   refusal: string;
   empty: Fields;
+  confirmation: string;
 }[] = [
   {
     name: 'e-mail',
@@ -56,6 +59,7 @@ const FORMS: {
       [EMAIL]: sr.validation.emailRequired,
       [NEW_EMAIL]: sr.validation.newEmailRequired,
     },
+    confirmation: t('confirmations.emailChanged'),
   },
   {
     name: 'password',
@@ -69,6 +73,7 @@ const FORMS: {
       [NEW]: sr.validation.newPasswordTooShort,
       [CONFIRM]: sr.validation.confirmPasswordRequired,
     },
+    confirmation: t('confirmations.passwordChanged'),
   },
 ];
 
@@ -86,7 +91,10 @@ describe.each(FORMS)('the $name change form', (form) => {
   const local = useLocalService();
   let alert: jest.SpyInstance;
 
+  const toast = () => useToastStore.getState().text;
+
   beforeEach(async () => {
+    hideToast();
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const token = await signIn(local.service, DEMO);
     useUserStore.getState().setProfile(okData(await getProfile(token)));
@@ -108,7 +116,7 @@ describe.each(FORMS)('the $name change form', (form) => {
     });
   });
 
-  it('sends the change once, however often tapped, and goes back; opened again it is empty', async () => {
+  it('sends the change once, however often tapped, goes back and confirms it; opened again it is empty', async () => {
     local.service.setFault('profile', 'delay', 300);
     fill(form.valid);
     save();
@@ -128,6 +136,7 @@ describe.each(FORMS)('the $name change form', (form) => {
         : ['currentPassword', 'password', 'confirmPassword'],
     );
     expect(alert).not.toHaveBeenCalled();
+    expect(toast()).toBe(form.confirmation);
 
     fireEvent.press(screen.getByLabelText('open'));
     await screen.findByLabelText(sr.account.save);
@@ -161,6 +170,7 @@ describe.each(FORMS)('the $name change form', (form) => {
     expect(values(typed)).toEqual(Object.values(typed));
     expect(screen.queryByText('security')).toBeNull();
     expect(useUserStore.getState().profile).toBe(before);
+    expect(toast()).toBeNull();
   });
 });
 

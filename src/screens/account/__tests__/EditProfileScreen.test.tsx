@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getProfile } from '@/api/profile';
+import { hideToast, useToastStore } from '@/components/toastStore';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
 import { useUserStore } from '@/state/userStore';
@@ -13,12 +15,14 @@ import { EditProfileScreen } from '../EditProfileScreen';
 
 const spinner = () => screen.queryByTestId('primary-button.spinner');
 const save = () => fireEvent.press(screen.getByLabelText(sr.account.save));
+const toast = () => useToastStore.getState().text;
 
 describe('EditProfileScreen', () => {
   const local = useLocalService();
   let alert: jest.SpyInstance;
 
   beforeEach(async () => {
+    hideToast();
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const token = await signIn(local.service, DEMO);
     useUserStore.getState().setProfile(okData(await getProfile(token)));
@@ -40,7 +44,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByPlaceholderText(sr.account.edit.lastName.placeholder)).toBeTruthy();
   });
 
-  it('sends the texts as typed and stores them once the service accepts them', async () => {
+  it('sends the texts as typed, stores them once the service accepts them and confirms it', async () => {
     local.service.setFault('profile/update', 'delay', 200);
     const before = useUserStore.getState().profile;
     fireEvent.changeText(screen.getByLabelText(sr.account.edit.firstName.label), '');
@@ -74,6 +78,7 @@ describe('EditProfileScreen', () => {
       huntingCardNumber: 'LK-2026-1',
     });
     expect(alert).not.toHaveBeenCalled();
+    expect(toast()).toBe(t('confirmations.profileSaved'));
   });
 
   it.each([
@@ -118,6 +123,7 @@ describe('EditProfileScreen', () => {
     expect(spinner()).toBeNull();
     expect(useUserStore.getState().profile).toBe(before);
     expect(screen.getByLabelText(sr.account.edit.email.label).props.value).toBe(email);
+    expect(toast()).toBeNull();
   });
 
   it.each([

@@ -72,7 +72,7 @@ describe('ProfileScreen', () => {
     useUserStore.getState().setProfile({ id: 'x', firstName: 'Ana' });
     renderScreen('Profile', ProfileScreen);
     expect(row(sr.account.profile.lastName)).toEqual([sr.account.profile.lastName, '']);
-    expect(row(sr.account.profile.address)).toEqual([sr.account.profile.address, ',  ']);
+    expect(row(sr.account.profile.address)).toEqual([sr.account.profile.address, '']);
     expect(screen.getByText(sr.account.subscription.inactive)).toBeTruthy();
     await act(async () => {});
   });

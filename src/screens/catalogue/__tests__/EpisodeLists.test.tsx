@@ -82,7 +82,7 @@ describe('LatestVideosScreen', () => {
   it('shows placeholders until the first answer, then the episodes', async () => {
     await signIn(local.service);
     open();
-    expect(screen.getAllByTestId('category.skeleton')).toHaveLength(4);
+    expect(screen.getAllByTestId('hero.skeleton')).toHaveLength(4);
     await waitFor(() => expect(screen.queryByTestId('latest.loading')).toBeNull());
     expect(received(local.service, 'video/latest')).toHaveLength(1);
     expect(listed().length).toBeGreaterThan(0);

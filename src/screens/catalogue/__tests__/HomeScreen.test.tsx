@@ -237,6 +237,29 @@ describe('HomeScreen loading', () => {
     });
   });
 
+  it('a pull asks again for every load it shows, so rows that failed fill once the service is back', async () => {
+    await signIn(local.service, DEMO);
+    local.service.setFault('categories/latest', 'drop');
+    local.service.setFault('adventures', 'drop');
+    renderHome();
+    await waitFor(() => expect(alerts()).toEqual([GRESKA]));
+    expect(rowData('big-game')).toEqual([]);
+
+    local.service.clearFaults();
+    const pull = screen.getByTestId('home.scroll').props.refreshControl.props;
+    await act(async () => pull.onRefresh());
+    await waitFor(() => expect(rowData('big-game').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('home.trip-card').length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(false),
+    );
+    for (const path of [...HOME_PATHS, 'adventures']) {
+      expect({ path, asked: received(local.service, path).length }).toEqual({ path, asked: 2 });
+    }
+    // No more alerts for the answers that came.
+    expect(alerts()).toEqual([GRESKA]);
+  });
+
   it('uses the first token for push and hub, and logs its close', async () => {
     const token = await signIn(local.service, DEMO);
     const view = renderHome();

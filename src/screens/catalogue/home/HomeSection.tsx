@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontSemiBold, SPACING } from '@/components/theme';
 import { useT } from '@/i18n';
 
+import { SectionTitle } from './sectionTitle';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 export type HomeSectionProps = {
@@ -39,7 +40,7 @@ export function HomeSection({ title, onPressMore, children }: HomeSectionProps) 
           ) : null}
         </View>
       ) : null}
-      {children}
+      <SectionTitle value={title}>{children}</SectionTitle>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { useT } from '@/i18n';
 import { useOpeningToken } from '@/state/authStore';
 
 import { HomeScroller } from './HomeScroller';
+import { SectionTitle } from './sectionTitle';
 import { useIsPastFirstFrame } from './useIsPastFirstFrame';
 
 const INSET = SPACING.m;
@@ -31,7 +32,7 @@ export const Sponsors = memo(function Sponsors() {
   if (!isDrawn) return null;
 
   return (
-    <View>
+    <SectionTitle value={t('catalogue.home.sponsors')}>
       <Text style={styles.title}>{t('catalogue.home.sponsors')}</Text>
       <HomeScroller
         testID="home.sponsors"
@@ -57,7 +58,7 @@ export const Sponsors = memo(function Sponsors() {
           </View>
         ))}
       </HomeScroller>
-    </View>
+    </SectionTitle>
   );
 });
 

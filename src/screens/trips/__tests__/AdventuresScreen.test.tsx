@@ -84,14 +84,20 @@ describe('AdventuresScreen', () => {
     },
   );
 
-  it('stops the indicator when the first load gets no answer', async () => {
+  it('shows a failed first load as such, not as no trips, and its retry brings them', async () => {
     local.service.setFault('adventures', 'drop');
     await signIn(local.service);
     open();
     await waitFor(() => expect(isRefreshing()).toBe(false));
 
-    expect(screen.getByText(count(0))).toBeOnTheScreen();
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.getByText(t('common.noConnection'))).toBeOnTheScreen();
+    expect(screen.queryByText(count(0))).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    local.service.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    expect(await screen.findByText(count(21))).toBeOnTheScreen();
+    expect(screen.queryByText(t('common.noConnection'))).toBeNull();
   });
 
   it('loads again with the new token when the token changes', async () => {
