@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Query } from '@tanstack/react-query';
 import { create } from 'zustand';
 
-import { PERSISTED } from '@/api/queries/persistedKey';
+import { unmarkedKey } from '@/api/queries/persistedKey';
 import { queryClient } from '@/api/queryClient';
 import { type Adventure, type Id, type Video } from '@/api/records';
 import { schemaChunk } from '@/api/schemaChunk';
@@ -138,9 +138,7 @@ const isListed = (value: unknown): value is { id: Id } =>
   isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 
 function refreshFromQuery(query: Query): void {
-  // A kept answer's key begins with the mark the persister looks for; the rest is the same.
-  const key = query.queryKey[0] === PERSISTED ? query.queryKey.slice(1) : query.queryKey;
-  const [group, name] = key;
+  const [group, name] = unmarkedKey(query.queryKey);
   const { data } = query.state;
   if (group === 'catalogue' && typeof name === 'string' && EPISODE_ANSWERS.has(name)) {
     refreshFrom(recordsOf(data).filter(isListed) as Video[], []);

@@ -16,3 +16,7 @@ export const persistedKey = <
   name: N,
   ...rest: R
 ) => [PERSISTED, group, name, ...rest] as const;
+
+/** A query's key without the mark of a kept answer: its group and name come first either way. */
+export const unmarkedKey = (queryKey: readonly unknown[]): readonly unknown[] =>
+  queryKey[0] === PERSISTED ? queryKey.slice(1) : queryKey;

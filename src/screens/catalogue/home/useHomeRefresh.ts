@@ -2,12 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { type Query } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
+import { unmarkedKey } from '@/api/queries/persistedKey';
 import { queryClient } from '@/api/queryClient';
 
 // What the home screen shows: its own loads and those of its sections.
 const HOME_LOADS = new Set(['home-feed', 'themed-rows', 'settings', 'sponsors', 'creators']);
-const isHomeLoad = ({ queryKey: [area, name] }: Query) =>
-  (area === 'catalogue' && HOME_LOADS.has(String(name))) || (area === 'trips' && name === 'list');
+const isHomeLoad = ({ queryKey }: Query) => {
+  const [area, name] = unmarkedKey(queryKey);
+  return (
+    (area === 'catalogue' && HOME_LOADS.has(String(name))) || (area === 'trips' && name === 'list')
+  );
+};
 const hasFailed = (query: Query) =>
   query.state.status === 'error' && query.state.fetchStatus === 'idle';
 
