@@ -32,6 +32,7 @@ const GLYPHS = {
   'person-outline': 0xf4ac,
   'play-circle': 0xf4cd,
   'play-circle-outline': 0xf4ce,
+  search: 0xf55f,
   star: 0xf595,
   'time-outline': 0xf5de,
   'trending-up-outline': 0xf5fc,
