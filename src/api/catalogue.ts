@@ -157,11 +157,13 @@ export async function getCategoryVideos(
   );
 }
 
-const LATEST = `${apiBaseUrl}video/latest?page=1`;
-export const getLatestVideos = (token: string): Promise<Result<Video[]>> =>
-  getThroughFetchData(LATEST, token, (body) =>
-    episodes(LATEST, (r) => orFailed(r.list(body.data))),
+/** One page of the newest episodes, from page 1. */
+export function getLatestVideos(token: string, page = 1): Promise<Result<Video[]>> {
+  const url = `${apiBaseUrl}video/latest?page=${encodeURIComponent(page)}`;
+  return getThroughFetchData(url, token, (body) =>
+    episodes(url, (r) => orFailed(r.list(body.data))),
   );
+}
 
 export async function getCreatorEpisodes(
   token: string,

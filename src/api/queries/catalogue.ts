@@ -1,4 +1,4 @@
-import { hashKey, queryOptions, useQuery } from '@tanstack/react-query';
+import { hashKey, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import {
@@ -13,7 +13,7 @@ import {
   getSponsors,
 } from '../catalogue';
 import { queryClient } from '../queryClient';
-import { type HomeFeed, type Id } from '../records';
+import { type HomeFeed, type Id, type Video } from '../records';
 import { getYouTubeMetadata } from '../youtubeMetadata';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
@@ -29,7 +29,9 @@ export const catalogueKeys = {
   categories: (token: string) => ['catalogue', 'categories', tokenKey(token)] as const,
   categoryVideos: (token: string, vimeoId: Id) =>
     ['catalogue', 'category-videos', String(vimeoId), tokenKey(token)] as const,
-  latestVideos: (token: string) => ['catalogue', 'latest-videos', tokenKey(token)] as const,
+  // Pages: a key of its own, so that a single list an older build kept is never read as pages.
+  latestVideos: (token: string) =>
+    ['catalogue', 'latest-videos', 'pages', tokenKey(token)] as const,
   creatorEpisodes: (token: string, creatorId: Id) =>
     ['catalogue', 'creator-episodes', String(creatorId), tokenKey(token)] as const,
   // No token: the lookup carries none.
@@ -86,7 +88,7 @@ export const useCategories = (token: string) =>
     queryFn: () => settle(getCategories(token)),
   });
 
-const categoryVideosQuery = (token: string, vimeoId: Id) =>
+export const categoryVideosQuery = (token: string, vimeoId: Id) =>
   queryOptions({
     queryKey: catalogueKeys.categoryVideos(token, vimeoId),
     queryFn: () => settle(getCategoryVideos(token, vimeoId)),
@@ -128,10 +130,17 @@ export function useCategoryVideos(token: string, vimeoId: Id) {
   return useQuery({ ...query, refetchOnMount: !isSentAtPress });
 }
 
+/** Episodes per page of the latest list, as the service pages it. */
+export const LATEST_PAGE_SIZE = 20;
+
+/** The latest list page by page; a page that comes back empty or short is the last one. */
 export const useLatestVideos = (token: string) =>
-  useQuery({
+  useInfiniteQuery({
     queryKey: catalogueKeys.latestVideos(token),
-    queryFn: () => settle(getLatestVideos(token)),
+    queryFn: ({ pageParam }) => settle(getLatestVideos(token, pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (last: Video[], pages: Video[][]) =>
+      Array.isArray(last) && last.length >= LATEST_PAGE_SIZE ? pages.length + 1 : undefined,
   });
 
 export const useCreatorEpisodes = (token: string, creatorId: Id) =>

@@ -1,21 +1,40 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useLatestVideos } from '@/api/queries/catalogue';
 import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Video } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
-import { GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
+import { COLORS, GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
 import { VideoHeroCard } from '@/components/VideoHeroCard';
+import { useT } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 
+import { LoadFailed } from './list/LoadFailed';
 import { SkeletonCategoryCard } from './list/SkeletonCategoryCard';
 import { useGrid } from './list/useGrid';
 import { useVideoGate } from './useVideoGate';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NO_EPISODES: Video[] = [];
+
+/** The pages in order, each episode once: an episode that moved to a later page is not shown twice. */
+function episodesOf(pages: unknown): Video[] {
+  if (!Array.isArray(pages)) return NO_EPISODES;
+  const seen = new Set<string>();
+  const episodes: Video[] = [];
+  for (const page of pages) {
+    if (!Array.isArray(page)) continue;
+    for (const video of page as Video[]) {
+      const id = String(video.id);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      episodes.push(video);
+    }
+  }
+  return episodes;
+}
 
 // Stand-ins until the first answer, whatever it says.
 const loading = (
@@ -32,8 +51,27 @@ export function LatestVideosScreen() {
   // Asked again for each new token; anything but a success leaves the list as it was.
   const latest = useLatestVideos(token);
   const kept = useKeptAnswers([latest]);
-  const episodes = latest.data ?? NO_EPISODES;
+  const t = useT();
+  const pages = latest.data?.pages;
+  const episodes = useMemo(() => episodesOf(pages), [pages]);
   const isLoading = latest.data === undefined && latest.isFetching;
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = latest;
+  // At the end of the list, the next page; after a failed one, only from the retry.
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetchNextPageError, isFetchingNextPage]);
+  const footer = isFetchingNextPage ? (
+    <View
+      style={styles.footer}
+      testID="latest.more"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('search.latest.loadingMore')}
+    >
+      <ActivityIndicator color={COLORS.primaryText} aria-hidden />
+    </View>
+  ) : isFetchNextPageError ? (
+    <LoadFailed onRetry={() => void fetchNextPage()} />
+  ) : null;
   // A column on a phone; as many as fit on a wider screen.
   const { columns, itemStyle, columnStyle } = useGrid(GRID_CARD_MIN_WIDTH.hero);
 
@@ -56,6 +94,9 @@ export function LatestVideosScreen() {
         keyExtractor={(video) => String(video.id)}
         renderItem={renderItem}
         ListEmptyComponent={isLoading ? loading : null}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
       />
@@ -65,4 +106,5 @@ export function LatestVideosScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: SPACING.m },
+  footer: { paddingVertical: SPACING.xl, alignItems: 'center' },
 });
