@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './screens';
+import { SearchButton } from './SearchButton';
 import { stackHeader } from './stackHeader';
 import { type CategoryStackParamList } from './types';
 
@@ -16,7 +17,7 @@ export function CategoryNavigator() {
       <Stack.Screen
         name="Home"
         component={CategoryScreen}
-        options={{ title: 'Lista kategorija' }}
+        options={{ title: 'Lista kategorija', headerRight: SearchButton }}
       />
       <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleOrBrand} />
       <Stack.Screen name="CategoryDetail" component={CategoryDetailScreen} options={titleOrBrand} />

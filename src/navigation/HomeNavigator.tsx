@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { useT } from '@/i18n';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
 import { HomeHeader } from './HomeHeader';
@@ -10,8 +11,10 @@ import {
   CreatorDetailScreen,
   HuntAdventureScreen,
   LatestVideosScreen,
+  SearchScreen,
   VideoDetailScreen,
 } from './screens';
+import { SearchButton } from './SearchButton';
 import { stackHeader } from './stackHeader';
 import { type HomeStackParamList } from './types';
 
@@ -23,6 +26,7 @@ const titleFromName = ({ route }: { route: { params?: { name?: string | null } }
 });
 
 export function HomeNavigator() {
+  const t = useT();
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
       <Stack.Screen
@@ -31,6 +35,7 @@ export function HomeNavigator() {
         options={{
           title: 'NORVALA TV',
           headerTitle: LogoTitle,
+          headerRight: SearchButton,
           ...(Platform.OS === 'web' ? { header: HomeHeader } : null),
         }}
       />
@@ -43,6 +48,7 @@ export function HomeNavigator() {
       <Stack.Screen name="CreatorDetail" component={CreatorDetailScreen} options={titleFromName} />
       <Stack.Screen name="HuntAdventure" component={HuntAdventureScreen} options={titleFromName} />
       <Stack.Screen name="Adventures" component={AdventuresScreen} options={titleFromName} />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ title: t('search.title') }} />
     </Stack.Navigator>
   );
 }

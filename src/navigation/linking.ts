@@ -41,6 +41,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
         CreatorDetail: 'kreatori/:creatorId',
         Adventures: 'putovanja',
         HuntAdventure: 'putovanja/:id',
+        Search: 'pretraga',
       },
     },
     CategoryTab: {

@@ -3,5 +3,6 @@
 export * from '@/screens/accountScreens';
 export * from '@/screens/catalogueScreens';
 export * from '@/screens/formScreens';
+export * from '@/screens/searchScreens';
 
 export const prefetchOfflineScreens = (): void => undefined;

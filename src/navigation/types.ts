@@ -31,7 +31,8 @@ export type HomeStackParamList = {
   LatestVideos: undefined;
   CreatorDetail: { creatorId: Id; name?: string | null };
   HuntAdventure: { adventure?: Adventure; name?: string | null; id: Id };
-  Adventures: { name?: string | null } | undefined;
+  Adventures: { name?: string | null; divljac?: string; zemlja?: string } | undefined;
+  Search: { q?: string } | undefined;
 };
 
 export type CategoryStackParamList = {

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import { loadEveryCategory, searchSources } from '@/api/queries/search';
+import { queryClient } from '@/api/queryClient';
+import { SearchIndex } from '@/lib/searchIndex';
+import { measureSince } from '@/lib/timing';
+
+// Answers that come close together are indexed together.
+const GATHER_MS = 50;
+
+export type SearchIndexState = {
+  /** Undefined until the first pass, which waits for the screen's first frame. */
+  index: SearchIndex | undefined;
+  /** Changes whenever the index took in more records. */
+  version: number;
+  /** Category lists still on their way. */
+  isLoading: boolean;
+};
+
+/**
+ * The index over what the app holds for this sign-in, kept up to date as answers arrive; opening
+ * it also loads every category's list not held yet. It lives as long as the screen.
+ */
+export function useSearchIndex(token: string): SearchIndexState {
+  const [built, setBuilt] = useState<{ index?: SearchIndex; version: number }>({ version: 0 });
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let isOpen = true;
+    let isShown = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const index = new SearchIndex();
+    const sync = () => {
+      timer = undefined;
+      const started = performance.now();
+      const changed = index.update(searchSources(token));
+      measureSince('search.index', started);
+      if (!isOpen || (changed === 0 && isShown)) return;
+      isShown = true;
+      setBuilt((held) => ({ index, version: held.version + 1 }));
+    };
+    const schedule = () => {
+      timer ??= setTimeout(sync, GATHER_MS);
+    };
+    // Built after the screen's first frame, never in its way.
+    const frame = requestAnimationFrame(() => {
+      timer ??= setTimeout(sync, 0);
+    });
+    const stopWatching = queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') schedule();
+    });
+    void loadEveryCategory(token).finally(() => {
+      if (isOpen) setIsLoading(false);
+    });
+    return () => {
+      isOpen = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      stopWatching();
+    };
+  }, [token]);
+
+  return { index: built.index, version: built.version, isLoading };
+}
