@@ -2,12 +2,13 @@ import { hashKey, onlineManager, type Query } from '@tanstack/react-query';
 
 import type { EpisodeEntry, SearchSources } from '@/lib/searchIndex';
 
-import { getCategories } from '../catalogue';
+import { getAdventures, getCategories, getCreators } from '../catalogue';
 import { queryClient } from '../queryClient';
 import { type Adventure, type Category, type Creator, type Id, type Video } from '../records';
 import { catalogueKeys, categoryVideosQuery } from './catalogue';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
+import { tripKeys } from './trips';
 
 /** Category lists asked for at once by search and the episode look-up. */
 export const CATEGORY_LOADS_AT_ONCE = 3;
@@ -78,18 +79,44 @@ export function searchSources(token: string): SearchSources {
   return { episodes, trips: [...trips.values()], creators, categories };
 }
 
-// The category lists asked for by search in this run, by query: each is asked once.
+// The lists asked for by search in this run, by query: each is asked once.
 const asked = new Set<string>();
+
+/** The creators and the trips, asked for once when no answer is held (search opened first). */
+async function loadLists(token: string): Promise<void> {
+  const lists = [
+    { queryKey: catalogueKeys.creators(token), queryFn: () => settle(getCreators(token)) },
+    { queryKey: tripKeys.list(token), queryFn: () => settle(getAdventures(token)) },
+  ];
+  const missing = lists.filter(
+    ({ queryKey }) =>
+      queryClient.getQueryData(queryKey) === undefined && !asked.has(hashKey(queryKey)),
+  );
+  await Promise.all(
+    missing.map((query) => {
+      asked.add(hashKey(query.queryKey));
+      return queryClient.fetchQuery<unknown>(query).catch(() => undefined);
+    }),
+  );
+}
+
+/** Everything search looks through that is not held yet: the lists, then every category. */
+export async function loadSearchSources(token: string, isDone: () => boolean): Promise<void> {
+  if (token === '' || !onlineManager.isOnline()) return;
+  await Promise.all([loadLists(token), loadEveryCategory(token, isDone)]);
+}
 
 async function categoriesOf(token: string): Promise<Category[]> {
   const key = catalogueKeys.categories(token);
-  const held = queryClient.getQueryData<Category[]>(key);
-  if (held) return held;
+  const held = queryClient.getQueryData<unknown>(key);
   try {
-    return await queryClient.fetchQuery({
-      queryKey: key,
-      queryFn: () => settle(getCategories(token)),
-    });
+    const list =
+      held ??
+      (await queryClient.fetchQuery({
+        queryKey: key,
+        queryFn: () => settle(getCategories(token)),
+      }));
+    return listOf(list, isNamed) as Category[];
   } catch {
     return [];
   }

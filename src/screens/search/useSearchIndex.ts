@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadEveryCategory, searchSources } from '@/api/queries/search';
+import { loadSearchSources, searchSources } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
 import { SearchIndex } from '@/lib/searchIndex';
 import { measureSince } from '@/lib/timing';
@@ -49,7 +49,8 @@ export function useSearchIndex(token: string): SearchIndexState {
     const stopWatching = queryClient.getQueryCache().subscribe((event) => {
       if (event.type === 'updated' && event.action.type === 'success') schedule();
     });
-    void loadEveryCategory(token).finally(() => {
+    // Closed, the screen asks for no more; what was not asked is left for its next opening.
+    void loadSearchSources(token, () => !isOpen).finally(() => {
       if (isOpen) setIsLoading(false);
     });
     return () => {
