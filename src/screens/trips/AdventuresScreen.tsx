@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAdventures } from '@/api/queries/trips';
@@ -15,24 +15,53 @@ import {
   FontRegular,
   SPACING,
 } from '@/components/theme';
+import {
+  applyTripFilter,
+  filterFromAddress,
+  filterToAddress,
+  knownOnly,
+  NO_FILTER,
+  toggled,
+  tripFacets,
+  type TripFilter,
+} from '@/lib/tripFilter';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
 import { useAuthStore } from '@/state/authStore';
 
 import { AdventureCard } from './AdventureCard';
+import { TripFilters } from './TripFilters';
 
 const keyOf = (adventure: Adventure) => String(adventure.id);
 const NO_TRIPS: Adventure[] = [];
 
-export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventures'>) {
+export function AdventuresScreen({ navigation, route }: HomeStackScreenProps<'Adventures'>) {
   const token = useAuthStore((s) => s.token);
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
   // trips as they were, and nothing is reported.
   const trips = useAdventures(token);
   const kept = useKeptAnswers([trips]);
   const data = shownData(trips, kept);
-  const adventures = data ?? NO_TRIPS;
+  const all = data ?? NO_TRIPS;
+  // The filter lives in the address, so that a reload or a shared link keeps it.
+  const { divljac, zemlja } = route.params ?? {};
+  const filter = useMemo(
+    () => knownOnly(filterFromAddress(divljac, zemlja), all),
+    [all, divljac, zemlja],
+  );
+  const facets = useMemo(() => tripFacets(all, filter), [all, filter]);
+  const adventures = useMemo(() => applyTripFilter(all, filter), [all, filter]);
+  const setFilter = useCallback(
+    (next: TripFilter) => navigation.setParams(filterToAddress(next)),
+    [navigation],
+  );
+  const onToggle = useCallback(
+    (group: keyof TripFilter, code: string) =>
+      setFilter({ ...filter, [group]: toggled(filter[group], code) }),
+    [filter, setFilter],
+  );
+  const onClear = useCallback(() => setFilter(NO_FILTER), [setFilter]);
   const isFirstLoad = data === undefined && trips.isFetching;
   const [isPulling, setIsPulling] = useState(false);
   const refreshing = isPulling || isFirstLoad;
@@ -76,6 +105,9 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.title}>Sva lovačka putovanja</Text>
+            {all.length > 0 ? (
+              <TripFilters filter={filter} facets={facets} onToggle={onToggle} onClear={onClear} />
+            ) : null}
             {/* Until the first answer only the refresh indicator shows: no count, no empty state. */}
             {isFirstLoad ? null : (
               <Text style={styles.count}>{tripCountText(adventures.length)}</Text>
