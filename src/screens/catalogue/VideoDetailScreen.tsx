@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/connection';
@@ -7,6 +7,7 @@ import { useYouTubeMetadata } from '@/api/queries/catalogue';
 import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { playerPageToken } from '@/api/settings';
 import { Screen } from '@/components/Screen';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import {
   COLORS,
   FONT_SIZE,
@@ -17,6 +18,7 @@ import {
   SPACING,
 } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
+import { useT } from '@/i18n';
 import { formatDate } from '@/lib/format';
 import { fitBox } from '@/lib/layout';
 import { log } from '@/lib/log';
@@ -30,23 +32,38 @@ import {
 import { isYouTubeId } from '@/lib/youtubePlayer';
 import { episodeOnThisEntry } from '@/navigation/episodeRecord';
 import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
 import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
 
+import { refuseLocked } from './useVideoGate';
 import { DEFAULT_DESCRIPTION, DEFAULT_STARRING } from './video/episodeTexts';
 import { PlayerOffline } from './video/PlayerOffline';
 import { Starring } from './video/Starring';
+import { useEpisodeLookup } from './video/useEpisodeLookup';
 
 type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'VideoDetail'>;
 
 export function VideoDetailScreen({ navigation, route }: Props) {
-  // Opened from its address (a reload), the episode is the one its history entry kept.
-  const [episode] = useState(() => {
-    const video = route.params.video ?? episodeOnThisEntry(route.params.videoId);
+  const t = useT();
+  // Opened from its address (a reload), the episode is the one its history entry kept; in a new
+  // tab, it is looked up.
+  const [given] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
+  const search = useEpisodeLookup(
+    given === undefined,
+    route.params.videoId,
+    route.params.categoryId,
+  );
+  const looked = search.episode;
+  // A looked-up episode passes the locked-video gate, as one opened from a list does.
+  const isRefused = given === undefined && looked?.isLocked === true;
+  const found = given ?? (isRefused ? undefined : looked);
+  const episode = useMemo(
     // An empty text is a deliberate "nobody"; only a missing one gets the default.
-    return video && { ...video, starring: video.starring ?? DEFAULT_STARRING };
-  });
+    () => found && { ...found, starring: found.starring ?? DEFAULT_STARRING },
+    [found],
+  );
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
   const isLookedUp = type === 'youtube' && isYouTubeId(episode?.youTubeId);
@@ -85,9 +102,15 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   const box = isOnline ? player : fitBox(width, wideHeight(1), maxPlayerHeight);
 
   useEffect(() => {
-    // Without its episode the screen has nothing to show: back to the first screen of the stack.
-    if (!episode) navigation.dispatch(StackActions.popTo('Home'));
-  }, [episode, navigation]);
+    // Without its episode the screen has nothing to show: back to the screen under it (the first
+    // of the stack, or the address's category), saying why.
+    if (episode || search.isLooking) return;
+    if (isRefused) refuseLocked(looked);
+    else if (given === undefined && route.params.videoId !== undefined) {
+      showAlert(t('search.episodeNotFound'));
+    }
+    navigation.dispatch(navigation.canGoBack() ? StackActions.pop() : StackActions.popTo('Home'));
+  }, [episode, given, isRefused, looked, search.isLooking, navigation, route.params.videoId, t]);
 
   useEffect(() => {
     if (!episode) return;
@@ -99,6 +122,7 @@ export function VideoDetailScreen({ navigation, route }: Props) {
     if (state === 'ended') setPlay(false);
   }, []);
 
+  if (search.isLooking) return <ScreenLoading />;
   if (!episode) return <Screen>{null}</Screen>;
 
   const youTubeTitle = metadata?.title ?? (hasLookupFailed ? episode.name : '');

@@ -7,7 +7,8 @@ import { showAlert } from '@/platform/alert';
 
 type VideoRoutes = { VideoDetail: VideoDetailParams };
 
-const refuseLocked = (video: Video): boolean => {
+/** Shows the subscription alert for a locked episode; true when it is refused. */
+export const refuseLocked = (video: Video): boolean => {
   if (video.isLocked !== true) return false;
   showAlert('Ups, pristup ograničen', 'Da bi ste video pokrenuli morate imati aktivnu pretplatu');
   return true;
