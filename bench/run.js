@@ -4,7 +4,7 @@
 // each against its floor. Prints one row per figure and writes them to bench/results.json.
 // Not part of `npm test`.
 //   BENCH_SKIP_BUILD=1   reuse the exports in dist-bench/ when they are there
-//   BENCH_ONLY=bundle,startup,lists,storage,parallel   run a subset
+//   BENCH_ONLY=bundle,startup,lists,storage,search,parallel   run a subset
 //   BENCH_STRICT=1       exit non-zero when a target is missed (always when a figure failed)
 //   BENCH_STARTUP_RUNS, BENCH_LIST_RUNS, BENCH_PARALLEL_RUNS   runs per figure (10, 5, 5)
 //   BENCH_LIST_SCROLLS   list runs that also scroll to the end for the heap figure (3; 0 skips it)
@@ -21,6 +21,7 @@ const { printTable } = require('./lib/stats');
 const { measureBundles } = require('./bundle');
 const { measureLists } = require('./lists');
 const { measureParallel } = require('./parallel');
+const { measureSearch } = require('./search');
 const { floorStorage, measureStartup, signIn } = require('./startup');
 const { measureStorage } = require('./storage');
 const { withLock } = require('../scripts/lib');
@@ -51,6 +52,11 @@ const FIGURES = {
     ['lists.heap', 'long list: JS heap after end and back, 10,000 − 20'],
   ],
   storage: [['storage.after-walk', 'browser storage after a walk (UTF-8, keys and values)']],
+  search: [
+    ['search.index', 'search: index over every category (10,000 included), creators, trips'],
+    ['search.keystroke', 'search: key press → results drawn, p95'],
+    ['search.heap', 'search: JS heap added by the index'],
+  ],
   parallel: [
     ['home.parallel', 'home parallelism: login answer → rows filled (+300 ms/request)'],
     ['home.parallel-from-tap', 'home parallelism: login tap → rows filled (+300 ms/request)'],
@@ -96,6 +102,7 @@ async function main() {
       return measureLists(browser, state, floorStorage(state), log);
     });
     await step('storage', rows, details, async () => measureStorage(browser, await session(), log));
+    await step('search', rows, details, async () => measureSearch(browser, await session(), log));
     await service.stop();
     service = await startService({ delayMs: 300 });
     await step('parallel', rows, details, () => measureParallel(browser, log));

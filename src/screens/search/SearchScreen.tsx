@@ -87,6 +87,21 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
 
   useEffect(() => followArrowKeys(SCREEN_ID), []);
 
+  // The field takes the focus whenever the screen comes into view, also when it opened from its
+  // address (the navigation moves the focus to the screen as it shows it).
+  const field = useRef<TextInput>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setTimeout(() => field.current?.focus(), 0);
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   const [recent, setRecent] = useState<string[]>([]);
   useEffect(() => {
     let isOpen = true;
@@ -160,6 +175,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
         <View style={styles.field}>
           <Icon name="search" size={20} color={COLORS.darkGrayText} aria-hidden />
           <TextInput
+            ref={field}
             testID="search.field"
             accessibilityLabel={t('search.field')}
             placeholder={t('search.field')}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { loadSearchSources, searchSources } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
 import { SearchIndex } from '@/lib/searchIndex';
-import { measureSince } from '@/lib/timing';
+import { markCount, measureSince } from '@/lib/timing';
 
 // Answers that come close together are indexed together.
 const GATHER_MS = 50;
@@ -35,6 +35,7 @@ export function useSearchIndex(token: string): SearchIndexState {
       const started = performance.now();
       const changed = index.update(searchSources(token));
       measureSince('search.index', started);
+      markCount('search.size', index.size);
       if (!isOpen || (changed === 0 && isShown)) return;
       isShown = true;
       setBuilt((held) => ({ index, version: held.version + 1 }));
