@@ -32,6 +32,7 @@ import { measureSince } from '@/lib/timing';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { followArrowKeys } from '@/platform/arrowFocus';
 import { focusRing } from '@/platform/focusRing';
+import { focusOnOpen } from '@/platform/initialFocus';
 import { useAuthStore } from '@/state/authStore';
 import { tokenSubject } from '@/state/isTokenExpired';
 import { addRecentSearch, clearRecentSearches, recentSearchesOf } from '@/state/recentSearches';
@@ -87,20 +88,9 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
 
   useEffect(() => followArrowKeys(SCREEN_ID), []);
 
-  // The field takes the focus whenever the screen comes into view, also when it opened from its
-  // address (the navigation moves the focus to the screen as it shows it).
+  // The field takes the focus as the screen opens, also from its address.
   const field = useRef<TextInput>(null);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        setTimeout(() => field.current?.focus(), 0);
-      }),
-    [navigation],
-  );
-  useEffect(() => {
-    const timer = setTimeout(() => field.current?.focus(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => focusOnOpen(() => field.current?.focus()), []);
 
   const [recent, setRecent] = useState<string[]>([]);
   useEffect(() => {

@@ -33,13 +33,18 @@ const open = (q?: string) =>
   );
 const type = (text: string) =>
   fireEvent(screen.getByTestId('search.field'), 'change', { nativeEvent: { text } });
+/** A press that opens a result also saves the search, which the screen then shows. */
+const pressResult = async (card: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(card);
+  await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+};
 const stub = () => JSON.parse(screen.getByTestId('stub').props.children);
-/** Every list is in, and indexed: the index takes in what came together a moment later. */
+/** Every list is in and indexed, and the address has caught up with the field. */
 async function loaded() {
   await waitFor(() => expect(screen.queryByText(sr.search.loading)).toBeNull(), {
     timeout: 10_000,
   });
-  await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+  await act(() => new Promise<void>((done) => setTimeout(done, 400)));
 }
 
 beforeEach(async () => {
@@ -62,7 +67,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText(sr.search.groups.episodes)).toBeTruthy();
 
     // A locked episode (the lapsed account sees premium ones locked) gets the alert, no screen.
-    fireEvent.press(screen.getAllByTestId('video-card.locked')[0]);
+    await pressResult(screen.getAllByTestId('video-card.locked')[0]);
     expect(alert).toHaveBeenCalledWith(
       'Ups, pristup ograničen',
       'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
@@ -70,7 +75,7 @@ describe('SearchScreen', () => {
     );
     expect(screen.queryByTestId('stub')).toBeNull();
 
-    fireEvent.press(screen.getAllByTestId('video-card')[0]);
+    await pressResult(screen.getAllByTestId('video-card')[0]);
     expect(stub()).toMatchObject({ route: 'VideoDetail', type: expect.any(String) });
     expect(stub().videoId).toBe(stub().video.id);
     expect(stub().video.name.toLowerCase()).toContain('srnda');
@@ -96,7 +101,7 @@ describe('SearchScreen', () => {
     await signIn(local.service);
     open(q);
     await loaded();
-    fireEvent.press(screen.getAllByTestId(card)[0]);
+    await pressResult(screen.getAllByTestId(card)[0]);
     expect(stub()).toMatchObject({ route, name });
   });
 
