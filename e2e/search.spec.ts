@@ -103,12 +103,17 @@ test.describe('search', () => {
     await expect(field(page)).toBeFocused();
     const card = visible(page.getByRole('button', { name: episode.name, exact: true })).first();
     await expect(card).toBeVisible({ timeout: 20_000 });
-    // Down from the field walks the controls: the clear button, then the results.
-    for (let n = 0; n < 10; n += 1) {
-      const isOnCard = await card.evaluate((el) => el === document.activeElement);
-      if (isOnCard) break;
-      await page.keyboard.press(n % 2 ? 'Tab' : 'ArrowDown');
-    }
+    // Down from the field moves to the next control (the field's clear button), then on to the
+    // results; Tab reaches them the same way.
+    await page.keyboard.press('ArrowDown');
+    await expect(visible(page.getByRole('button', { name: sr.search.clearField }))).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(field(page)).toBeFocused();
+    const isOnCard = () => card.evaluate((el) => el === document.activeElement);
+    for (let n = 0; n < 6 && !(await isOnCard()); n += 1) await page.keyboard.press('ArrowDown');
+    await expect(card).toBeFocused();
+    await field(page).focus();
+    for (let n = 0; n < 6 && !(await isOnCard()); n += 1) await page.keyboard.press('Tab');
     await expect(card).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(episodeTitle(page)).toHaveText(episode.name);

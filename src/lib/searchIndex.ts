@@ -23,12 +23,14 @@ export type SearchResults = {
 };
 
 type Kind = keyof SearchResults;
+/** A record as indexed, with its folded words, each after a blank, for narrowing searches. */
+type Held = { record: unknown; other: string; words: string };
 type Doc = { key: string; kind: Kind; name: string; other: string };
 
 export const NO_RESULTS: SearchResults = { episodes: [], trips: [], creators: [], categories: [] };
 
-/** Results shown per group at most: a one-letter query matches thousands of episodes. */
-export const GROUP_LIMIT = 30;
+/** Results shown per group at most: a short query matches thousands of episodes. */
+export const GROUP_LIMIT = 20;
 
 const TYPO_FROM_LENGTH = 5;
 
@@ -50,12 +52,15 @@ export class SearchIndex {
   private readonly index = new MiniSearch<Doc>({
     idField: 'key',
     fields: ['name', 'other'],
-    tokenize: words,
-    // The words come folded already.
+    // Records are folded into words once, as they come (see `put`); queries are folded here.
+    tokenize: (text) => text.split(' ').filter(Boolean),
     processTerm: (term) => term,
-    searchOptions: OPTIONS,
+    searchOptions: { ...OPTIONS, tokenize: words },
   });
-  private readonly records = new Map<string, { record: unknown; other: string }>();
+  private readonly records = new Map<string, Held>();
+  // The last search's every match, best first: a query that only narrows it (a word typed on,
+  // one more word) is answered from it, without scoring thousands of matches again.
+  private last: { terms: string[]; keys: string[] } | undefined;
 
   /** Adds what is new in the sources; the number of records added or replaced. */
   update(sources: SearchSources): number {
@@ -64,10 +69,12 @@ export class SearchIndex {
       const key = `${kind}:${String(id)}`;
       const held = this.records.get(key);
       if (held && held.other.length >= other.length) return;
-      const doc = { key, kind, name, other };
+      const nameWords = words(name).join(' ');
+      const otherWords = words(other).join(' ');
+      const doc = { key, kind, name: nameWords, other: otherWords };
       if (held) this.index.replace(doc);
       else this.index.add(doc);
-      this.records.set(key, { record, other });
+      this.records.set(key, { record, other, words: ` ${nameWords} ${otherWords}` });
       changed += 1;
     };
     for (const { video, category, creator } of sources.episodes) {
@@ -87,6 +94,7 @@ export class SearchIndex {
     for (const category of sources.categories) {
       put('categories', category.id, category, category.name, '');
     }
+    if (changed > 0) this.last = undefined;
     return changed;
   }
 
@@ -98,14 +106,38 @@ export class SearchIndex {
   search(query: string): SearchResults {
     const terms = queryWords(query);
     if (terms.length === 0) return NO_RESULTS;
+    const narrowed = this.narrowing(terms);
+    const keys = narrowed ?? this.index.search(terms.join(' ')).map((hit) => String(hit.id));
+    this.last = { terms, keys };
     const found: SearchResults = { episodes: [], trips: [], creators: [], categories: [] };
-    for (const hit of this.index.search(terms.join(' '))) {
-      const kind = String(hit.id).slice(0, String(hit.id).indexOf(':')) as Kind;
+    for (const key of keys) {
+      const kind = key.slice(0, key.indexOf(':')) as Kind;
       const group = found[kind] as unknown[];
       if (group.length >= GROUP_LIMIT) continue;
-      const held = this.records.get(String(hit.id));
+      const held = this.records.get(key);
       if (held) group.push(held.record);
     }
     return found;
+  }
+
+  /**
+   * The last matches that also hold the new words, when the query only narrows the last one: its
+   * words as they were, the last one typed on, more words after. Only for words short of a typo,
+   * whose matches are those that begin with them.
+   */
+  private narrowing(terms: string[]): string[] | undefined {
+    const last = this.last;
+    if (!last || terms.length < last.terms.length) return undefined;
+    const end = last.terms.length - 1;
+    for (let i = 0; i < end; i += 1) if (terms[i] !== last.terms[i]) return undefined;
+    if (!terms[end]!.startsWith(last.terms[end]!)) return undefined;
+    const added = terms.slice(terms[end] === last.terms[end] ? end + 1 : end);
+    if (added.some((term) => term.length >= TYPO_FROM_LENGTH)) return undefined;
+    if (added.length === 0) return last.keys;
+    const starts = added.map((term) => ` ${term}`);
+    return last.keys.filter((key) => {
+      const held = this.records.get(key);
+      return !!held && starts.every((start) => held.words.includes(start));
+    });
   }
 }

@@ -9,10 +9,14 @@ const COMBINING_MARKS = /[\u0300-\u036f]/g;
 // Decomposition leaves đ whole (it is a letter of its own, not d with a mark): typed as "dj".
 const D_STROKE = /đ/g;
 const NOT_A_WORD = /[^\p{L}\p{N}]+/u;
+const ASCII = /^[\x00-\x7f]*$/;
 
 /** Lower case, without marks, đ as "dj": "Srndać" and "srndac" fold alike, so do "Đerdap" and "djerdap". */
 export function fold(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(COMBINING_MARKS, '').replace(D_STROKE, 'dj');
+  const lower = text.toLowerCase();
+  // Most words are plain ASCII: nothing to take apart.
+  if (ASCII.test(lower)) return lower;
+  return lower.normalize('NFD').replace(COMBINING_MARKS, '').replace(D_STROKE, 'dj');
 }
 
 /** The folded words of a text: letters and digits of any script; everything else separates. */
@@ -20,7 +24,12 @@ export function words(text: string): string[] {
   return fold(text).split(NOT_A_WORD).filter(Boolean);
 }
 
-/** The words of what the user typed, bounded, so that a pasted page costs no more than a line. */
+/**
+ * The words of what the user typed, bounded, so that a pasted page costs no more than a line. A
+ * lone letter is left out until the next one comes: it begins a word of nearly every record.
+ */
 export function queryWords(query: string): string[] {
-  return words(query.slice(0, MAX_QUERY_LENGTH)).slice(0, MAX_QUERY_WORDS);
+  return words(query.slice(0, MAX_QUERY_LENGTH))
+    .filter((word) => word.length > 1 || /\p{N}/u.test(word))
+    .slice(0, MAX_QUERY_WORDS);
 }

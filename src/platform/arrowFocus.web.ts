@@ -19,6 +19,7 @@ export function followArrowKeys(containerId: string): () => void {
     event.preventDefault();
     next.focus();
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  // Caught on the way down: a text field stops its keys from bubbling.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 }

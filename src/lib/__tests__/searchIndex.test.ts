@@ -127,4 +127,24 @@ describe('search matching', () => {
     expect(again.search('krupna').episodes.map((v) => v.id)).toEqual([1]);
     expect(again.search('srndaca').episodes).toHaveLength(1);
   });
+
+  it.each([
+    { name: 'a word typed on', typed: ['ta', 'tar', 'tara'] },
+    { name: 'one more word', typed: ['lov', 'lov na', 'lov na sr'] },
+    { name: 'a word that turns to a typo', typed: ['maje', 'majev', 'majevi', 'majevika'] },
+    { name: 'a word taken back', typed: ['divlja sv', 'divlja', 'div'] },
+  ])('answers a query typed key by key as a fresh search would: $name', ({ typed }) => {
+    const typing = new SearchIndex();
+    typing.update(SOURCES);
+    for (const query of typed) {
+      const fresh = new SearchIndex();
+      fresh.update(SOURCES);
+      expect(typing.search(query)).toEqual(fresh.search(query));
+    }
+  });
+
+  it('leaves out a lone letter until the next one comes', () => {
+    expect(names('l')).toEqual([]);
+    expect(names('tara m')).toEqual(names('tara'));
+  });
 });

@@ -42,6 +42,27 @@ function Group({
   );
 }
 
+// Drawn again only when it changes: a key typed keeps most of the matches of the last one.
+const EpisodeResult = memo(function EpisodeResult({
+  video,
+  width,
+  onPressEpisode,
+}: {
+  video: Video;
+  width: `${number}%`;
+  onPressEpisode: (video: Video) => void;
+}) {
+  return (
+    <View style={[styles.cell, { width }]}>
+      <VideoCard video={withEpisodeImage(video)} onPress={() => onPressEpisode(video)} />
+      {/* The card's label says the same to a screen reader. */}
+      <Text style={styles.episodeName} numberOfLines={2} aria-hidden>
+        {formatTitle(video.name)}
+      </Text>
+    </View>
+  );
+});
+
 /** The matches under a heading per kind, each kind as the app's cards for it. */
 export const SearchResults = memo(function SearchResults({
   results,
@@ -60,13 +81,12 @@ export const SearchResults = memo(function SearchResults({
         <Group title={t('search.groups.episodes')} testID="search.episodes">
           <View style={styles.grid}>
             {results.episodes.map((video) => (
-              <View key={String(video.id)} style={[styles.cell, cell]}>
-                <VideoCard video={withEpisodeImage(video)} onPress={() => onPressEpisode(video)} />
-                {/* The card's label says the same to a screen reader. */}
-                <Text style={styles.episodeName} numberOfLines={2} aria-hidden>
-                  {formatTitle(video.name)}
-                </Text>
-              </View>
+              <EpisodeResult
+                key={String(video.id)}
+                video={video}
+                width={cell.width}
+                onPressEpisode={onPressEpisode}
+              />
             ))}
           </View>
         </Group>
