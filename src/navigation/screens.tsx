@@ -3,6 +3,5 @@
 export * from '@/screens/accountScreens';
 export * from '@/screens/catalogueScreens';
 export * from '@/screens/formScreens';
-export * from '@/screens/searchScreens';
 
 export const prefetchOfflineScreens = (): void => undefined;

@@ -8,7 +8,6 @@ import { htmlRenderer } from '@/platform/htmlRenderer';
 import type * as AccountScreens from '@/screens/accountScreens';
 import type * as CatalogueScreens from '@/screens/catalogueScreens';
 import type * as FormScreens from '@/screens/formScreens';
-import type * as SearchScreens from '@/screens/searchScreens';
 
 import { lazyScreens } from './lazyScreens';
 
@@ -81,18 +80,4 @@ export const HuntAdventureScreen = catalogueScreen('HuntAdventureScreen');
 export const LatestVideosScreen = catalogueScreen('LatestVideosScreen');
 export const VideoDetailScreen = catalogueScreen('VideoDetailScreen');
 
-// Search and its index library, fetched when search first opens. Its results open the
-// catalogue's screens, fetched beside it.
-const searchScreen = lazyScreens(
-  chunk<typeof SearchScreens>(() =>
-    Promise.all([catalogueScreens.load(), import('@/screens/searchScreens')]).then(
-      ([, screens]) => screens,
-      (error: unknown) => {
-        catalogueScreens.retry();
-        throw error;
-      },
-    ),
-  ),
-);
-
-export const SearchScreen = searchScreen('SearchScreen');
+export const SearchScreen = catalogueScreen('SearchScreen');

@@ -6,5 +6,6 @@ export { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 export { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';
 export { LatestVideosScreen } from '@/screens/catalogue/LatestVideosScreen';
 export { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
+export { SearchScreen } from '@/screens/search/SearchScreen';
 export { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 export { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';

@@ -26,7 +26,7 @@ import {
 } from '@/components/theme';
 import { useContentLayout } from '@/components/useContentLayout';
 import { useT } from '@/i18n';
-import { NO_RESULTS } from '@/lib/searchIndex';
+import type { SearchResults as Results } from '@/lib/searchIndex';
 import { MAX_QUERY_LENGTH, queryWords } from '@/lib/searchText';
 import { measureSince } from '@/lib/timing';
 import { type HomeStackScreenProps } from '@/navigation/types';
@@ -45,6 +45,7 @@ import { useSearchIndex } from './useSearchIndex';
 // The address follows the field once typing pauses: a history entry is not rewritten per key.
 const ADDRESS_AFTER_MS = 300;
 const SCREEN_ID = 'search.screen';
+const NO_RESULTS: Results = { episodes: [], trips: [], creators: [], categories: [] };
 
 export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search'>) {
   const t = useT();

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { loadSearchSources, searchSources } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
-import { SearchIndex } from '@/lib/searchIndex';
+import type { SearchIndex } from '@/lib/searchIndex';
+import { searchIndexChunk } from '@/lib/searchIndexChunk';
 import { markCount, measureSince } from '@/lib/timing';
 
 // Answers that come close together are indexed together.
@@ -29,9 +30,10 @@ export function useSearchIndex(token: string): SearchIndexState {
     let isOpen = true;
     let isShown = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const index = new SearchIndex();
+    let index: SearchIndex | undefined;
     const sync = () => {
       timer = undefined;
+      if (!index) return;
       const started = performance.now();
       const changed = index.update(searchSources(token));
       measureSince('search.index', started);
@@ -43,9 +45,17 @@ export function useSearchIndex(token: string): SearchIndexState {
     const schedule = () => {
       timer ??= setTimeout(sync, GATHER_MS);
     };
-    // Built after the screen's first frame, never in its way.
+    // Built after the screen's first frame, never in its way; in a browser its code comes as a
+    // chunk of its own.
     const frame = requestAnimationFrame(() => {
-      timer ??= setTimeout(sync, 0);
+      searchIndexChunk.load().then(
+        (module) => {
+          if (!isOpen) return;
+          index = new module.SearchIndex();
+          timer ??= setTimeout(sync, 0);
+        },
+        () => searchIndexChunk.retry(),
+      );
     });
     const stopWatching = queryClient.getQueryCache().subscribe((event) => {
       if (event.type === 'updated' && event.action.type === 'success') schedule();
