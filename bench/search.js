@@ -40,8 +40,14 @@ async function indexSettled(page) {
   throw new Error('the search index kept growing for two minutes');
 }
 
-async function oneRun(browser, storageState) {
+/**
+ * Opens search from the home screen, waits for every list and the index, types the queries and
+ * takes the heap with the field empty. `withoutIndex` keeps the index's chunk from coming: the
+ * same walk loads the same lists, so the difference of the heaps is the index's.
+ */
+async function oneRun(browser, storageState, { withoutIndex = false } = {}) {
   const { context, page, errors } = await newPage(browser, { storageState });
+  if (withoutIndex) await page.route(/\/searchIndex-[^/]*\.js$/, (route) => route.abort());
   try {
     await page.goto(APP_URL);
     const button = page.getByRole('button', { name: 'Pretraga', exact: true });
@@ -59,6 +65,18 @@ async function oneRun(browser, storageState) {
     await button.click();
     const field = page.getByTestId('search.field');
     await field.waitFor();
+    if (withoutIndex) {
+      await page.waitForFunction(
+        () =>
+          ![...document.querySelectorAll('[role="status"]')].some((el) =>
+            el.textContent?.includes('Učitavaju'),
+          ),
+        null,
+        { timeout: LIMIT_MS },
+      );
+      await page.waitForTimeout(SETTLE_MS);
+      return { heap: await heapAfterGc(page) };
+    }
     const size = await indexSettled(page);
     const built = await page.evaluate(() => {
       const passes = performance.getEntriesByName('search.index');
@@ -81,15 +99,10 @@ async function oneRun(browser, storageState) {
     const keys = await page.evaluate(() =>
       performance.getEntriesByName('search.keystroke').map((e) => e.duration),
     );
-    // The heap with the index and without it: the screen holds the index, the cache the lists.
     await page.waitForTimeout(500);
-    const heapWith = await heapAfterGc(page);
-    await page.goBack();
-    await page.getByRole('button', { name: 'Pretraga', exact: true }).waitFor();
-    await page.waitForTimeout(1000);
-    const heapWithout = await heapAfterGc(page);
+    const heap = await heapAfterGc(page);
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
-    return { size, built, keys, heapAdded: heapWith - heapWithout };
+    return { size, built, keys, heap };
   } finally {
     await context.close();
   }
@@ -101,6 +114,7 @@ async function measureSearch(browser, storageState, log) {
   const runs = [];
   for (let i = 0; i < Math.max(3, Math.round(RUNS.lists / 2)); i += 1) {
     const run = await oneRun(browser, storageState);
+    run.heapAdded = run.heap - (await oneRun(browser, storageState, { withoutIndex: true })).heap;
     runs.push(run);
     log(
       `search run ${i + 1}: ${run.size} records indexed in ${Math.round(run.built.total)} ms ` +
@@ -149,7 +163,7 @@ async function measureSearch(browser, storageState, log) {
         floor: null,
         target: '< 15 MB',
         pass: heap < 15,
-        note: 'heap after a full collection with the search screen open (empty field) less the same once it closed (the lists stay in the cache)',
+        note: `median of ${runs.length}: the heap after a full collection with search open, every list in and indexed, the field empty, less the same walk with the index's chunk held back (the same lists loaded, no index)`,
       },
     ],
     detail: { runs },

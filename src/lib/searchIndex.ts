@@ -24,7 +24,7 @@ export type SearchResults = {
 
 type Kind = keyof SearchResults;
 /** A record as indexed, with its folded words, each after a blank, for narrowing searches. */
-type Held = { record: unknown; other: string; words: string };
+type Held = { record: unknown; otherLength: number; words: string };
 type Doc = { key: string; kind: Kind; name: string; other: string };
 
 export const NO_RESULTS: SearchResults = { episodes: [], trips: [], creators: [], categories: [] };
@@ -68,13 +68,17 @@ export class SearchIndex {
     const put = (kind: Kind, id: unknown, record: unknown, name: string, other: string) => {
       const key = `${kind}:${String(id)}`;
       const held = this.records.get(key);
-      if (held && held.other.length >= other.length) return;
+      if (held && held.otherLength >= other.length) return;
       const nameWords = words(name).join(' ');
       const otherWords = words(other).join(' ');
       const doc = { key, kind, name: nameWords, other: otherWords };
       if (held) this.index.replace(doc);
       else this.index.add(doc);
-      this.records.set(key, { record, other, words: ` ${nameWords} ${otherWords}` });
+      this.records.set(key, {
+        record,
+        otherLength: other.length,
+        words: ` ${nameWords} ${otherWords}`,
+      });
       changed += 1;
     };
     for (const { video, category, creator } of sources.episodes) {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { useT } from '@/i18n';
+import { search } from '@/i18n/sr/search';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
 import { HomeHeader } from './HomeHeader';
@@ -26,7 +26,6 @@ const titleFromName = ({ route }: { route: { params?: { name?: string | null } }
 });
 
 export function HomeNavigator() {
-  const t = useT();
   return (
     <Stack.Navigator screenOptions={stackHeader()}>
       <Stack.Screen
@@ -48,7 +47,7 @@ export function HomeNavigator() {
       <Stack.Screen name="CreatorDetail" component={CreatorDetailScreen} options={titleFromName} />
       <Stack.Screen name="HuntAdventure" component={HuntAdventureScreen} options={titleFromName} />
       <Stack.Screen name="Adventures" component={AdventuresScreen} options={titleFromName} />
-      <Stack.Screen name="Search" component={SearchScreen} options={{ title: t('search.title') }} />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ title: search.title }} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
-import { useT } from '@/i18n';
+import { search } from '@/i18n/sr/search';
 
 import { type TabsParamList } from './types';
 
@@ -11,12 +11,13 @@ const SIZE = 44;
 
 /** The header's way into search, from the home stack and the category tab alike. */
 export function SearchButton() {
-  const t = useT();
   const navigation = useNavigation<NavigationProp<TabsParamList>>();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('search.open')}
+      // The catalogue's text itself: the header is drawn at start, and the text library (19 kB
+      // gzip) is not in the start bundle yet.
+      accessibilityLabel={search.open}
       testID="header.search"
       onPress={() => navigation.navigate('HomeTab', { screen: 'Search', params: {} })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,4 +1,4 @@
-import { hashKey, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { hashKey, queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import {
@@ -8,12 +8,11 @@ import {
   getCreators,
   getHomeFeed,
   getLatestCategories,
-  getLatestVideos,
   getSettings,
   getSponsors,
 } from '../catalogue';
 import { queryClient } from '../queryClient';
-import { type HomeFeed, type Id, type Video } from '../records';
+import { type HomeFeed, type Id } from '../records';
 import { getYouTubeMetadata } from '../youtubeMetadata';
 import { settle } from './settle';
 import { tokenKey } from './tokenKey';
@@ -129,19 +128,6 @@ export function useCategoryVideos(token: string, vimeoId: Id) {
   });
   return useQuery({ ...query, refetchOnMount: !isSentAtPress });
 }
-
-/** Episodes per page of the latest list, as the service pages it. */
-export const LATEST_PAGE_SIZE = 20;
-
-/** The latest list page by page; a page that comes back empty or short is the last one. */
-export const useLatestVideos = (token: string) =>
-  useInfiniteQuery({
-    queryKey: catalogueKeys.latestVideos(token),
-    queryFn: ({ pageParam }) => settle(getLatestVideos(token, pageParam)),
-    initialPageParam: 1,
-    getNextPageParam: (last: Video[], pages: Video[][]) =>
-      Array.isArray(last) && last.length >= LATEST_PAGE_SIZE ? pages.length + 1 : undefined,
-  });
 
 export const useCreatorEpisodes = (token: string, creatorId: Id) =>
   useQuery({

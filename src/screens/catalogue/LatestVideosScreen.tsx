@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { useLatestVideos } from '@/api/queries/catalogue';
+import { useLatestVideos } from '@/api/queries/latestVideos';
 import { useKeptAnswers } from '@/api/queries/useKeptAnswers';
 import { type Video } from '@/api/records';
 import { OfflineNotice } from '@/components/OfflineNotice';
