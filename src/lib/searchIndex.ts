@@ -102,6 +102,11 @@ export class SearchIndex {
     return changed;
   }
 
+  /** Whether the query has a word to look for. */
+  hasWords(query: string): boolean {
+    return queryWords(query).length > 0;
+  }
+
   get size(): number {
     return this.records.size;
   }

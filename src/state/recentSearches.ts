@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/lib/log';
-import { MAX_QUERY_LENGTH } from '@/lib/searchText';
 
 import { RECENT_SEARCHES_STORAGE_KEY } from './storageKeys';
 
@@ -10,11 +9,13 @@ export const RECENT_SEARCHES = 10;
 /** Users of the device whose searches are kept; the longest unused go first. */
 const USERS_KEPT = 10;
 const VERSION = 1;
+/** As long as a query search takes. */
+const LONGEST_SEARCH = 100;
 
 type Stored = { version: number; users: { user: string; searches: string[] }[] };
 
 const isSearch = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_QUERY_LENGTH;
+  typeof value === 'string' && value.trim() !== '' && value.length <= LONGEST_SEARCH;
 
 /** The store as written by this build; anything else counts as empty, a bad entry as missing. */
 function parse(text: string | null): Stored['users'] {

@@ -27,7 +27,6 @@ import {
 import { useContentLayout } from '@/components/useContentLayout';
 import { useT } from '@/i18n';
 import type { SearchResults as Results } from '@/lib/searchIndex';
-import { MAX_QUERY_LENGTH, queryWords } from '@/lib/searchText';
 import { measureSince } from '@/lib/timing';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { followArrowKeys } from '@/platform/arrowFocus';
@@ -45,6 +44,8 @@ import { useSearchIndex } from './useSearchIndex';
 // The address follows the field once typing pauses: a history entry is not rewritten per key.
 const ADDRESS_AFTER_MS = 300;
 const SCREEN_ID = 'search.screen';
+// A pasted page is not repeated in the notice.
+const NOTICE_QUERY_LENGTH = 100;
 const NO_RESULTS: Results = { episodes: [], trips: [], creators: [], categories: [] };
 
 export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search'>) {
@@ -62,7 +63,8 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
   const { width } = useContentLayout();
   const { onShowDetail } = useVideoGate();
 
-  const hasWords = queryWords(query).length > 0;
+  // Asked of the index, whose chunk holds the folding: nothing is searched before it is in.
+  const hasWords = index?.hasWords(query) ?? false;
   const results = useMemo(
     () => (index && hasWords ? index.search(query) : NO_RESULTS),
     // The index is the same object as it grows; its version says it took in more.
@@ -204,7 +206,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
           <RecentSearches searches={recent} onPressSearch={setQuery} onClear={onClearRecent} />
         ) : isEmpty ? (
           <Text style={styles.none} testID="search.none">
-            {t('search.noResults', { query: query.trim().slice(0, MAX_QUERY_LENGTH) })}
+            {t('search.noResults', { query: query.trim().slice(0, NOTICE_QUERY_LENGTH) })}
           </Text>
         ) : (
           <SearchResults
