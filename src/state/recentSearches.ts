@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/lib/log';
 
-import { RECENT_SEARCHES_STORAGE_KEY } from './storageKeys';
+/**
+ * The last searches of each user on this device (persistent key-value store). Beside its one
+ * reader rather than with the other keys, which are in the start bundle.
+ */
+export const RECENT_SEARCHES_STORAGE_KEY = 'nvtv-recent-searches';
 
 /** Searches kept per user, newest first. */
 export const RECENT_SEARCHES = 10;

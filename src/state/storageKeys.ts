@@ -16,6 +16,3 @@ export const USER_STORAGE_KEY = 'nvtv-user-storage';
 
 /** The answers kept on the device for a weak or lost signal (persistent key-value store). */
 export const KEPT_ANSWERS_STORAGE_KEY = 'nvtv-query-cache';
-
-/** The last searches of each user on this device (persistent key-value store). */
-export const RECENT_SEARCHES_STORAGE_KEY = 'nvtv-recent-searches';

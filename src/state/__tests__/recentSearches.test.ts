@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { addRecentSearch, clearRecentSearches, recentSearchesOf } from '../recentSearches';
-import { RECENT_SEARCHES_STORAGE_KEY } from '../storageKeys';
+import {
+  addRecentSearch,
+  clearRecentSearches,
+  RECENT_SEARCHES_STORAGE_KEY,
+  recentSearchesOf,
+} from '../recentSearches';
 
 const store = (value: unknown) =>
   AsyncStorage.setItem(

@@ -9,7 +9,7 @@ import { queryClient } from '@/api/queryClient';
 import { apiBaseUrl } from '@/api/settings';
 import { OFFLINE_NOTICE } from '@/components/OfflineNotice';
 import { sr } from '@/i18n/sr';
-import { RECENT_SEARCHES_STORAGE_KEY } from '@/state/storageKeys';
+import { RECENT_SEARCHES_STORAGE_KEY } from '@/state/recentSearches';
 
 import { setDeviceOnline } from '@test/fakes/connectivity';
 import { stubRoutes } from '@test/fakes/routeStub';
