@@ -65,38 +65,51 @@ export class SearchIndex {
   /** Adds what is new in the sources; the number of records added or replaced. */
   update(sources: SearchSources): number {
     let changed = 0;
-    const put = (kind: Kind, id: unknown, record: unknown, name: string, other: string) => {
+    // A category's or a creator's name is the same for thousands of episodes: folded once.
+    const folded = new Map<string, string>();
+    const foldOnce = (part: string) => {
+      let found = folded.get(part);
+      if (found === undefined) folded.set(part, (found = words(part).join(' ')));
+      return found;
+    };
+    const put = (kind: Kind, id: unknown, record: unknown, name: string, parts: string[]) => {
       const key = `${kind}:${String(id)}`;
       const held = this.records.get(key);
-      if (held && held.otherLength >= other.length) return;
+      const otherLength = parts.reduce((n, part) => n + part.length, 0);
+      if (held && held.otherLength >= otherLength) return;
       const nameWords = words(name).join(' ');
-      const otherWords = words(other).join(' ');
+      const [first = '', second = '', ...rest] = parts;
+      const otherWords = [foldOnce(first), foldOnce(second), ...rest.map((p) => words(p).join(' '))]
+        .filter(Boolean)
+        .join(' ');
       const doc = { key, kind, name: nameWords, other: otherWords };
       if (held) this.index.replace(doc);
       else this.index.add(doc);
       this.records.set(key, {
         record,
-        otherLength: other.length,
+        otherLength,
         words: ` ${nameWords} ${otherWords}`,
       });
       changed += 1;
     };
     for (const { video, category, creator } of sources.episodes) {
-      const other = [category, creator, text(video.description)].filter(Boolean).join(' · ');
-      put('episodes', video.id, video, text(video.name), other);
+      put('episodes', video.id, video, text(video.name), [
+        category ?? '',
+        creator ?? '',
+        text(video.description),
+      ]);
     }
     for (const trip of sources.trips) {
-      const other = [
+      put('trips', trip.id, trip, text(trip.name), [
         getAnimalGameAnimal(trip.gameAnimal),
         getCountryName(trip.country),
         getCountryShortName(trip.country),
         text(trip.location),
-      ].join(' · ');
-      put('trips', trip.id, trip, text(trip.name), other);
+      ]);
     }
-    for (const creator of sources.creators) put('creators', creator.id, creator, creator.name, '');
+    for (const creator of sources.creators) put('creators', creator.id, creator, creator.name, []);
     for (const category of sources.categories) {
-      put('categories', category.id, category, category.name, '');
+      put('categories', category.id, category, category.name, []);
     }
     if (changed > 0) this.last = undefined;
     return changed;
