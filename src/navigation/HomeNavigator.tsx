@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { search } from '@/i18n/sr/search';
+import { searchHeader } from '@/i18n/sr/searchHeader';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
 import { HomeHeader } from './HomeHeader';
@@ -47,7 +47,11 @@ export function HomeNavigator() {
       <Stack.Screen name="CreatorDetail" component={CreatorDetailScreen} options={titleFromName} />
       <Stack.Screen name="HuntAdventure" component={HuntAdventureScreen} options={titleFromName} />
       <Stack.Screen name="Adventures" component={AdventuresScreen} options={titleFromName} />
-      <Stack.Screen name="Search" component={SearchScreen} options={{ title: search.title }} />
+      <Stack.Screen
+        name="Search"
+        component={SearchScreen}
+        options={{ title: searchHeader.title }}
+      />
     </Stack.Navigator>
   );
 }

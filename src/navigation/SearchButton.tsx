@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/components/theme';
-import { search } from '@/i18n/sr/search';
+import { searchHeader } from '@/i18n/sr/searchHeader';
 
 import { type TabsParamList } from './types';
 
@@ -17,7 +17,7 @@ export function SearchButton() {
       accessibilityRole="button"
       // The catalogue's text itself: the header is drawn at start, and the text library (19 kB
       // gzip) is not in the start bundle yet.
-      accessibilityLabel={search.open}
+      accessibilityLabel={searchHeader.open}
       testID="header.search"
       onPress={() => navigation.navigate('HomeTab', { screen: 'Search', params: {} })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,6 +1,7 @@
+import { searchHeader } from './searchHeader';
+
 export const search = {
-  title: 'Pretraga',
-  open: 'Pretraga',
+  ...searchHeader,
   field: 'Pretraži epizode, putovanja, kreatore',
   clearField: 'Obriši upit',
   groups: {
