@@ -5,7 +5,7 @@
 // against its floor where it has one. Prints one row per figure and writes them to
 // bench/results.json. Not part of `npm test`.
 //   BENCH_SKIP_BUILD=1   reuse the exports in dist-bench/ when they are there
-//   BENCH_ONLY=bundle,startup,slow,lists,scroll,storage,parallel,lighthouse   run a subset
+//   BENCH_ONLY=bundle,startup,slow,lists,scroll,storage,search,parallel,lighthouse   run a subset
 //   BENCH_STRICT=1       exit non-zero when a target is missed (always when a figure failed)
 //   BENCH_STARTUP_RUNS, BENCH_SLOW_LINE_RUNS, BENCH_LIST_RUNS, BENCH_SCROLL_RUNS,
 //   BENCH_PARALLEL_RUNS, BENCH_LIGHTHOUSE_RUNS   runs per figure (10, 3, 5, 2, 5, 3)
@@ -37,6 +37,7 @@ const { measureLighthouse } = require('./lighthouse');
 const { measureLists } = require('./lists');
 const { measureParallel } = require('./parallel');
 const { measureScroll } = require('./scroll');
+const { measureSearch } = require('./search');
 const { floorStorage, measureSlowLine, measureStartup, signIn } = require('./startup');
 const { measureStorage } = require('./storage');
 const { withLock } = require('../scripts/lib');
@@ -81,6 +82,11 @@ const FIGURES = {
     ['lists.scroll', 'long list: scrolled at a fixed speed, longest frame after the first second'],
   ],
   storage: [['storage.after-walk', 'browser storage after a walk (UTF-8, keys and values)']],
+  search: [
+    ['search.index', 'search: index over every category (10,000 included), creators, trips'],
+    ['search.keystroke', 'search: key press → results drawn, p95'],
+    ['search.heap', 'search: JS heap added by the index'],
+  ],
   parallel: [
     ['home.parallel', 'home parallelism: login answer → rows filled (+300 ms/request)'],
     ['home.parallel-from-tap', 'home parallelism: login tap → rows filled (+300 ms/request)'],
@@ -133,6 +139,7 @@ async function main() {
     });
     await step('scroll', rows, details, async () => measureScroll(browser, await session(), log));
     await step('storage', rows, details, async () => measureStorage(browser, await session(), log));
+    await step('search', rows, details, async () => measureSearch(browser, await session(), log));
     await service.stop();
     service = await startService({ delayMs: 300 });
     await step('parallel', rows, details, () => measureParallel(browser, log));

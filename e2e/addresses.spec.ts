@@ -165,12 +165,17 @@ test.describe('addresses and history', () => {
     await expect(page.getByRole('button', { name: 'Rezerviši Sada' })).toBeVisible();
   });
 
-  test('an episode address without its record, or an unknown one, opens Home', async ({ page }) => {
+  test('an episode address without its record is looked up; an unknown one opens Home', async ({
+    page,
+  }) => {
     const { episode } = await categoryWithEpisode();
     await login(page);
-    // A fresh entry holds no record: the episode cannot be shown.
+    // A fresh entry holds no record: the episode is looked up in the categories.
     await page.goto(`/epizode/${episode.id}`);
-    await expect.poll(() => address(page)).toBe('/');
+    await expect(episodeTitle(page)).toHaveText(episode.name, { timeout: 20_000 });
+
+    await page.goto('/epizode/999999');
+    await expect.poll(() => address(page), { timeout: 20_000 }).toBe('/');
     await expect(
       page.getByRole('button', { name: showAll(sr.catalogue.home.trips) }),
     ).toBeVisible();

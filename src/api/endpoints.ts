@@ -32,7 +32,8 @@ export const Endpoints = {
   // Not in the service's table.
   HOME_FEED: url(''),
   SPONSORS: url('sponsors'),
-  LATEST_VIDEOS: url('video/latest?page=1'),
+  /** One page of the newest episodes; `latestVideosPage` adds the page. */
+  LATEST_VIDEOS: url('video/latest'),
   CHECK_STATUS: url('profile/check-status'),
   CANCEL_SUBSCRIPTION: url('profile/cancel-subscription'),
   /** Not the service's `UPDATE_PROFILE`, which nothing sends to. */

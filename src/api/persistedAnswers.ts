@@ -219,13 +219,28 @@ const episodeLists = (keys: readonly string[]): ReadBack => ({
   episodes: (r, data) => (isObject(data) ? r.lists(data, keys) : undefined),
 });
 const episodeList: ReadBack = { episodes: (r, data) => r.list(data) };
+// The latest list is kept page by page: each page reads as a list, or none of them is taken.
+const episodePages: ReadBack = {
+  episodes: (r, data) => {
+    if (!isObject(data) || !Array.isArray(data.pages) || !Array.isArray(data.pageParams)) {
+      return undefined;
+    }
+    const { pageParams } = data;
+    const pages = data.pages.map((page) => r.list(page));
+    const isSound =
+      pages.length === pageParams.length &&
+      pages.every((page) => page !== undefined) &&
+      pageParams.every((param) => Number.isInteger(param));
+    return isSound ? { pages, pageParams } : undefined;
+  },
+};
 
 const READ_BACK = {
   catalogue: {
     'home-feed': episodeLists(HOME_FEED_LISTS),
     'themed-rows': episodeLists(THEMED_LISTS),
     'category-videos': episodeList,
-    'latest-videos': episodeList,
+    'latest-videos': episodePages,
     sponsors: { checked: (c, r, data) => c.readSponsors(r, data) },
     creators: { checked: (c, r, data) => c.readCreators(r, data) },
     categories: { checked: (c, r, data) => c.readCategories(r, data) },

@@ -40,6 +40,7 @@ const GLYPHS = {
   'play-circle': 0xf4cd,
   'play-circle-outline': 0xf4ce,
   refresh: 0xf514,
+  search: 0xf55f,
   star: 0xf595,
   'time-outline': 0xf5de,
   'trending-up-outline': 0xf5fc,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useT } from '@/i18n';
 
 import { CategoryDetailScreen, CategoryScreen, VideoDetailScreen } from './screens';
+import { SearchButton } from './SearchButton';
 import { stackHeader } from './stackHeader';
 import { type CategoryStackParamList } from './types';
 
@@ -22,7 +23,7 @@ export function CategoryNavigator() {
       <Stack.Screen
         name="Home"
         component={CategoryScreen}
-        options={{ title: t('navigation.titles.categories') }}
+        options={{ title: t('navigation.titles.categories'), headerRight: SearchButton }}
       />
       <Stack.Screen name="VideoDetail" component={VideoDetailScreen} options={titleOrBrand} />
       <Stack.Screen name="CategoryDetail" component={CategoryDetailScreen} options={titleOrBrand} />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/components/theme';
 
 import { LogoTitle } from './LogoTitle';
+import { SearchButton } from './SearchButton';
 
 // The measures of the navigation library's header in a browser: its height and the title's inset.
 const HEIGHT = 64;
@@ -12,7 +13,7 @@ const INSET = 16;
 
 /**
  * The home route's header in a browser, drawn as the navigation library draws it there (a left
- * title, no buttons). The library's own header measures its frame after the first draw and draws
+ * title, the search button). The library's own header measures its frame after the first draw and draws
  * again at once, in the same task, which holds back the first frame of a start; this one takes
  * the window's width instead.
  */
@@ -31,7 +32,9 @@ export function HomeHeader({ options }: NativeStackHeaderProps) {
         <View pointerEvents="box-none" style={[styles.title, { maxWidth }]}>
           <LogoTitle tintColor={options.headerTintColor} />
         </View>
-        <View pointerEvents="box-none" style={[styles.end, { marginEnd: insets.right }]} />
+        <View pointerEvents="box-none" style={[styles.end, { marginEnd: insets.right }]}>
+          <SearchButton />
+        </View>
       </View>
     </View>
   );

@@ -12,8 +12,10 @@ import {
   HuntAdventureScreen,
   LatestVideosScreen,
   MyListScreen,
+  SearchScreen,
   VideoDetailScreen,
 } from './screens';
+import { SearchButton } from './SearchButton';
 import { stackHeader } from './stackHeader';
 import { type HomeStackParamList } from './types';
 
@@ -38,6 +40,7 @@ export function HomeNavigator() {
         options={{
           title: t('navigation.brand'),
           headerTitle: LogoTitle,
+          headerRight: SearchButton,
           ...(Platform.OS === 'web' ? { header: HomeHeader } : null),
         }}
       />
@@ -71,6 +74,7 @@ export function HomeNavigator() {
         component={MyListScreen}
         options={{ title: t('library.myList') }}
       />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ title: t('search.title') }} />
     </Stack.Navigator>
   );
 }

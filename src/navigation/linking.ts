@@ -49,6 +49,7 @@ const TAB_PATHS = {
       Adventures: 'putovanja',
       HuntAdventure: 'putovanja/:id',
       MyList: 'moja-lista',
+      Search: 'pretraga',
     },
   },
   CategoryTab: {

@@ -80,3 +80,5 @@ export const HuntAdventureScreen = catalogueScreen('HuntAdventureScreen');
 export const LatestVideosScreen = catalogueScreen('LatestVideosScreen');
 export const MyListScreen = catalogueScreen('MyListScreen');
 export const VideoDetailScreen = catalogueScreen('VideoDetailScreen');
+
+export const SearchScreen = catalogueScreen('SearchScreen');

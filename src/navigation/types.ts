@@ -31,8 +31,9 @@ export type HomeStackParamList = {
   LatestVideos: undefined;
   CreatorDetail: { creatorId: Id; name?: string | null };
   HuntAdventure: { adventure?: Adventure; name?: string | null; id: Id };
-  Adventures: { name?: string | null } | undefined;
+  Adventures: { name?: string | null; divljac?: string; zemlja?: string } | undefined;
   MyList: undefined;
+  Search: { q?: string } | undefined;
 };
 
 export type CategoryStackParamList = {

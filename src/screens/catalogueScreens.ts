@@ -7,5 +7,6 @@ export { CreatorDetailScreen } from '@/screens/catalogue/CreatorDetailScreen';
 export { LatestVideosScreen } from '@/screens/catalogue/LatestVideosScreen';
 export { MyListScreen } from '@/screens/catalogue/MyListScreen';
 export { VideoDetailScreen } from '@/screens/catalogue/VideoDetailScreen';
+export { SearchScreen } from '@/screens/search/SearchScreen';
 export { AdventuresScreen } from '@/screens/trips/AdventuresScreen';
 export { HuntAdventureScreen } from '@/screens/trips/HuntAdventureScreen';

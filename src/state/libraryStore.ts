@@ -131,6 +131,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function recordsOf(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
   if (!isRecord(data)) return [];
+  // The latest list comes page by page.
+  if (Array.isArray(data.pages))
+    return data.pages.flatMap((page) => (Array.isArray(page) ? page : []));
   return Object.values(data).flatMap((value) => (Array.isArray(value) ? value : []));
 }
 

@@ -83,10 +83,13 @@ export async function getCategoryVideos(
   );
 }
 
-export const getLatestVideos = (token: string): Promise<Result<Video[]>> =>
-  get(Endpoints.LATEST_VIDEOS, throughFetchData(token), (body) =>
-    episodeReading(Endpoints.LATEST_VIDEOS, (r) => orFailed(r.list(body.data))),
+/** One page of the newest episodes, from page 1. */
+export function getLatestVideos(token: string, page = 1): Promise<Result<Video[]>> {
+  const url = `${Endpoints.LATEST_VIDEOS}?page=${encodeURIComponent(page)}`;
+  return get(url, throughFetchData(token), (body) =>
+    episodeReading(url, (r) => orFailed(r.list(body.data))),
   );
+}
 
 export async function getCreatorEpisodes(
   token: string,

@@ -8,7 +8,6 @@ import {
   getCreators,
   getHomeFeed,
   getLatestCategories,
-  getLatestVideos,
   getSettings,
   getSponsors,
 } from '../catalogue/episodes';
@@ -32,7 +31,10 @@ export const catalogueKeys = {
   categories: (token: string) => persistedKey('catalogue', 'categories', tokenKey(token)),
   categoryVideos: (token: string, vimeoId: Id) =>
     persistedKey('catalogue', 'category-videos', String(vimeoId), tokenKey(token)),
-  latestVideos: (token: string) => persistedKey('catalogue', 'latest-videos', tokenKey(token)),
+  // Pages: a third member of its own, so that a single list an older build kept is never read
+  // as pages.
+  latestVideos: (token: string) =>
+    persistedKey('catalogue', 'latest-videos', 'pages', tokenKey(token)),
   creatorEpisodes: (token: string, creatorId: Id) =>
     ['catalogue', 'creator-episodes', String(creatorId), tokenKey(token)] as const,
   // No token: the lookup carries none.
@@ -89,7 +91,7 @@ export const useCategories = (token: string) =>
     queryFn: () => settle(getCategories(token)),
   });
 
-const categoryVideosQuery = (token: string, vimeoId: Id) =>
+export const categoryVideosQuery = (token: string, vimeoId: Id) =>
   queryOptions({
     queryKey: catalogueKeys.categoryVideos(token, vimeoId),
     queryFn: () => settle(getCategoryVideos(token, vimeoId)),
@@ -130,12 +132,6 @@ export function useCategoryVideos(token: string, vimeoId: Id) {
   });
   return useQuery({ ...query, refetchOnMount: !isSentAtPress });
 }
-
-export const useLatestVideos = (token: string) =>
-  useQuery({
-    queryKey: catalogueKeys.latestVideos(token),
-    queryFn: () => settle(getLatestVideos(token)),
-  });
 
 export const useCreatorEpisodes = (token: string, creatorId: Id) =>
   useQuery({

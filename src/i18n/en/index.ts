@@ -9,6 +9,7 @@ import { controls } from './controls';
 import { library } from './library';
 import { navigation } from './navigation';
 import { notifications } from './notifications';
+import { search } from './search';
 import { settings } from './settings';
 import { trips } from './trips';
 import { validation } from './validation';
@@ -25,6 +26,7 @@ export const en: Catalogue = {
   library,
   navigation,
   notifications,
+  search,
   settings,
   trips,
   validation,

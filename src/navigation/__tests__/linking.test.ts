@@ -81,6 +81,23 @@ describe('addresses', () => {
       path: '/podesavanja/jezik',
       opens: { tab: 'SettingsTab', routes: [{ name: 'Home' }, { name: 'Language' }] },
     },
+    {
+      path: '/pretraga?q=srnda%C4%87%20.*(',
+      opens: {
+        tab: 'HomeTab',
+        routes: [{ name: 'Home' }, { name: 'Search', params: { q: 'srndać .*(' } }],
+      },
+    },
+    {
+      path: '/putovanja?divljac=WILD_BOAR&zemlja=spain',
+      opens: {
+        tab: 'HomeTab',
+        routes: [
+          { name: 'Home' },
+          { name: 'Adventures', params: { divljac: 'WILD_BOAR', zemlja: 'spain' } },
+        ],
+      },
+    },
     { path: '/nema/toga', opens: undefined },
     { path: '/kategorije/77/epizode', opens: undefined },
   ])('$path opens its screen over the screens of its parent paths', ({ path, opens }) => {

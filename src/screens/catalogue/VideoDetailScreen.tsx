@@ -8,6 +8,7 @@ import { useAnswerEffects } from '@/api/queries/useAnswerEffects';
 import { playerPageToken } from '@/api/settings';
 import { SaveButton } from '@/components/SaveButton';
 import { Screen } from '@/components/Screen';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import {
   COLORS,
   FONT_SIZE,
@@ -32,15 +33,18 @@ import {
 import { isYouTubeId } from '@/lib/youtubePlayer';
 import { episodeOnThisEntry } from '@/navigation/episodeRecord';
 import { type CategoryStackScreenProps, type HomeStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
 import { isTablet } from '@/platform/deviceType';
 import { VimeoVideo } from '@/platform/VimeoVideo';
 import { YouTubeVideo } from '@/platform/YouTubeVideo';
 import { type YouTubeVideoHandle } from '@/platform/YouTubeVideo.types';
 import { toggleSaved, useIsSaved } from '@/state/libraryStore';
 
+import { refuseLocked } from './useVideoGate';
 import { PlayerOffline } from './video/PlayerOffline';
 import { ResumeNotice } from './video/ResumeNotice';
 import { Starring } from './video/Starring';
+import { useEpisodeLookup } from './video/useEpisodeLookup';
 import { usePlaybackPosition } from './video/usePlaybackPosition';
 
 const RESUME_NOTICE_MS = 8000;
@@ -49,8 +53,18 @@ type Props = HomeStackScreenProps<'VideoDetail'> | CategoryStackScreenProps<'Vid
 
 export function VideoDetailScreen({ navigation, route }: Props) {
   const t = useT();
-  // Opened from its address (a reload), the episode is the one its history entry kept.
-  const [record] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
+  // Opened from its address (a reload), the episode is the one its history entry kept; in a new
+  // tab, it is looked up.
+  const [given] = useState(() => route.params.video ?? episodeOnThisEntry(route.params.videoId));
+  const search = useEpisodeLookup(
+    given === undefined,
+    route.params.videoId,
+    route.params.categoryId,
+  );
+  const looked = search.episode;
+  // A looked-up episode passes the locked-video gate, as one opened from a list does.
+  const isRefused = given === undefined && looked?.isLocked === true;
+  const record = given ?? (isRefused ? undefined : looked);
   const episode = record;
   const type = route.params.type ?? episode?.type;
   // An id of any other form never reaches the player; it counts as a failed lookup.
@@ -96,9 +110,15 @@ export function VideoDetailScreen({ navigation, route }: Props) {
   }, [name, navigation, route.params.name]);
 
   useEffect(() => {
-    // Without its episode the screen has nothing to show: back to the first screen of the stack.
-    if (!episode) navigation.dispatch(StackActions.popTo('Home'));
-  }, [episode, navigation]);
+    // Without its episode the screen has nothing to show: back to the screen under it (the first
+    // of the stack, or the address's category), saying why.
+    if (episode || search.isLooking) return;
+    if (isRefused) refuseLocked(looked);
+    else if (given === undefined && route.params.videoId !== undefined) {
+      showAlert(t('search.episodeNotFound'));
+    }
+    navigation.dispatch(navigation.canGoBack() ? StackActions.pop() : StackActions.popTo('Home'));
+  }, [episode, given, isRefused, looked, search.isLooking, navigation, route.params.videoId, t]);
 
   useEffect(() => {
     if (!episode) return;
@@ -128,6 +148,7 @@ export function VideoDetailScreen({ navigation, route }: Props) {
     [onPlayerState],
   );
 
+  if (search.isLooking) return <ScreenLoading />;
   if (!episode) return <Screen>{null}</Screen>;
 
   const youTubeTitle = metadata?.title ?? (hasLookupFailed ? episode.name : '');

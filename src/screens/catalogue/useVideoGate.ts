@@ -8,7 +8,8 @@ import { showAlert } from '@/platform/alert';
 
 type VideoRoutes = { VideoDetail: VideoDetailParams };
 
-const refuseLocked = (video: Video): boolean => {
+/** Shows the subscription alert for a locked episode; true when it is refused. */
+export const refuseLocked = (video: Video): boolean => {
   if (video.isLocked !== true) return false;
   showAlert(t('catalogue.locked.title'), t('catalogue.locked.message'));
   return true;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAdventures } from '@/api/queries/trips';
@@ -16,6 +16,16 @@ import {
   SPACING,
 } from '@/components/theme';
 import { useT } from '@/i18n';
+import {
+  applyTripFilter,
+  filterFromAddress,
+  filterToAddress,
+  knownOnly,
+  NO_FILTER,
+  toggled,
+  tripFacets,
+  type TripFilter,
+} from '@/lib/tripFilter';
 import { tripCountText } from '@/lib/tripText';
 import { type HomeStackScreenProps } from '@/navigation/types';
 import { RefreshControl } from '@/platform/RefreshControl';
@@ -23,11 +33,12 @@ import { LoadFailed } from '@/screens/catalogue/list/LoadFailed';
 import { useSessionToken } from '@/state/authStore';
 
 import { AdventureCard } from './AdventureCard';
+import { TripFilters } from './TripFilters';
 
 const keyOf = (adventure: Adventure) => String(adventure.id);
 const NO_TRIPS: Adventure[] = [];
 
-export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventures'>) {
+export function AdventuresScreen({ navigation, route }: HomeStackScreenProps<'Adventures'>) {
   const t = useT();
   const token = useSessionToken();
   // Asked again for each new token and on every pull; a refused or failed answer leaves the
@@ -35,7 +46,25 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
   const trips = useAdventures(token);
   const kept = usePersistedAnswers([trips]);
   const data = shownData(trips, kept);
-  const adventures = data ?? NO_TRIPS;
+  const all = data ?? NO_TRIPS;
+  // The filter lives in the address, so that a reload or a shared link keeps it.
+  const { divljac, zemlja } = route.params ?? {};
+  const filter = useMemo(
+    () => knownOnly(filterFromAddress(divljac, zemlja), all),
+    [all, divljac, zemlja],
+  );
+  const facets = useMemo(() => tripFacets(all, filter), [all, filter]);
+  const adventures = useMemo(() => applyTripFilter(all, filter), [all, filter]);
+  const setFilter = useCallback(
+    (next: TripFilter) => navigation.setParams(filterToAddress(next)),
+    [navigation],
+  );
+  const onToggle = useCallback(
+    (group: keyof TripFilter, code: string) =>
+      setFilter({ ...filter, [group]: toggled(filter[group], code) }),
+    [filter, setFilter],
+  );
+  const onClear = useCallback(() => setFilter(NO_FILTER), [setFilter]);
   const isFirstLoad = data === undefined && trips.isFetching;
   const hasFailed = data === undefined && trips.isError && !trips.isFetching;
   const [isPulling, setIsPulling] = useState(false);
@@ -80,6 +109,9 @@ export function AdventuresScreen({ navigation }: HomeStackScreenProps<'Adventure
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.title}>{t('trips.list.title')}</Text>
+            {all.length > 0 ? (
+              <TripFilters filter={filter} facets={facets} onToggle={onToggle} onClear={onClear} />
+            ) : null}
             {/* Until the first answer only the refresh indicator shows: no count, no empty state;
                 after a failure, only the retry. */}
             {isFirstLoad || hasFailed ? null : (

@@ -10,6 +10,7 @@ import { useAuthStore } from '@/state/authStore';
 import { stubRoutes } from '@test/fakes/routeStub';
 import { DEMO, LAPSED, received, signIn, useLocalService } from '@test/localService';
 import { renderScreen, renderTitledScreen } from '@test/render';
+import { rewriteAnswer } from '@test/rewriteAnswer';
 import { setWindow } from '@test/window';
 
 import { buildCatalogue } from '../../../../service/seed';
@@ -86,6 +87,60 @@ describe('LatestVideosScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('latest.loading')).toBeNull());
     expect(received(local.service, 'video/latest')).toHaveLength(1);
     expect(listed().length).toBeGreaterThan(0);
+  });
+});
+
+describe('LatestVideosScreen pages', () => {
+  const local = useLocalService();
+  const endOfList = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+  const pagesAsked = () => received(local.service, 'video/latest').map((r) => r.query.page);
+  const total = buildCatalogue('http://localhost:4000/', 'http://localhost:4001').videos.length;
+
+  it('loads the next page at the end of the list until a short page, each episode once', async () => {
+    await signIn(local.service);
+    // The second page repeats the first one's last episode, as a page can when an upload lands.
+    rewriteAnswer('video/latest', (body) => {
+      if (body.page === 2) body.data.unshift(lastOfFirst);
+      return body;
+    });
+    let lastOfFirst: Video | undefined;
+    renderScreen('LatestVideos', LatestVideosScreen, undefined, stubRoutes('VideoDetail'));
+    await screen.findAllByTestId('video-hero-card');
+    lastOfFirst = listed().at(-1);
+    expect(listed()).toHaveLength(20);
+
+    const pages = Math.ceil(total / 20);
+    for (let page = 2; page <= pages; page += 1) {
+      await endOfList();
+      await waitFor(() => expect(screen.queryByTestId('latest.more')).toBeNull());
+    }
+    await endOfList();
+    expect(pagesAsked()).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+    const ids = listed().map((v) => v.id);
+    expect(ids).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+  });
+
+  it('offers a retry when a later page fails, and asks for that page again from it', async () => {
+    await signIn(local.service);
+    renderScreen('LatestVideos', LatestVideosScreen, undefined, stubRoutes('VideoDetail'));
+    await screen.findAllByTestId('video-hero-card');
+    local.service.setFault('video/latest', 'drop');
+    await endOfList();
+    await screen.findByTestId('list.failed');
+    expect(listed()).toHaveLength(20);
+    // The end of the list again asks for nothing while the retry shows.
+    await endOfList();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    local.service.clearFaults();
+    fireEvent.press(screen.getByText(sr.common.retry));
+    await waitFor(() => expect(listed()).toHaveLength(40));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('list.failed')).toBeNull();
   });
 });
 

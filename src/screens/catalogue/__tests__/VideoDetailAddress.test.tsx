@@ -7,15 +7,22 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
+import { Alert } from 'react-native';
 
+import { catalogueKeys } from '@/api/queries/catalogue';
+import { forgetAskedCategories } from '@/api/queries/search';
+import { queryClient } from '@/api/queryClient';
+import { t } from '@/i18n';
 import { sr } from '@/i18n/sr';
 import { log } from '@/lib/log';
 import { episodeFrom, LONG_TEXT_LENGTH } from '@/navigation/episodeRecord';
 import { historyEntryRecord } from '@/platform/historyEntry';
 
 import { RouteStub } from '@test/fakes/routeStub';
+import { DEMO, LAPSED, signIn, useLocalService } from '@test/localService';
 import { renderWithQueries } from '@test/render';
 
+import { buildCatalogue } from '../../../../service/seed';
 import { VideoDetailScreen } from '../VideoDetailScreen';
 
 // What the current history entry kept; phones keep nothing.
@@ -71,6 +78,79 @@ describe('the episode screen opened from its address', () => {
     openFromAddress({ videoId: '42', name: kept.name });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(navigation.getRootState()?.routes).toHaveLength(1);
+    expect(screen.queryByTestId('video.title')).toBeNull();
+  });
+});
+
+describe('the episode screen opened from its address in a new tab', () => {
+  const local = useLocalService();
+  const catalogue = buildCatalogue('http://localhost:4000/', 'http://localhost:4001');
+  const [first, second] = catalogue.categories;
+  const inCategory = (category: typeof first, isPremium: boolean) =>
+    catalogue.videos.find((v) => v.categoryId === category.id && v.isPremium === isPremium)!;
+  const categoryAsks = () =>
+    local.service.requests.filter((r) => r.path.startsWith('categories/')).map((r) => r.path);
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    forgetAskedCategories();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it('finds an episode of the category its address names, asking only that category', async () => {
+    await signIn(local.service);
+    const episode = inCategory(second, false);
+    openFromAddress({ videoId: String(episode.id), categoryId: second.vimeoId });
+    expect(await screen.findByTestId('video.title', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('video', expect.objectContaining({ id: episode.id }));
+    expect(categoryAsks()).toEqual([`categories/${second.vimeoId}`]);
+  });
+
+  it('finds an episode held already without asking for anything', async () => {
+    const token = await signIn(local.service);
+    const held = { id: 7, name: 'Vepar sa čeke', type: 'vimeo', vimeoId: 'v-7' };
+    queryClient.setQueryData(catalogueKeys.categoryVideos(token, 'x'), [held]);
+    openFromAddress({ videoId: '7' });
+    expect(await screen.findByTestId('vimeo')).toHaveTextContent('v-7');
+    expect(local.service.requests.filter((r) => r.path !== 'auth/login')).toEqual([]);
+  });
+
+  it('looks through the categories for an episode its address names without one', async () => {
+    await signIn(local.service);
+    const episode = inCategory(second, false);
+    openFromAddress({ videoId: String(episode.id) });
+    await waitFor(
+      () =>
+        expect(debug).toHaveBeenCalledWith('video', expect.objectContaining({ id: episode.id })),
+      { timeout: 10_000 },
+    );
+    expect(categoryAsks()).toContain(`categories/${second.vimeoId}`);
+  });
+
+  it.each([
+    {
+      name: 'says it was not found',
+      account: DEMO,
+      videoId: () => '999999',
+      says: [t('search.episodeNotFound'), undefined, undefined],
+    },
+    {
+      name: 'refuses a locked one through the gate',
+      account: LAPSED,
+      videoId: () => String(inCategory(first, true).id),
+      says: [
+        'Ups, pristup ograničen',
+        'Da bi ste video pokrenuli morate imati aktivnu pretplatu',
+        undefined,
+      ],
+    },
+  ])('goes back and $name', async ({ account, videoId, says }) => {
+    await signIn(local.service, account);
+    openFromAddress({ videoId: videoId(), categoryId: first.vimeoId });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'), {
+      timeout: 10_000,
+    });
+    expect(alert).toHaveBeenCalledWith(...says);
     expect(screen.queryByTestId('video.title')).toBeNull();
   });
 });

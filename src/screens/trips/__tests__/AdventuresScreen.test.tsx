@@ -209,3 +209,58 @@ describe('AdventureCard', () => {
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
   });
 });
+
+describe('AdventuresScreen filters', () => {
+  const local = useLocalService();
+  const chip = (label: string, count: number) =>
+    screen.getByLabelText(t('search.tripFilters.chip', { label, count }));
+  const filtered = (params?: object) =>
+    renderScreen('Adventures', AdventuresScreen, params, [
+      { name: 'HuntAdventure', component: OpenedTrip },
+    ]);
+  it('narrows by game and country together, counts what each chip would show, and clears', async () => {
+    await signIn(local.service);
+    filtered();
+    expect(await screen.findByText('21 putovanja')).toBeOnTheScreen();
+    // Built from the trips, sorted by their text.
+    const games = screen
+      .getAllByTestId('trip-filter.chip')
+      .map((c) => c.props.accessibilityLabel as string);
+    expect(games.slice(0, 3)).toEqual([
+      t('search.tripFilters.chip', { label: 'Divlja svinja', count: 3 }),
+      t('search.tripFilters.chip', { label: 'Divokoza', count: 1 }),
+      t('search.tripFilters.chip', { label: 'Fazan', count: 2 }),
+    ]);
+
+    fireEvent.press(chip('Divlja svinja', 3));
+    expect(await screen.findByText('3 putovanja')).toBeOnTheScreen();
+    fireEvent.press(chip('Španija', 1));
+    expect(await screen.findByText('1 putovanje')).toBeOnTheScreen();
+    expect(shownTrips().map((trip) => trip.name)).toEqual(['Divlje svinje u Andaluziji']);
+
+    fireEvent.press(screen.getByLabelText(t('search.tripFilters.all')));
+    expect(await screen.findByText('21 putovanja')).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      name: 'two codes of one group',
+      params: { divljac: 'WILD_BOAR,RED_DEER' },
+      count: '6 putovanja',
+    },
+    {
+      name: 'a code no trip has',
+      params: { divljac: 'MOUFLON', zemlja: 'bosnia' },
+      count: '3 putovanja',
+    },
+    {
+      name: 'a value that is not a text',
+      params: { divljac: 42, zemlja: ['spain'] },
+      count: '21 putovanja',
+    },
+  ])('reads the filter from its address: $name', async ({ params, count }) => {
+    await signIn(local.service);
+    filtered(params);
+    expect(await screen.findByText(count)).toBeOnTheScreen();
+  });
+});
