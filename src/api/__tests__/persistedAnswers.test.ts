@@ -62,7 +62,7 @@ describe('answers kept on the device', () => {
       persistedKey('catalogue', 'creators', me),
       persistedKey('catalogue', 'categories', me),
       persistedKey('catalogue', 'category-videos', 'lov-1', me),
-      persistedKey('catalogue', 'latest-videos', me),
+      persistedKey('catalogue', 'latest-videos', 'pages', me),
       persistedKey('trips', 'list', me),
       persistedKey('trips', 'detail', '7', me),
     ];
@@ -80,6 +80,7 @@ describe('answers kept on the device', () => {
       const record = { id: key.join('/'), name: 'Lov', type: 'vimeo' };
       if (key[2] === 'home-feed') return { slider: [record], latest: [] };
       if (key[2] === 'themed-rows') return { bigGame: [record] };
+      if (key[2] === 'latest-videos') return { pages: [[record]], pageParams: [1] };
       return key[2] === 'detail' ? record : [record];
     };
     await keepAnswersFor(TOKEN);
@@ -235,7 +236,7 @@ describe('answers kept on the device', () => {
     const categories = persistedKey('catalogue', 'categories', me);
     const feed = persistedKey('catalogue', 'home-feed', me);
     const trip = persistedKey('trips', 'detail', '7', me);
-    const latest = persistedKey('catalogue', 'latest-videos', me);
+    const latest = persistedKey('catalogue', 'latest-videos', 'pages', me);
 
     it.each([
       {
@@ -315,7 +316,11 @@ describe('answers kept on the device', () => {
         { key: categories, data: [{ id: 1, name: 'Lov' }], at: ahead },
         { key: feed, data: { slider: [{ id: 1, name: 'Stara', type: 'vimeo' }] }, at: ahead },
         // Within the skew its time is taken as it is.
-        { key: latest, data: [{ id: 2, name: 'X', type: 'vimeo' }], at: Date.now() + 1000 },
+        {
+          key: latest,
+          data: { pages: [[{ id: 2, name: 'X', type: 'vimeo' }]], pageParams: [1] },
+          at: Date.now() + 1000,
+        },
       ]);
       // The home feed sent ahead came before the store was read.
       queryClient.setQueryData(feed, fresh);
