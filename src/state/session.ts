@@ -9,6 +9,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { sessionToken, useAuthStore } from './authStore';
 import { currentLibraryUser, forgetLibraryOf } from './libraryStore';
+import { clearRecentSearches } from './recentSearches';
 import { StorageKeys } from './storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from './userStore';
 
@@ -71,8 +72,12 @@ export async function signOut({
   }
   // Nothing the signed-out user was shown may reach the next one, in memory or on the device.
   const dropped = dropPersistedAnswers();
-  // A deleted account takes what it kept of the catalogue with it; a plain sign-out keeps it.
-  const forgotten = forgetProfile ? forgetLibraryOf(currentLibraryUser()) : undefined;
+  // A deleted account takes what it kept of the catalogue and its searches with it; a plain
+  // sign-out keeps them.
+  const user = currentLibraryUser();
+  const forgotten = forgetProfile
+    ? Promise.all([forgetLibraryOf(user), clearRecentSearches(user)])
+    : undefined;
   useAuthStore.getState().logout();
   queryClient.clear();
   if (forgetProfile || forgetsProfileAtSignOut) {

@@ -10,6 +10,7 @@ import { persistedKey } from '@/api/queries/persistedKey';
 import { queryClient } from '@/api/queryClient';
 import { sr } from '@/i18n/sr';
 import { useAuthStore } from '@/state/authStore';
+import { addRecentSearch, recentSearchesOf } from '@/state/recentSearches';
 import { signIn, SignInError, signOut } from '@/state/session';
 import { KEPT_ANSWERS_STORAGE_KEY, StorageKeys } from '@/state/storageKeys';
 import { DEFAULT_PROFILE, useUserStore } from '@/state/userStore';
@@ -98,6 +99,17 @@ describe('signOut', () => {
     expect(secureEntries.has(StorageKeys.TOKEN)).toBe(false);
     expect(useAuthStore.getState()).toMatchObject({ token: '', isAuthenticated: false });
     expect(useUserStore.getState().profile).toEqual(profile);
+  });
+
+  it.each([
+    { name: "a plain sign-out keeps the user's searches", forgetProfile: false, kept: ['srndać'] },
+    { name: 'a deleted account takes them with it', forgetProfile: true, kept: [] },
+  ])('$name', async ({ forgetProfile, kept }) => {
+    const token = `h.${Buffer.from(JSON.stringify({ sub: 42 })).toString('base64url')}.s`;
+    await signIn({ token, profile: NIKOLA });
+    await addRecentSearch('42', 'srndać');
+    await signOut({ forgetProfile });
+    expect(await recentSearchesOf('42')).toEqual(kept);
   });
 
   it('leaves nothing of the answers kept on the device, not even a save on its way', async () => {
