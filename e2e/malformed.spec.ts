@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { sr } from '../src/i18n/sr';
 import { expect, login, test, withoutBanner } from './fixtures';
 
 // Answers as a real service sends them, rewritten in flight: entries that are not records,
@@ -198,8 +199,9 @@ const ROWS: Row[] = [
       await expect(visible(page.getByTestId('adventure-card'))).toHaveCount(2);
       await expect(visible(page.getByText('2 putovanja', { exact: true }))).toBeVisible();
     },
+    // No list is a failure, not an empty list: the retry stands in its place.
     expectWithoutData: (page) =>
-      expect(visible(page.getByText('Nema dostupnih putovanja', { exact: true }))).toBeVisible(),
+      expect(visible(page.getByText(sr.common.noConnection, { exact: true }))).toBeVisible(),
   },
   {
     request: 'GET adventures/:id (its extras)',
