@@ -171,7 +171,10 @@ test('English: the tabs and the home switch with the settings, stay after a relo
   await expectTabsIn(page, sr);
   await tab(page, sr.navigation.tabs.settings).click();
   await button(page, sr.settings.menu.language).click();
-  await button(page, en.settings.language.en).click();
+  // Its name carries the suggestion line where the browser's language is English.
+  await visible(page.getByRole('button', { name: new RegExp(`^${en.settings.language.en}\\b`) }))
+    .first()
+    .click();
   await expect(page).toHaveTitle(en.settings.language.title);
   await expectTabsIn(page, en);
 

@@ -20,7 +20,8 @@ async function readyForOffline(page: Page) {
       const stored = JSON.parse(localStorage.getItem(key) ?? 'null') as {
         clientState: { queries: { queryKey: string[] }[] };
       } | null;
-      return (stored?.clientState.queries ?? []).map((q) => q.queryKey.slice(0, 2).join('/'));
+      // A kept answer's key begins with the persister's mark.
+      return (stored?.clientState.queries ?? []).map((q) => q.queryKey.slice(1, 3).join('/'));
     }, KEPT_KEY);
   await expect
     .poll(kept)
