@@ -467,6 +467,9 @@ test.describe('keyboard and screen readers', () => {
     expect((await skip.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page)).toEqual({ tag: 'h1', name: 'NORVALA TV' });
+    // Beside the heading, the header's way into search; then the screen's first control.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('header.search').filter({ visible: true })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('home.carousel.slide').first()).toBeFocused();
 
