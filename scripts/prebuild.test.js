@@ -161,6 +161,7 @@ before(() => {
     'app.config.ts',
     'package.json',
     'service/dev-settings.json',
+    'src/api/requestDefaults.json',
     'assets/images',
   ]) {
     mkdirSync(dirname(join(work, path)), { recursive: true });
