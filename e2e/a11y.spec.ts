@@ -1,8 +1,17 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
-import { api, DEMO, expect, LAPSED, login, opaque, test, withoutBanner } from './fixtures';
+import {
+  api,
+  axeFindings,
+  DEMO,
+  expect,
+  LAPSED,
+  login,
+  opaque,
+  test,
+  withoutBanner,
+} from './fixtures';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 420, height: 860 }, userAgent: undefined },
@@ -20,24 +29,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** Scans what the page shows once it has settled and keeps every finding, minor ones too. */
 async function scan(page: Page, screen: string, findings: string[]) {
-  // A dialog still fading in has neither its role nor its full contrast yet.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
-  );
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        // A spinner turns for ever.
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  for (const v of violations) {
-    const targets = v.nodes.slice(0, 4).map((n) => n.target.join(' '));
-    findings.push(`${screen}: ${v.id} [${v.impact}] (${v.nodes.length}) ${targets.join(' | ')}`);
-  }
+  findings.push(...(await axeFindings(page, screen)));
 }
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click();

@@ -1,9 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { sr } from '../src/i18n/sr';
-import { DEMO, expect, opaque, shot, test, withoutBanner } from './fixtures';
+import { axeFindings, DEMO, expect, opaque, shot, test, withoutBanner } from './fixtures';
 
 // The sign-in and account screens in each language, at a small phone's width: every text in the
 // chosen language, none cut or out of its box, and no accessibility finding.
@@ -44,20 +43,7 @@ async function overflowing(page: Page): Promise<string[]> {
 
 /** Every finding of the scan, and every cut text, of what the page shows once it has settled. */
 async function check(page: Page, screen: string, problems: string[]) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
-  );
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  for (const v of violations)
-    problems.push(`${screen}: ${v.id} [${v.impact}] ${v.nodes.map((n) => n.target).join(' | ')}`);
+  problems.push(...(await axeFindings(page, screen)));
   for (const text of await overflowing(page)) problems.push(`${screen}: cut "${text}"`);
 }
 

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, type Request, test as base } from '@playwright/test';
 
 import { normalizePath } from '../service/faults';
@@ -296,3 +297,27 @@ export async function opaque(locator: Locator) {
  */
 export const cardNamed = (page: Page, name: string) =>
   page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
+
+/**
+ * Every axe finding of what the page shows, minor ones too, once it has settled: a dialog still
+ * fading in has neither its role nor its full contrast yet, and an animation that ends has ended
+ * (a spinner turns for ever). Each finding reads "screen: rule [impact] targets".
+ */
+export async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
+  );
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map((v) => {
+    const targets = v.nodes.slice(0, 4).map((n) => n.target.join(' '));
+    return `${screen}: ${v.id} [${v.impact}] (${v.nodes.length}) ${targets.join(' | ')}`;
+  });
+}

@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { sr } from '../src/i18n/sr';
-import { expect, login, shot, test, withoutBanner } from './fixtures';
+import { axeFindings, expect, login, shot, test, withoutBanner } from './fixtures';
 
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -26,13 +25,6 @@ const scrollLeft = (row: Locator) =>
     );
     return scroller ? scroller.scrollLeft : -1;
   });
-
-async function noAxeFinding(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
-  ).toEqual([]);
-}
 
 test.describe('home after a failed load', () => {
   test('rows that failed fill once the service is back and Home comes into view again', async ({
@@ -169,6 +161,6 @@ test.describe('home rows with a mouse', () => {
 
     await page.mouse.move(0, 0);
     await shot(page, 'home-rows-desktop');
-    await noAxeFinding(page);
+    expect(await axeFindings(page, 'home')).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { sr } from '../src/i18n/sr';
-import { expect, login, shot, test, withoutBanner } from './fixtures';
+import { axeFindings, expect, login, shot, test, withoutBanner } from './fixtures';
 
 type Texts = typeof sr;
 
@@ -12,22 +11,6 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true })).first();
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
-
-async function axeFindings(page: Page, screen: string): Promise<string[]> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  // The same bar as the accessibility scan of the Serbian screens.
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' | ')}`);
-}
 
 /** No text of the settings screens (or of the part `within`) is cut or runs out of its box. */
 async function overflowing(page: Page, within = 'body'): Promise<string[]> {

@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { sr } from '../src/i18n/sr';
-import { api, expect, login, test, withoutBanner } from './fixtures';
+import { api, axeFindings, expect, login, test, withoutBanner } from './fixtures';
 
 type Episode = { id: number; name: string; type: string; isLocked: boolean; youTubeId: string };
 type Trip = { id: number; name: string };
@@ -49,23 +48,7 @@ const storedLibrary = (page: Page) =>
   });
 
 async function scan(page: Page, where: string, findings: string[]) {
-  // A dialog still fading in has neither its role nor its full contrast yet.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
-  );
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    findings.push(`${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  }
+  findings.push(...(await axeFindings(page, where)));
 }
 
 const SIZES = [

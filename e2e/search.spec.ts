@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type Locator, type Page } from '@playwright/test';
 
 import { sr } from '../src/i18n/sr';
-import { api, expect, login, test, withoutBanner } from './fixtures';
+import { api, axeFindings, expect, login, test, withoutBanner } from './fixtures';
 import { APP_URL } from './ports';
 
 type Category = { id: number; name: string; vimeoId: string };
@@ -39,13 +38,9 @@ async function markedEpisode() {
   throw new Error('No unlocked "vimeo" episode with a marked letter');
 }
 
-/** No serious or critical finding of axe on what the page shows now. */
+/** No finding of axe, of any impact, on what the page shows now. */
 async function expectNoFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(found).toEqual([]);
+  expect(await axeFindings(page, 'search')).toEqual([]);
 }
 
 /** A new browser context signed in as the page is (a new tab, a bookmark, a shared link). */

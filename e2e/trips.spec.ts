@@ -1,10 +1,18 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { additionalServicesFor } from '../service/seed';
 import { en } from '../src/i18n/en';
 import { sr } from '../src/i18n/sr';
-import { api, expect, login, recordOpenedWindows, shot, test, withoutBanner } from './fixtures';
+import {
+  api,
+  axeFindings,
+  expect,
+  login,
+  recordOpenedWindows,
+  shot,
+  test,
+  withoutBanner,
+} from './fixtures';
 
 const { list: LIST, trip: TRIP } = sr.trips;
 
@@ -74,13 +82,6 @@ const animationsEnded = (page: Page) =>
         .map((a) => a.finished),
     ),
   );
-
-/** Every axe finding of what the page shows, minor ones too, once its animations have ended. */
-async function axeFindings(page: Page, screen: string): Promise<string[]> {
-  await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(' | ')}`);
-}
 
 /** Texts shown that run out of their box: a label cut short. */
 const overflowing = (page: Page): Promise<string[]> =>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Modal, ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { type Adventure, type Video } from '@/api/records';
 import { webBaseUrl } from '@/api/settings';
@@ -20,6 +20,7 @@ import { useAuthStore } from '@/state/authStore';
 
 import { LAPSED, signIn, useLocalService } from '@test/localService';
 import { renderWithQueries } from '@test/render';
+import { PHONE } from '@test/window';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
@@ -74,7 +75,8 @@ describe('Slider', () => {
     render(<Slider slides={slides} onPress={jest.fn()} />);
     const scrollTo = jest.mocked(screen.UNSAFE_getByType(ScrollView).instance.scrollTo);
     scrollTo.mockClear();
-    const width = Dimensions.get('window').width;
+    // A slide is as wide as the window every test starts with.
+    const width = PHONE.width;
     expect(screen.getAllByTestId(/^home\.carousel\.mark/)).toHaveLength(3);
     expect(currentMark()).toBe(0);
     act(() => jest.advanceTimersByTime(4000));
@@ -124,7 +126,7 @@ describe('Slider', () => {
     scrollTo.mockClear();
     act(() => fireEvent(screen.getAllByTestId('home.carousel.slide')[2], 'focus'));
     expect(scrollTo).toHaveBeenLastCalledWith({
-      x: 2 * Dimensions.get('window').width,
+      x: 2 * PHONE.width,
       animated: false,
     });
     expect(currentMark()).toBe(2);
