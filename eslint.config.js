@@ -55,6 +55,7 @@ const CHECKS_MODULES = [
   'src/api/zodSetup.ts',
   'src/lib/accountSchemas.ts',
   'src/lib/librarySchemas.ts',
+  'src/lib/recentSearchSchemas.ts',
   'src/lib/validation.ts',
 ];
 const CHECKS_MODULE_NAME = `^(@/|\\.)(.*/)?(${CHECKS_MODULES.map((file) =>

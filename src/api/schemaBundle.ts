@@ -5,6 +5,7 @@ import './zodSetup';
 
 export * from '@/lib/accountSchemas';
 export * from '@/lib/librarySchemas';
+export * from '@/lib/recentSearchSchemas';
 export * from '@/lib/validation';
 
 export * from './schemas';

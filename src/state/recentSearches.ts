@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { schemaChunk } from '@/api/schemaChunk';
 import { log } from '@/lib/log';
+import {
+  isSearch,
+  RECENT_SEARCH_USERS,
+  RECENT_SEARCHES,
+  RECENT_SEARCHES_VERSION,
+  type RecentSearchUser,
+} from '@/lib/recentSearchRules';
 
 /**
  * The last searches of each user on this device (persistent key-value store). Beside its one
@@ -8,49 +16,28 @@ import { log } from '@/lib/log';
  */
 export const RECENT_SEARCHES_STORAGE_KEY = 'nvtv-recent-searches';
 
-/** Searches kept per user, newest first. */
-export const RECENT_SEARCHES = 10;
-/** Users of the device whose searches are kept; the longest unused go first. */
-const USERS_KEPT = 10;
-const VERSION = 1;
-/** As long as a query search takes. */
-const LONGEST_SEARCH = 100;
-
-type Stored = { version: number; users: { user: string; searches: string[] }[] };
-
-const isSearch = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= LONGEST_SEARCH;
-
-/** The store as written by this build; anything else counts as empty, a bad entry as missing. */
-function parse(text: string | null): Stored['users'] {
-  if (text === null) return [];
+async function read(): Promise<RecentSearchUser[]> {
+  let text: string | null;
   try {
-    const value: unknown = JSON.parse(text);
-    const stored = value as Partial<Stored> | null;
-    if (stored?.version !== VERSION || !Array.isArray(stored.users)) return [];
-    return stored.users
-      .filter((u) => typeof u?.user === 'string' && Array.isArray(u.searches))
-      .map((u) => ({
-        user: u.user,
-        searches: u.searches.filter(isSearch).slice(0, RECENT_SEARCHES),
-      }));
-  } catch {
-    return [];
-  }
-}
-
-async function read(): Promise<Stored['users']> {
-  try {
-    return parse(await AsyncStorage.getItem(RECENT_SEARCHES_STORAGE_KEY));
+    text = await AsyncStorage.getItem(RECENT_SEARCHES_STORAGE_KEY);
   } catch (error) {
     log.warn('The recent searches could not be read:', error);
     return [];
   }
+  if (text === null) return [];
+  try {
+    const { readRecentSearches } = await schemaChunk.load();
+    return readRecentSearches(text);
+  } catch {
+    schemaChunk.retry();
+    log.warn('The recent searches could not be checked');
+    return [];
+  }
 }
 
-async function write(users: Stored['users']): Promise<void> {
+async function write(users: RecentSearchUser[]): Promise<void> {
   try {
-    const stored: Stored = { version: VERSION, users: users.slice(0, USERS_KEPT) };
+    const stored = { version: RECENT_SEARCHES_VERSION, users: users.slice(0, RECENT_SEARCH_USERS) };
     await AsyncStorage.setItem(RECENT_SEARCHES_STORAGE_KEY, JSON.stringify(stored));
   } catch (error) {
     log.warn('The recent searches could not be saved:', error);
