@@ -39,4 +39,6 @@ export const Endpoints = {
   /** Not the service's `UPDATE_PROFILE`, which nothing sends to. */
   PROFILE_UPDATE: url('profile/update'),
   PUSH_TOKEN: url('profile/update-push-token'),
+  /** The episodes hub, an http(s) address: the client turns it into ws(s) itself, and on phones a ws(s) one fails. */
+  EPISODES_HUB: url('episodesHub'),
 } as const;

@@ -1,14 +1,14 @@
 import { HttpTransportType, type HubConnection, HubConnectionBuilder } from '@microsoft/signalr';
 
-import { apiBaseUrl } from '@/api/settings';
+import { Endpoints } from '@/api/endpoints';
 import { log } from '@/lib/log';
 
 import { hubLogger } from './hubLogger';
 
-// An http(s) address: the client turns it into ws(s) itself, and on phones a ws(s) one fails.
-export const episodesHubUrl = (): string => `${apiBaseUrl}episodesHub`;
-
-export function buildEpisodesHub(token: string, url = episodesHubUrl()): HubConnection {
+export function buildEpisodesHub(
+  token: string,
+  url: string = Endpoints.EPISODES_HUB,
+): HubConnection {
   const connection = new HubConnectionBuilder()
     .withUrl(url, {
       transport: HttpTransportType.WebSockets,
@@ -28,7 +28,7 @@ export function buildEpisodesHub(token: string, url = episodesHubUrl()): HubConn
  * Builds and starts the hub connection for one life of a screen; the returned function stops it.
  * A reconnection does not send the test message again: only the first start does.
  */
-export function openEpisodesHub(token: string, url = episodesHubUrl()): () => void {
+export function openEpisodesHub(token: string, url: string = Endpoints.EPISODES_HUB): () => void {
   const connection = buildEpisodesHub(token, url);
   let isClosed = false;
 

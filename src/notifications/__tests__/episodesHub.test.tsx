@@ -11,12 +11,16 @@ import { openEpisodesHub } from '../episodesHub';
 import { hubLogger } from '../hubLogger';
 import { useEpisodesHub } from '../useEpisodesHub';
 
-let mockApiBaseUrl = '';
-jest.mock('@/api/settings', () =>
-  Object.defineProperty({ ...jest.requireActual('@/api/settings') }, 'apiBaseUrl', {
-    get: () => mockApiBaseUrl,
-  }),
-);
+let mockHubUrl = '';
+jest.mock('@/api/endpoints', () => {
+  const actual = jest.requireActual('@/api/endpoints');
+  return {
+    ...actual,
+    Endpoints: Object.defineProperty({ ...actual.Endpoints }, 'EPISODES_HUB', {
+      get: () => mockHubUrl,
+    }),
+  };
+});
 
 let running: RunningServer;
 let hubUrl: string;
@@ -25,8 +29,8 @@ let console_: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
 
 beforeEach(async () => {
   running = await startServer({ port: 0 });
-  mockApiBaseUrl = `${running.url}/api/`;
-  hubUrl = `${mockApiBaseUrl}episodesHub`;
+  hubUrl = `${running.url}/api/episodesHub`;
+  mockHubUrl = hubUrl;
   stops = [];
   useAuthStore.getState().logout();
   console_ = {
