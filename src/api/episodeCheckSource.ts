@@ -14,6 +14,8 @@ export const TEST_OF: Readonly<Record<MemberKind, string>> = {
   flag: 'isFlag',
   anId: 'isIdOrMissing',
   optionalText: 'isOptionalText',
+  optionalId: 'isOptionalId',
+  optionalNumber: 'isOptionalNumber',
 };
 
 export const EPISODE_CHECK_FILE = join(__dirname, 'episodeCheck.ts');

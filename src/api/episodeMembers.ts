@@ -1,11 +1,13 @@
-// The episode record's members, listed once. The record type (./records.ts), the episode schema
-// (./schemas.ts), the episode reading (./episodes.ts) and its quick check (./episodeCheck.ts,
-// written from this table) all follow it.
+// The kinds of value a record's member may hold, and the episode record's members, listed once.
+// The record type (./records.ts), the episode schema (./schemas.ts), the episode reading
+// (./episodes.ts) and its quick check (./episodeCheck.ts, written from this table) all follow it.
 import {
   isFlag,
   isId,
   isIdOrMissing,
   isNumberOrMissing,
+  isOptionalId,
+  isOptionalNumber,
   isOptionalText,
   isText,
   isTextOrMissing,
@@ -26,6 +28,8 @@ export const MEMBER_KINDS = {
   flag: { test: isFlag, fallback: undefined },
   anId: { test: isIdOrMissing, fallback: undefined },
   optionalText: { test: isOptionalText, fallback: undefined },
+  optionalId: { test: isOptionalId, fallback: undefined },
+  optionalNumber: { test: isOptionalNumber, fallback: undefined },
 } as const;
 
 export type MemberKind = keyof typeof MEMBER_KINDS;
@@ -39,6 +43,8 @@ type KindValue = {
   flag: boolean;
   anId: Id | null;
   optionalText: string;
+  optionalId: Id;
+  optionalNumber: number;
 };
 type Always = 'id' | 'name';
 

@@ -1,34 +1,40 @@
 // The profile read without the validation library: the sign-in answer and the profile saved on
 // the device are read at start-up and at sign-in, before the schemas' chunk is in. Held by its
-// tests to the profile schema (./schemas.ts), member for member.
+// tests to the profile schema (./schemas.ts), which follows the same member table.
+import { MEMBER_KINDS, type MemberKind } from './episodeMembers';
 import { type Profile } from './records';
-import { isFlag, isId, isNumber, isObject, isText } from './values';
+import { isObject } from './values';
 
-const PROFILE_MEMBERS: readonly (readonly [key: keyof Profile, test: (v: unknown) => boolean])[] = [
-  ['id', isId],
-  ['firstName', isText],
-  ['lastName', isText],
-  ['email', isText],
-  ['phoneNumber', isText],
-  ['street', isText],
-  ['city', isText],
-  ['zipCode', isText],
-  ['imageUrl', isText],
-  ['note', isText],
-  ['gender', isText],
-  ['birthdate', isText],
-  ['country', isText],
-  ['active', isFlag],
-  ['subscriptionExpiration', isText],
-  ['huntingCardNumber', isText],
-  ['userId', isText],
-  ['premium', isFlag],
-  ['premiumExpires', isText],
-  ['price', isNumber],
-  ['months', isNumber],
-  ['packageId', isText],
-  ['activeSubscription', isText],
-];
+/** The profile's members; its schema (./schemas.ts) is built from the same table. */
+export const PROFILE_MEMBERS = {
+  id: 'optionalId',
+  firstName: 'optionalText',
+  lastName: 'optionalText',
+  email: 'optionalText',
+  phoneNumber: 'optionalText',
+  street: 'optionalText',
+  city: 'optionalText',
+  zipCode: 'optionalText',
+  imageUrl: 'optionalText',
+  note: 'optionalText',
+  gender: 'optionalText',
+  birthdate: 'optionalText',
+  country: 'optionalText',
+  active: 'flag',
+  subscriptionExpiration: 'optionalText',
+  huntingCardNumber: 'optionalText',
+  userId: 'optionalText',
+  premium: 'flag',
+  premiumExpires: 'optionalText',
+  price: 'optionalNumber',
+  months: 'optionalNumber',
+  packageId: 'optionalText',
+  activeSubscription: 'optionalText',
+} as const satisfies Readonly<Record<keyof Profile, MemberKind>>;
+
+const PROFILE_TESTS = Object.entries(PROFILE_MEMBERS).map(
+  ([key, kind]) => [key, MEMBER_KINDS[kind].test] as const,
+);
 
 /**
  * A profile as the profile schema reads it: a member of the wrong type counts as missing, members
@@ -37,7 +43,7 @@ const PROFILE_MEMBERS: readonly (readonly [key: keyof Profile, test: (v: unknown
 export function readProfileRecord(value: unknown): Profile | undefined {
   if (!isObject(value)) return undefined;
   const record: Record<string, unknown> = { ...value };
-  for (const [key, test] of PROFILE_MEMBERS) {
+  for (const [key, test] of PROFILE_TESTS) {
     if (record[key] !== undefined && !test(record[key])) record[key] = undefined;
   }
   return record as Profile;

@@ -6,6 +6,7 @@ import { log } from '@/lib/log';
 
 import { EPISODE_MEMBERS, MEMBER_KINDS, type MemberKind } from './episodeMembers';
 import { isNewId } from './episodes';
+import { PROFILE_MEMBERS } from './profileRecord';
 import {
   type AdditionalService,
   type Adventure,
@@ -35,11 +36,23 @@ const number = member(maybe(z.nullable(z.number())), kept('number'));
 const flag = member(maybe(z.boolean()), kept('flag'));
 const anId = member(maybe(z.nullable(id)), kept('anId'));
 const optionalText = member(maybe(z.string()), kept('optionalText'));
+const optionalId = member(maybe(id), kept('optionalId'));
+const optionalNumber = member(maybe(z.number()), kept('optionalNumber'));
 /** A text the screens always show: one that is missing or not a text shows as empty. */
 const name = member(z.catch(z.string(), MEMBER_KINDS.name.fallback), kept('name'));
 const anything = member(z.optional(z.unknown()), () => true);
 
-const SCHEMA_OF = { id, name, text, number, flag, anId, optionalText } as const;
+const SCHEMA_OF = {
+  id,
+  name,
+  text,
+  number,
+  flag,
+  anId,
+  optionalText,
+  optionalId,
+  optionalNumber,
+} as const;
 type SchemasOf<M extends Readonly<Record<string, MemberKind>>> = {
   -readonly [K in keyof M]: (typeof SCHEMA_OF)[M[K]];
 };
@@ -93,33 +106,7 @@ const appSettings = z.looseObject({ bannerEnabled: flag, feedImageUrl: text });
 /** The schemas of the records that come in lists. */
 export const listedRecords = { video, category, creator, sponsor, additionalService, adventure };
 
-const profileText = maybe(z.string());
-const profileNumber = maybe(z.number());
-export const profileSchema = z.looseObject({
-  id: maybe(id),
-  firstName: profileText,
-  lastName: profileText,
-  email: profileText,
-  phoneNumber: profileText,
-  street: profileText,
-  city: profileText,
-  zipCode: profileText,
-  imageUrl: profileText,
-  note: profileText,
-  gender: profileText,
-  birthdate: profileText,
-  country: profileText,
-  active: flag,
-  subscriptionExpiration: profileText,
-  huntingCardNumber: profileText,
-  userId: profileText,
-  premium: flag,
-  premiumExpires: profileText,
-  price: profileNumber,
-  months: profileNumber,
-  packageId: profileText,
-  activeSubscription: profileText,
-});
+export const profileSchema = z.looseObject(shapeOf(PROFILE_MEMBERS));
 
 const hasId = (value: Body) => isId(value.id);
 

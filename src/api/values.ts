@@ -17,3 +17,5 @@ export const isNumberOrMissing = (v: unknown) => isMissing(v) || isNumber(v);
 export const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
 export const isIdOrMissing = (v: unknown) => isMissing(v) || isId(v);
 export const isOptionalText = (v: unknown) => v === undefined || isText(v);
+export const isOptionalId = (v: unknown) => v === undefined || isId(v);
+export const isOptionalNumber = (v: unknown) => v === undefined || isNumber(v);
