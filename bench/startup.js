@@ -102,7 +102,7 @@ const milestones = ({ api, pictureAt }) => {
             .split('?')[0]
             .replace(/[-.][0-9a-f]{16,}/, '') || e.name
         } ` +
-        `${Math.round((e.encodedBodySize || 0) / 1024)} kB ${Math.round(e.startTime)}→${Math.round(e.responseEnd)}`,
+        `${Math.round((e.encodedBodySize || 0) / 1000)} kB ${Math.round(e.startTime)}→${Math.round(e.responseEnd)}`,
     );
   return {
     between,
@@ -175,7 +175,7 @@ function summary(times) {
   };
   const ms = (side) => median(times[side].map((t) => t.ms));
   const where = (side) =>
-    `scripts (${(of(side, 'scriptBytes') / 1024).toFixed(0)} kB) in by ${of(side, 'scriptsIn')} ms and run by ${of(side, 'scriptsRun')}, first paint ${of(side, 'firstPaint')}, ` +
+    `scripts (${(of(side, 'scriptBytes') / 1000).toFixed(0)} kB) in by ${of(side, 'scriptsIn')} ms and run by ${of(side, 'scriptsRun')}, first paint ${of(side, 'firstPaint')}, ` +
     `home feed sent at ${of(side, 'feedSent')} and in at ${of(side, 'feedAnswered')}, ` +
     `first episode picture ${of(side, 'ms')}`;
   return { ms, where };

@@ -15,10 +15,9 @@ function formatValue(value, unit) {
   switch (unit) {
     case 'ms':
       return `${Math.round(value)} ms`;
+    // Decimal, as the budgets and the targets are written (4.3 MB is 4,300,000 bytes).
     case 'bytes':
-      return value >= 1024 * 1024
-        ? `${(value / 1024 / 1024).toFixed(2)} MB`
-        : `${(value / 1024).toFixed(1)} kB`;
+      return value >= 1e6 ? `${(value / 1e6).toFixed(3)} MB` : `${(value / 1000).toFixed(1)} kB`;
     case 'MB':
       return `${value.toFixed(1)} MB`;
     default:
