@@ -1,7 +1,8 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH_SIZE } from '@/components/hitArea';
+import { SPACING } from '@/components/theme';
 import { useT } from '@/i18n';
 
 import { type HeaderBackOptions } from './headerBack.types';
@@ -18,7 +19,9 @@ const GROWTH = (MIN_TOUCH_SIZE - 30) / 2;
 
 function BackButton({ canGoBack, ...props }: BackProps) {
   const t = useT();
-  if (!canGoBack) return null;
+  // With a left control the header puts the title only 4 px from it: without the arrow, this
+  // keeps the title where the header puts it when it has no left control (16 px in).
+  if (!canGoBack) return <View style={styles.noBack} />;
   return (
     <HeaderBackButton {...props} accessibilityLabel={t('navigation.back')} style={styles.hitArea} />
   );
@@ -29,6 +32,7 @@ export const headerBack: HeaderBackOptions = {
 };
 
 const styles = StyleSheet.create({
+  noBack: { width: SPACING.ml },
   hitArea: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
