@@ -99,7 +99,8 @@ async function openCategory(browser, storageState, side, { scroll = false } = {}
   try {
     await page.goto(APP_URL);
     await page.getByRole('tab', { name: /Lista kategorija/ }).click();
-    const card = page.getByRole('button', { name: category.name, exact: true });
+    // The card's name goes on with its count of episodes.
+    const card = page.getByRole('button', { name: category.name });
     await card.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const heapBefore = await heapAfterGc(page);

@@ -104,7 +104,8 @@ async function oneScroll(browser, storageState) {
   try {
     await page.goto(APP_URL);
     await page.getByRole('tab', { name: /Lista kategorija/ }).click();
-    const card = page.getByRole('button', { name: category.name, exact: true });
+    // The card's name goes on with its count of episodes.
+    const card = page.getByRole('button', { name: category.name });
     await card.waitFor({ timeout: 30_000 });
     await page.evaluate(() => window.__bench.arm('listFrame'));
     await card.click();
