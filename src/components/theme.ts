@@ -93,8 +93,8 @@ export const READABLE_WIDTH = 640;
 /** The catalogue's centred column on wide screens. */
 export const CONTENT_WIDTH = 1200;
 
-/** A grid has as many columns as cards of at least this width fit (hero cards; episode cards). */
-export const GRID_CARD_MIN_WIDTH = { hero: 280, episode: 165 } as const;
+/** A grid has as many columns as cards of at least this width fit (hero, episode, trip cards). */
+export const GRID_CARD_MIN_WIDTH = { hero: 280, episode: 165, trip: 340 } as const;
 
 /** The sign-in forms' column. */
 export const FORM_WIDTH = 400;

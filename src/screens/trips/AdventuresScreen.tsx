@@ -13,9 +13,12 @@ import {
   FONT_SIZE,
   FontBold,
   FontRegular,
+  GRID_CARD_MIN_WIDTH,
   SPACING,
 } from '@/components/theme';
+import { useContentLayout } from '@/components/useContentLayout';
 import { useT } from '@/i18n';
+import { GRID_GUTTER, gridCardWidth, gridColumns } from '@/lib/layout';
 import {
   applyTripFilter,
   filterFromAddress,
@@ -37,6 +40,33 @@ import { TripFilters } from './TripFilters';
 
 const keyOf = (adventure: Adventure) => String(adventure.id);
 const NO_TRIPS: Adventure[] = [];
+/** The list's inset on either side. */
+const INSET = SPACING.l;
+
+/**
+ * One column of cards as wide as the list on a phone; on a wider window as many columns as cards
+ * of the trip's minimum width fit, so that a tablet does not show one picture a screen.
+ */
+function useTripColumns() {
+  const { width } = useContentLayout();
+  const inner = width - 2 * INSET;
+  const columns = gridColumns(inner + GRID_GUTTER, GRID_CARD_MIN_WIDTH.trip);
+  return useMemo(
+    () =>
+      columns === 1
+        ? { columns, cellStyle: undefined, rowStyle: undefined }
+        : {
+            columns,
+            cellStyle: {
+              width: gridCardWidth(inner + GRID_GUTTER, columns),
+              marginHorizontal: GRID_GUTTER / 2,
+            },
+            // The outer cells' margins reach past the inset by half a gutter: taken back here.
+            rowStyle: { marginHorizontal: -GRID_GUTTER / 2 },
+          },
+    [columns, inner],
+  );
+}
 
 export function AdventuresScreen({ navigation, route }: HomeStackScreenProps<'Adventures'>) {
   const t = useT();
@@ -83,16 +113,28 @@ export function AdventuresScreen({ navigation, route }: HomeStackScreenProps<'Ad
     [navigation],
   );
 
+  const { columns, cellStyle, rowStyle } = useTripColumns();
   const renderItem = useCallback<ListRenderItem<Adventure>>(
-    ({ item }) => <AdventureCard adventure={item} onPress={openAdventure} />,
-    [openAdventure],
+    ({ item }) =>
+      cellStyle ? (
+        <View testID="adventure-cell" style={cellStyle}>
+          <AdventureCard adventure={item} onPress={openAdventure} />
+        </View>
+      ) : (
+        <AdventureCard adventure={item} onPress={openAdventure} />
+      ),
+    [cellStyle, openAdventure],
   );
 
   return (
     <Screen edges={['left', 'right']}>
       {kept.isNoticeShown ? <OfflineNotice /> : null}
       <FlatList
+        // A list cannot change its number of columns once drawn: a new one is drawn instead.
+        key={columns}
         testID="adventures.list"
+        numColumns={columns}
+        columnWrapperStyle={rowStyle}
         data={adventures}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -136,7 +178,7 @@ export function AdventuresScreen({ navigation, route }: HomeStackScreenProps<'Ad
 
 const styles = StyleSheet.create({
   content: {
-    paddingHorizontal: SPACING.l,
+    paddingHorizontal: INSET,
     paddingBottom: SPACING.xl,
     width: '100%',
     maxWidth: CONTENT_WIDTH,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { type Adventure } from '@/api/records';
 import { i18n, t } from '@/i18n';
@@ -9,6 +9,7 @@ import { useAuthStore } from '@/state/authStore';
 
 import { received, signIn, useLocalService } from '@test/localService';
 import { renderScreen } from '@test/render';
+import { setWindow } from '@test/window';
 
 import { type FaultName } from '../../../../service/handler';
 import { AdventureCard } from '../AdventureCard';
@@ -65,6 +66,30 @@ describe('AdventuresScreen', () => {
     const params = JSON.parse((await screen.findByTestId('opened')).props.children);
     expect(params).toMatchObject({ name: 'Divlje svinje na Majevici', id: 2 });
     expect(params.adventure).toMatchObject({ id: 2, slug: 'divlje-svinje-na-majevici' });
+  });
+
+  // One card as wide as the list on a phone; columns of cards at least 340 wide on wider windows,
+  // the same again after a turn.
+  it.each([
+    { name: 'a phone', window: [400, 860], columns: 1, width: undefined },
+    { name: 'a tablet held upright', window: [820, 1180], columns: 2, width: 387.5 },
+    { name: 'a tablet on its side', window: [1180, 820], columns: 3, width: 373.3 },
+    {
+      name: 'a desktop window, in its centred column',
+      window: [1920, 1080],
+      columns: 3,
+      width: 380,
+    },
+  ])('in $name shows $columns column(s) of trips', async (c) => {
+    setWindow(c.window[0], c.window[1]);
+    await signIn(local.service);
+    open();
+    await screen.findByText(count(21));
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(c.columns);
+    const widths = screen
+      .queryAllByTestId('adventure-cell')
+      .map((cell) => Math.round(Number(StyleSheet.flatten(cell.props.style).width) * 10) / 10);
+    expect(new Set(widths)).toEqual(new Set(c.width === undefined ? [] : [c.width]));
   });
 
   it.each<FaultName>(['drop', 'html500', 'notjson', 'unsuccessful'])(
