@@ -50,6 +50,19 @@ const WEB_LISTS = new RegExp(
   ].join(''),
 );
 
+// The HTML renderer's libraries import whole indexes for a few functions: ramda's for two, whose
+// own modules this folder re-exports, and entities' (its decoding and encoding tables) for the
+// three escapes that dom-serializer calls, which entities also has as a module of their own.
+const HTML_RENDERER = new RegExp(escapeRegExp(`${sep}node_modules${sep}@native-html${sep}`));
+const HTML_RAMDA = join(__dirname, 'src', 'platform', 'htmlRendererLibraries', 'ramda.ts');
+const DOM_SERIALIZER = new RegExp(escapeRegExp(`${sep}node_modules${sep}dom-serializer${sep}`));
+
+function narrowed(context, moduleName) {
+  if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath))
+    return 'entities/lib/escape.js';
+  return moduleName;
+}
+
 function slimmed(resolution, context, platform) {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_UNUSED.test(resolution.filePath) || I18N_REACT_UNUSED.test(resolution.filePath))
@@ -84,7 +97,13 @@ config.resolver = {
   // The local service and the test tooling never go into the app bundle.
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|bench|scripts)/`)],
   resolveRequest: (context, moduleName, platform) =>
-    slimmed(context.resolveRequest(context, moduleName, platform), context, platform),
+    moduleName === 'ramda' && HTML_RENDERER.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: HTML_RAMDA }
+      : slimmed(
+          context.resolveRequest(context, narrowed(context, moduleName), platform),
+          context,
+          platform,
+        ),
 };
 
 // The app's settings are inlined into the bundle at transform time, so a cache warmed by a build
