@@ -63,10 +63,17 @@ function narrowed(context, moduleName) {
   return moduleName;
 }
 
+// react-native-web checks each style sheet with a CSS value parser, in development only; the
+// production bundle would carry both unused.
+const WEB_STYLE_CHECK = new RegExp(
+  `${WEB_DIST}${escapeRegExp(['exports', 'StyleSheet', 'validate.js'].join(sep))}$`,
+);
+
 function slimmed(resolution, context, platform) {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_UNUSED.test(resolution.filePath) || I18N_REACT_UNUSED.test(resolution.filePath))
     return { type: 'empty' };
+  if (!context.dev && WEB_STYLE_CHECK.test(resolution.filePath)) return { type: 'empty' };
   const list = platform === 'web' && resolution.filePath.match(WEB_LISTS);
   if (list && !WEB_LIST_KEEPERS.test(context.originModulePath))
     return { type: 'sourceFile', filePath: join(WEB_LISTS_DIR, `${list[1] ?? list[2]}.web.ts`) };
