@@ -33,10 +33,50 @@ const I18N_REACT_UNUSED = new RegExp(
   ].join(''),
 );
 
-function slimmed(resolution) {
+// In the browser the lists come in a chunk of their own, fetched when one is first drawn
+// (src/platform/lists). Every import of them is redirected but the chunk's own and those of the
+// Animated lists inside it, so that the chunk still reaches the real ones.
+const WEB_DIST = escapeRegExp(`${sep}node_modules${sep}react-native-web${sep}dist${sep}`);
+const WEB_ANIMATED = escapeRegExp(['vendor', 'react-native', 'Animated', ''].join(sep));
+const WEB_LISTS_DIR = join(__dirname, 'src', 'platform', 'lists');
+const WEB_LIST_KEEPERS = new RegExp(
+  `^${escapeRegExp(join(WEB_LISTS_DIR, 'realLists.web.ts'))}$|${WEB_DIST}${WEB_ANIMATED}components`,
+);
+const WEB_LISTS = new RegExp(
+  [
+    WEB_DIST,
+    `(?:exports${escapeRegExp(sep)}(FlatList|SectionList|VirtualizedList)${escapeRegExp(sep)}index|`,
+    `${WEB_ANIMATED}components${escapeRegExp(sep)}(AnimatedFlatList|AnimatedSectionList))\\.js$`,
+  ].join(''),
+);
+
+// The HTML renderer's libraries import whole indexes for a few functions: ramda's for two, whose
+// own modules this folder re-exports, and entities' (its decoding and encoding tables) for the
+// three escapes that dom-serializer calls, which entities also has as a module of their own.
+const HTML_RENDERER = new RegExp(escapeRegExp(`${sep}node_modules${sep}@native-html${sep}`));
+const HTML_RAMDA = join(__dirname, 'src', 'platform', 'htmlRendererLibraries', 'ramda.ts');
+const DOM_SERIALIZER = new RegExp(escapeRegExp(`${sep}node_modules${sep}dom-serializer${sep}`));
+
+function narrowed(context, moduleName) {
+  if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath))
+    return 'entities/lib/escape.js';
+  return moduleName;
+}
+
+// react-native-web checks each style sheet with a CSS value parser, in development only; the
+// production bundle would carry both unused.
+const WEB_STYLE_CHECK = new RegExp(
+  `${WEB_DIST}${escapeRegExp(['exports', 'StyleSheet', 'validate.js'].join(sep))}$`,
+);
+
+function slimmed(resolution, context, platform) {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_UNUSED.test(resolution.filePath) || I18N_REACT_UNUSED.test(resolution.filePath))
     return { type: 'empty' };
+  if (!context.dev && WEB_STYLE_CHECK.test(resolution.filePath)) return { type: 'empty' };
+  const list = platform === 'web' && resolution.filePath.match(WEB_LISTS);
+  if (list && !WEB_LIST_KEEPERS.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: join(WEB_LISTS_DIR, `${list[1] ?? list[2]}.web.ts`) };
   return resolution;
 }
 
@@ -64,7 +104,13 @@ config.resolver = {
   // The local service and the test tooling never go into the app bundle.
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|bench|scripts)/`)],
   resolveRequest: (context, moduleName, platform) =>
-    slimmed(context.resolveRequest(context, moduleName, platform)),
+    moduleName === 'ramda' && HTML_RENDERER.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: HTML_RAMDA }
+      : slimmed(
+          context.resolveRequest(context, narrowed(context, moduleName), platform),
+          context,
+          platform,
+        ),
 };
 
 // The app's settings are inlined into the bundle at transform time, so a cache warmed by a build

@@ -12,17 +12,18 @@ const root = join(__dirname, '..');
 
 // Each budget is the figure the build reaches plus about 1 %, so that a stray import fails the run.
 const BUDGETS = {
-  // The target is three times the blank Expo web app (97.4 kB), 292 kB. The start path is 336.2 kB:
-  // the texts of the first frame bring i18next and react-i18next's hook (14 kB), the navigation
-  // libraries use the color package (8 kB), the query library comes whole (4 kB), and the first
-  // screen now draws more (the rows of continue watching and the saved list, the carousel's and
-  // rows' controls, the header's search button, the texts of every screen in the catalogue). The
-  // English texts, react-i18next's Trans components, zod and the search index are left out of it.
-  webStartGzip: 339_600,
-  // The target is 4.3 MB; the bytecode is 4,635 kB: about 100 kB of it i18next and react-i18next's
-  // hook, the rest continue watching, search with its index library and the second walk's
-  // controls, and a phone has no chunks to leave any of it out of.
-  hermes: 4_681_000,
+  // The target is three times the blank Expo web app (97.4 kB), 292 kB. The start path is 318.5 kB:
+  // react-dom and react-native-web's core (about 110 kB), the navigation libraries with the color
+  // package they draw with (about 55 kB), i18next and react-i18next's hook (17 kB), the query
+  // library and its persistence (18 kB), expo-image (11 kB) and the app's own first screen (about
+  // 50 kB: the rows of continue watching and the saved list, the carousel's and rows' controls,
+  // the header's search button, the texts of every screen in the catalogue). Everything the first
+  // screen does not draw is left out of it: the English texts, react-i18next's Trans components,
+  // zod, the search index, the lists and the style sheet check.
+  webStartGzip: 321_700,
+  // The target is 4.3 MB; the bytecode is 4,267.8 kB. A figure 1 % above it would pass a build over
+  // the target, so the budget is the target itself.
+  hermes: 4_300_000,
 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -1,5 +1,6 @@
 // The lint rules that keep zod where the bundles expect it: full zod nowhere in the app, zod/mini
-// and the modules built on it out of the start path, and no use of the parts the bundles empty.
+// and the modules built on it out of the start path, and no use of the parts the bundles empty;
+// and the narrowed modules the build hands the HTML renderer still cover what it imports.
 const assert = require('node:assert/strict');
 const { join } = require('node:path');
 const { describe, test } = require('node:test');
@@ -150,5 +151,59 @@ describe('react-i18next in the app', () => {
       if (found.length > 0 !== isEmptied(file)) wrong.push(`${name} (${file}): ${found}`);
     }
     assert.deepEqual(wrong, []);
+  });
+});
+
+// metro.config.js hands the HTML renderer's libraries narrower modules than the indexes they
+// import; a library update that imports one more name from an index would get `undefined`.
+describe("the HTML renderer's narrowed imports", () => {
+  const { readFileSync, readdirSync } = require('node:fs');
+  const modules = join(__dirname, '..', 'node_modules');
+
+  const sourcesUnder = (dir) =>
+    readdirSync(dir, { recursive: true })
+      .filter((file) => /\.(js|ts|tsx)$/.test(file) && !file.endsWith('.d.ts'))
+      .map((file) => readFileSync(join(dir, file), 'utf8'));
+
+  /** The names `sources` import from `from`, as written in `import { a, b as c } from '…'`. */
+  const namesImported = (sources, from) =>
+    new Set(
+      sources.flatMap((code) =>
+        [...code.matchAll(new RegExp(`import\\s*{([^}]*)}\\s*from\\s*['"]${from}['"]`, 'g'))]
+          .flatMap((m) => m[1].split(','))
+          .map((name) => name.trim().split(/\s+as\s+/)[0])
+          .filter(Boolean),
+      ),
+    );
+
+  test('ramda: the renderer imports from the index only what the narrowed module exports', () => {
+    const renderer = join(modules, '@native-html');
+    const sources = readdirSync(renderer).flatMap((pkg) =>
+      sourcesUnder(join(renderer, pkg, 'src')),
+    );
+    const narrowed = readFileSync(
+      join(__dirname, '..', 'src', 'platform', 'htmlRendererLibraries', 'ramda.ts'),
+      'utf8',
+    );
+    const exported = new Set([...narrowed.matchAll(/as (\w+) }/g)].map((m) => m[1]));
+    const imported = namesImported(sources, 'ramda');
+    assert.ok(imported.size > 0, 'the renderer no longer imports from the index');
+    assert.deepEqual(
+      [...imported].filter((name) => !exported.has(name)),
+      [],
+    );
+  });
+
+  test('entities: dom-serializer imports only escapes, all in entities/lib/escape.js', () => {
+    const escape = require(join(modules, 'entities', 'lib', 'escape.js'));
+    const imported = namesImported(
+      sourcesUnder(join(modules, 'dom-serializer', 'lib', 'esm')),
+      'entities',
+    );
+    assert.ok(imported.size > 0, 'dom-serializer no longer imports from the index');
+    assert.deepEqual(
+      [...imported].filter((name) => typeof escape[name] !== 'function'),
+      [],
+    );
   });
 });

@@ -5,6 +5,7 @@ import { chunk, fetchAhead } from '@/lib/chunk';
 import { prefetchBrowser } from '@/platform/browser';
 import { deviceLibrary } from '@/platform/deviceLibrary';
 import { htmlRenderer } from '@/platform/htmlRenderer';
+import { webLists } from '@/platform/lists/listsChunk.web';
 import type * as AccountScreens from '@/screens/accountScreens';
 import type * as CatalogueScreens from '@/screens/catalogueScreens';
 import type * as FormScreens from '@/screens/formScreens';
@@ -59,15 +60,17 @@ const catalogueScreens = chunk<typeof CatalogueScreens>(() =>
 const catalogueScreen = lazyScreens(catalogueScreens);
 
 /**
- * Fetches the catalogue's screens and the trip descriptions' HTML renderer ahead, while there is a
- * connection, so that they still open when it is gone, and the in-app browser, so that a tap
- * opens its window at once. The answer schemas come too: the episode answers do without them,
- * and the first screen's others are in by now. A failure here is left to the screens.
+ * Fetches the catalogue's screens, the lists they draw and the trip descriptions' HTML renderer
+ * ahead, while there is a connection, so that they still open when it is gone, and the in-app
+ * browser, so that a tap opens its window at once. The answer schemas come too: the episode answers
+ * do without them, and the first screen's others are in by now. A failure here is left to the
+ * screens.
  */
 export function prefetchOfflineScreens(): void {
   if (!onlineManager.isOnline()) return;
   fetchAhead(schemaChunk);
   fetchAhead(catalogueScreens);
+  fetchAhead(webLists);
   fetchAhead(htmlRenderer);
   prefetchBrowser();
 }

@@ -1,0 +1,3 @@
+import { deferredList } from './listsChunk.web';
+
+export default deferredList('SectionList');
