@@ -63,7 +63,114 @@ const EpisodeResult = memo(function EpisodeResult({
   );
 });
 
-/** The matches under a heading per kind, each kind as the app's cards for it. */
+const CreatorResult = memo(function CreatorResult({
+  creator,
+  onPressCreator,
+}: {
+  creator: Creator;
+  onPressCreator: (creator: Creator) => void;
+}) {
+  return (
+    <View style={styles.creator}>
+      <CreatorCard
+        creator={creator}
+        creatorCardWidth={CREATOR_SIZE}
+        onPressCreator={() => onPressCreator(creator)}
+      />
+      <Text style={styles.creatorName} numberOfLines={2}>
+        {creator.name}
+      </Text>
+    </View>
+  );
+});
+
+const CategoryResult = memo(function CategoryResult({
+  category,
+  onPressCategory,
+}: {
+  category: Category;
+  onPressCategory: (category: Category) => void;
+}) {
+  return <CategoryCard category={category} onPress={() => onPressCategory(category)} />;
+});
+
+type GroupProps<T> = { items: T[]; onPress: (item: T) => void };
+
+/** Same records in the same order: the group is not drawn again. */
+const sameItems = <T,>(before: GroupProps<T> & object, after: GroupProps<T> & object) =>
+  Object.keys(after).every((name) => {
+    const a = before[name as keyof typeof before];
+    const b = after[name as keyof typeof after];
+    if (a === b) return true;
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item: unknown, i) => item === b[i])
+    );
+  });
+
+const EpisodeGroup = memo(function EpisodeGroup({
+  items,
+  onPress,
+  width,
+}: GroupProps<Video> & { width: `${number}%` }) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.episodes')} testID="search.episodes">
+      <View style={styles.grid}>
+        {items.map((video) => (
+          <EpisodeResult
+            key={String(video.id)}
+            video={video}
+            width={width}
+            onPressEpisode={onPress}
+          />
+        ))}
+      </View>
+    </Group>
+  );
+}, sameItems);
+
+const TripGroup = memo(function TripGroup({ items, onPress }: GroupProps<Adventure>) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.trips')} testID="search.trips">
+      {items.map((trip) => (
+        <AdventureCard key={String(trip.id)} adventure={trip} onPress={onPress} />
+      ))}
+    </Group>
+  );
+}, sameItems);
+
+const CreatorGroup = memo(function CreatorGroup({ items, onPress }: GroupProps<Creator>) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.creators')} testID="search.creators">
+      <View style={styles.row}>
+        {items.map((creator) => (
+          <CreatorResult key={String(creator.id)} creator={creator} onPressCreator={onPress} />
+        ))}
+      </View>
+    </Group>
+  );
+}, sameItems);
+
+const CategoryGroup = memo(function CategoryGroup({ items, onPress }: GroupProps<Category>) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.categories')} testID="search.categories">
+      {items.map((category) => (
+        <CategoryResult key={String(category.id)} category={category} onPressCategory={onPress} />
+      ))}
+    </Group>
+  );
+}, sameItems);
+
+/**
+ * The matches under a heading per kind, each kind as the app's cards for it. A key typed keeps
+ * most of the last key's matches: a group whose records did not change is not drawn again.
+ */
 export const SearchResults = memo(function SearchResults({
   results,
   width,
@@ -72,60 +179,19 @@ export const SearchResults = memo(function SearchResults({
   onPressCreator,
   onPressCategory,
 }: SearchResultsProps) {
-  const t = useT();
   const columns = Math.max(1, Math.floor(width / GRID_CARD_MIN_WIDTH.episode));
-  const cell = { width: `${100 / columns}%` as const };
+  const cell = `${100 / columns}%` as const;
   return (
     <>
       {results.episodes.length > 0 ? (
-        <Group title={t('search.groups.episodes')} testID="search.episodes">
-          <View style={styles.grid}>
-            {results.episodes.map((video) => (
-              <EpisodeResult
-                key={String(video.id)}
-                video={video}
-                width={cell.width}
-                onPressEpisode={onPressEpisode}
-              />
-            ))}
-          </View>
-        </Group>
+        <EpisodeGroup items={results.episodes} onPress={onPressEpisode} width={cell} />
       ) : null}
-      {results.trips.length > 0 ? (
-        <Group title={t('search.groups.trips')} testID="search.trips">
-          {results.trips.map((trip) => (
-            <AdventureCard key={String(trip.id)} adventure={trip} onPress={onPressTrip} />
-          ))}
-        </Group>
-      ) : null}
+      {results.trips.length > 0 ? <TripGroup items={results.trips} onPress={onPressTrip} /> : null}
       {results.creators.length > 0 ? (
-        <Group title={t('search.groups.creators')} testID="search.creators">
-          <View style={styles.row}>
-            {results.creators.map((creator) => (
-              <View key={String(creator.id)} style={styles.creator}>
-                <CreatorCard
-                  creator={creator}
-                  creatorCardWidth={CREATOR_SIZE}
-                  onPressCreator={() => onPressCreator(creator)}
-                />
-                <Text style={styles.creatorName} numberOfLines={2}>
-                  {creator.name}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </Group>
+        <CreatorGroup items={results.creators} onPress={onPressCreator} />
       ) : null}
       {results.categories.length > 0 ? (
-        <Group title={t('search.groups.categories')} testID="search.categories">
-          {results.categories.map((category) => (
-            <CategoryCard
-              key={String(category.id)}
-              category={category}
-              onPress={() => onPressCategory(category)}
-            />
-          ))}
-        </Group>
+        <CategoryGroup items={results.categories} onPress={onPressCategory} />
       ) : null}
     </>
   );

@@ -105,10 +105,16 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
       isOpen = false;
     };
   }, [user]);
+  // Read at the press: the result callbacks stay the same as the query changes, so that the
+  // cards kept from the last key are not drawn again.
+  const typed = useRef({ query, hasWords });
+  useLayoutEffect(() => {
+    typed.current = { query, hasWords };
+  }, [query, hasWords]);
   const remember = useCallback(() => {
-    if (!hasWords) return;
-    void addRecentSearch(user, query).then(setRecent);
-  }, [hasWords, query, user]);
+    if (!typed.current.hasWords) return;
+    void addRecentSearch(user, typed.current.query).then(setRecent);
+  }, [user]);
   const onClearRecent = useCallback(() => {
     setRecent([]);
     void clearRecentSearches(user);
