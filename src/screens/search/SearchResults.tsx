@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure, type Category, type Creator, type Video } from '@/api/records';
@@ -13,6 +13,8 @@ import { type SearchResults as Results } from '@/lib/searchIndex';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
 const CREATOR_SIZE = 80;
+// Cards drawn with a key's new matches at once: about a phone's first screen of them.
+const FIRST_CARDS = 8;
 
 export type SearchResultsProps = {
   results: Results;
@@ -21,7 +23,29 @@ export type SearchResultsProps = {
   onPressTrip: (trip: Adventure) => void;
   onPressCreator: (creator: Creator) => void;
   onPressCategory: (category: Category) => void;
+  /** Called once every match is drawn. */
+  onDrawn?: () => void;
 };
+
+type Kind = keyof Results;
+const NONE: Results = { episodes: [], trips: [], creators: [], categories: [] };
+const KINDS: readonly Kind[] = ['episodes', 'trips', 'creators', 'categories'];
+
+/**
+ * What is drawn of the results while the whole of them waits: the first cards, then any card
+ * the last whole drawing held (kept, it costs nothing), in their order.
+ */
+function firstOf(results: Results, whole: Results): Results {
+  const drawn: Results = { episodes: [], trips: [], creators: [], categories: [] };
+  let left = FIRST_CARDS;
+  for (const kind of KINDS) {
+    const held = new Set<unknown>(whole[kind]);
+    const items = results[kind] as unknown[];
+    (drawn[kind] as unknown[]) = items.filter((item, i) => i < left || held.has(item));
+    left = Math.max(0, left - items.length);
+  }
+  return drawn;
+}
 
 function Group({
   title,
@@ -178,20 +202,28 @@ export const SearchResults = memo(function SearchResults({
   onPressTrip,
   onPressCreator,
   onPressCategory,
+  onDrawn,
 }: SearchResultsProps) {
+  // The whole of the results is drawn in a render of its own, which the next key may interrupt.
+  const whole = useDeferredValue(results, NONE);
+  const shown = whole === results ? results : firstOf(results, whole);
+  const isWhole = KINDS.every((kind) => shown[kind].length === results[kind].length);
+  useLayoutEffect(() => {
+    if (isWhole) onDrawn?.();
+  }, [isWhole, onDrawn, shown]);
   const columns = Math.max(1, Math.floor(width / GRID_CARD_MIN_WIDTH.episode));
   const cell = `${100 / columns}%` as const;
   return (
     <>
-      {results.episodes.length > 0 ? (
-        <EpisodeGroup items={results.episodes} onPress={onPressEpisode} width={cell} />
+      {shown.episodes.length > 0 ? (
+        <EpisodeGroup items={shown.episodes} onPress={onPressEpisode} width={cell} />
       ) : null}
-      {results.trips.length > 0 ? <TripGroup items={results.trips} onPress={onPressTrip} /> : null}
-      {results.creators.length > 0 ? (
-        <CreatorGroup items={results.creators} onPress={onPressCreator} />
+      {shown.trips.length > 0 ? <TripGroup items={shown.trips} onPress={onPressTrip} /> : null}
+      {shown.creators.length > 0 ? (
+        <CreatorGroup items={shown.creators} onPress={onPressCreator} />
       ) : null}
-      {results.categories.length > 0 ? (
-        <CategoryGroup items={results.categories} onPress={onPressCategory} />
+      {shown.categories.length > 0 ? (
+        <CategoryGroup items={shown.categories} onPress={onPressCategory} />
       ) : null}
     </>
   );

@@ -58,6 +58,8 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
     return typeof q === 'string' ? q : '';
   });
   const keyAt = useRef<number | undefined>(undefined);
+  // The first cards come with the key's results: when the last of them is in, measured apart.
+  const wholeAt = useRef<number | undefined>(undefined);
   const { index, version, isLoading } = useSearchIndex(token);
   const isOnline = useIsOnline();
   const { width } = useContentLayout();
@@ -81,8 +83,14 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
   useLayoutEffect(() => {
     if (keyAt.current === undefined) return;
     measureSince('search.keystroke', keyAt.current);
+    wholeAt.current = keyAt.current;
     keyAt.current = undefined;
   }, [results]);
+  const onDrawn = useCallback(() => {
+    if (wholeAt.current === undefined) return;
+    measureSince('search.keystroke.whole', wholeAt.current);
+    wholeAt.current = undefined;
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => navigation.setParams({ q: query }), ADDRESS_AFTER_MS);
@@ -222,6 +230,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
             onPressTrip={onPressTrip}
             onPressCreator={onPressCreator}
             onPressCategory={onPressCategory}
+            onDrawn={onDrawn}
           />
         )}
       </ScrollView>

@@ -8,6 +8,7 @@ import { forgetAskedCategories } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
 import { apiBaseUrl } from '@/api/settings';
 import { sr } from '@/i18n/sr';
+import { SearchIndex } from '@/lib/searchIndex';
 import { RECENT_SEARCHES_STORAGE_KEY } from '@/state/recentSearches';
 
 import { setDeviceOnline } from '@test/fakes/connectivity';
@@ -150,6 +151,30 @@ describe('SearchScreen', () => {
     open();
     await loaded();
     expect(categoryRequests(local.service)).toHaveLength(rest.length);
+  });
+
+  it('stops indexing when closed between two slices', async () => {
+    await signIn(local.service);
+    // A few records per slice; the screen closes after the first slice that leaves some.
+    const step = SearchIndex.prototype.step;
+    let index: SearchIndex | undefined;
+    const slices = jest
+      .spyOn(SearchIndex.prototype, 'step')
+      .mockImplementation(function (this: SearchIndex) {
+        const changed = step.call(this, -Infinity);
+        if (this.isPending && !index) {
+          index = this;
+          queueMicrotask(() => view.unmount());
+        }
+        return changed;
+      });
+    const view = open();
+    await waitFor(() => expect(index).toBeDefined());
+    const taken = slices.mock.calls.length;
+    await act(() => new Promise<void>((done) => setTimeout(done, 300)));
+    expect(index?.isPending).toBe(true);
+    expect(slices).toHaveBeenCalledTimes(taken);
+    slices.mockRestore();
   });
 
   it('searches what is held while offline, with the notice, asking for nothing', async () => {
