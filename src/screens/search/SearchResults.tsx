@@ -120,19 +120,14 @@ const CategoryResult = memo(function CategoryResult({
 
 type GroupProps<T> = { items: T[]; onPress: (item: T) => void };
 
-/** Same records in the same order: the group is not drawn again. */
-const sameItems = <T,>(before: GroupProps<T> & object, after: GroupProps<T> & object) =>
-  Object.keys(after).every((name) => {
-    const a = before[name as keyof typeof before];
-    const b = after[name as keyof typeof after];
-    if (a === b) return true;
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item: unknown, i) => item === b[i])
-    );
-  });
+const sameRecords = (a: unknown, b: unknown) =>
+  Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** The same records in the same order: the group is not drawn again. */
+const sameGroup = (before: Record<string, unknown>, after: Record<string, unknown>) =>
+  Object.keys(after).every(
+    (name) => before[name] === after[name] || sameRecords(before[name], after[name]),
+  );
 
 const EpisodeGroup = memo(function EpisodeGroup({
   items,
@@ -154,7 +149,7 @@ const EpisodeGroup = memo(function EpisodeGroup({
       </View>
     </Group>
   );
-}, sameItems);
+}, sameGroup);
 
 const TripGroup = memo(function TripGroup({ items, onPress }: GroupProps<Adventure>) {
   const t = useT();
@@ -165,7 +160,7 @@ const TripGroup = memo(function TripGroup({ items, onPress }: GroupProps<Adventu
       ))}
     </Group>
   );
-}, sameItems);
+}, sameGroup);
 
 const CreatorGroup = memo(function CreatorGroup({ items, onPress }: GroupProps<Creator>) {
   const t = useT();
@@ -178,7 +173,7 @@ const CreatorGroup = memo(function CreatorGroup({ items, onPress }: GroupProps<C
       </View>
     </Group>
   );
-}, sameItems);
+}, sameGroup);
 
 const CategoryGroup = memo(function CategoryGroup({ items, onPress }: GroupProps<Category>) {
   const t = useT();
@@ -189,7 +184,7 @@ const CategoryGroup = memo(function CategoryGroup({ items, onPress }: GroupProps
       ))}
     </Group>
   );
-}, sameItems);
+}, sameGroup);
 
 /**
  * The matches under a heading per kind, each kind as the app's cards for it. A key typed keeps

@@ -83,7 +83,6 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
   useLayoutEffect(() => {
     if (keyAt.current === undefined) return;
     measureSince('search.keystroke', keyAt.current);
-    wholeAt.current = keyAt.current;
     keyAt.current = undefined;
   }, [results]);
   const onDrawn = useCallback(() => {
@@ -132,6 +131,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
     // The key's own time where the platform gives it, so that the figure starts at the press.
     const at = (event as { timeStamp?: unknown }).timeStamp;
     keyAt.current = typeof at === 'number' && at > 0 ? at : performance.now();
+    wholeAt.current = keyAt.current;
     setQuery(event.nativeEvent.text);
   }, []);
 

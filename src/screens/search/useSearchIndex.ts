@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadSearchSources, searchSources } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
@@ -51,12 +51,13 @@ export function useSearchIndex(token: string): SearchIndexState {
       measureSince('search.index', started);
       markCount('search.size', index.size);
       if (index.isPending) cancelSlice = nextSlice(() => slice());
-      const isDue = !index.isPending || !isShown || started - shownAt >= REFRESH_MS;
+      const isDue = !index.isPending || started - shownAt >= REFRESH_MS;
       if (isShown && !(hasNews && isDue)) return;
       isShown = true;
       shownAt = started;
       hasNews = false;
-      setBuilt((held) => ({ index, version: held.version + 1 }));
+      // Not urgent: a key typed meanwhile is drawn first.
+      startTransition(() => setBuilt((held) => ({ index, version: held.version + 1 })));
     };
     const sync = () => {
       timer = undefined;

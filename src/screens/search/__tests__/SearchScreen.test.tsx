@@ -158,16 +158,16 @@ describe('SearchScreen', () => {
     // A few records per slice; the screen closes after the first slice that leaves some.
     const step = SearchIndex.prototype.step;
     let index: SearchIndex | undefined;
-    const slices = jest
-      .spyOn(SearchIndex.prototype, 'step')
-      .mockImplementation(function (this: SearchIndex) {
-        const changed = step.call(this, -Infinity);
-        if (this.isPending && !index) {
-          index = this;
-          queueMicrotask(() => view.unmount());
-        }
-        return changed;
-      });
+    const slices = jest.spyOn(SearchIndex.prototype, 'step').mockImplementation(function (
+      this: SearchIndex,
+    ) {
+      const changed = step.call(this, -Infinity);
+      if (this.isPending && !index) {
+        index = this;
+        queueMicrotask(() => view.unmount());
+      }
+      return changed;
+    });
     const view = open();
     await waitFor(() => expect(index).toBeDefined());
     const taken = slices.mock.calls.length;
