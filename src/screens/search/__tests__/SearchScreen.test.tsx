@@ -8,7 +8,7 @@ import { forgetAskedCategories } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
 import { apiBaseUrl } from '@/api/settings';
 import { sr } from '@/i18n/sr';
-import { SearchIndex } from '@/lib/searchIndex';
+import { GROUP_LIMIT, SearchIndex } from '@/lib/searchIndex';
 import { RECENT_SEARCHES_STORAGE_KEY } from '@/state/recentSearches';
 
 import { setDeviceOnline } from '@test/fakes/connectivity';
@@ -65,6 +65,10 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search.trips')).toBeTruthy();
     expect(screen.getByTestId('search.categories')).toBeTruthy();
     expect(screen.getByText(sr.search.groups.episodes)).toBeTruthy();
+    // Past the first screen of cards, the rest of the matches follow.
+    type('lov');
+    expect(screen.getAllByTestId(/^video-card(\.locked)?$/)).toHaveLength(GROUP_LIMIT);
+    type('srndac');
 
     // A locked episode (the lapsed account sees premium ones locked) gets the alert, no screen.
     await pressResult(screen.getAllByTestId('video-card.locked')[0]);
