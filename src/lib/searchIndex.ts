@@ -61,8 +61,9 @@ export class SearchIndex {
   private readonly index = new MiniSearch<Doc>({
     idField: 'key',
     fields: ['name', 'other'],
-    // Records are folded into words once, as they come (see `put`); queries are folded here.
-    tokenize: (text) => text.split(' ').filter(Boolean),
+    // Records are folded into words once, as they come (see `put`), joined by single blanks;
+    // queries are folded here.
+    tokenize: (text) => (text === '' ? [] : text.split(' ')),
     processTerm: (term) => term,
     searchOptions: { ...OPTIONS, tokenize: words },
   });
