@@ -84,6 +84,7 @@ const FIGURES = {
   storage: [['storage.after-walk', 'browser storage after a walk (UTF-8, keys and values)']],
   search: [
     ['search.index', 'search: index over every category (10,000 included), creators, trips'],
+    ['search.slice', "search: the index's longest slice of work (no key waits longer)"],
     ['search.keystroke', 'search: key press → results drawn, p95'],
     ['search.heap', 'search: JS heap added by the index'],
   ],

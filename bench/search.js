@@ -1,8 +1,11 @@
 // Search: building its index over every category (the 10,000-episode one included), the
 // creators and the trips; the time from a key press to its results drawn; the JS heap the index
-// adds. The app leaves a "search.index" measure per pass over newly loaded records, a
-// "search.size" mark with the records indexed, and a "search.keystroke" measure from each key's
-// input event to the commit of its results. The bench's service lists the generated categories.
+// adds. The app takes the records in slices of its work between frames and leaves a
+// "search.index" measure per slice, a "search.size" mark with the records indexed, a
+// "search.keystroke" measure from each key's input event to the commit of its results (the first
+// cards of each group, and every card kept from the last key) and a "search.keystroke.whole"
+// one to the commit that holds every card of them. The bench's service lists the generated
+// categories.
 const { APP_URL, RUNS } = require('./lib/config');
 const { newPage, heapAfterGc } = require('./lib/browser');
 const { median } = require('./lib/stats');
@@ -79,30 +82,37 @@ async function oneRun(browser, storageState, { withoutIndex = false } = {}) {
     }
     const size = await indexSettled(page);
     const built = await page.evaluate(() => {
-      const passes = performance.getEntriesByName('search.index');
+      const slices = performance.getEntriesByName('search.index');
+      const last = slices.at(-1);
       return {
-        total: passes.reduce((sum, e) => sum + e.duration, 0),
-        longest: Math.max(...passes.map((e) => e.duration)),
-        passes: passes.length,
-        firstStart: passes[0]?.startTime,
+        total: slices.reduce((sum, e) => sum + e.duration, 0),
+        longest: Math.max(...slices.map((e) => e.duration)),
+        slices: slices.length,
+        // From the first slice's start to the last one's end: the work and the waits between.
+        wall: last ? last.startTime + last.duration - slices[0].startTime : 0,
+        firstStart: slices[0]?.startTime,
         shown: window.__searchShown,
       };
     });
     await field.fill('');
-    await page.evaluate(() => performance.clearMeasures('search.keystroke'));
+    await page.evaluate(() => {
+      performance.clearMeasures('search.keystroke');
+      performance.clearMeasures('search.keystroke.whole');
+    });
     for (const query of QUERIES) {
       await field.pressSequentially(query, { delay: KEY_DELAY_MS });
       await page.waitForTimeout(200);
       await field.fill('');
     }
     await page.waitForTimeout(500);
-    const keys = await page.evaluate(() =>
-      performance.getEntriesByName('search.keystroke').map((e) => e.duration),
-    );
+    const { keys, wholes } = await page.evaluate(() => ({
+      keys: performance.getEntriesByName('search.keystroke').map((e) => e.duration),
+      wholes: performance.getEntriesByName('search.keystroke.whole').map((e) => e.duration),
+    }));
     await page.waitForTimeout(500);
     const heap = await heapAfterGc(page);
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
-    return { size, built, keys, heap };
+    return { size, built, keys, wholes, heap };
   } finally {
     await context.close();
   }
@@ -118,13 +128,17 @@ async function measureSearch(browser, storageState, log) {
     runs.push(run);
     log(
       `search run ${i + 1}: ${run.size} records indexed in ${Math.round(run.built.total)} ms ` +
-        `(${run.built.passes} passes, longest ${Math.round(run.built.longest)} ms), ` +
-        `keystroke p95 ${p95(run.keys).toFixed(1)} ms over ${run.keys.length} keys, ` +
+        `(${run.built.slices} slices, longest ${run.built.longest.toFixed(1)} ms, ` +
+        `${Math.round(run.built.wall)} ms from the first to the last), ` +
+        `keystroke p95 ${p95(run.keys).toFixed(1)} ms over ${run.keys.length} keys ` +
+        `(every card drawn: p95 ${p95(run.wholes).toFixed(1)} ms), ` +
         `heap +${(run.heapAdded / MB).toFixed(1)} MB`,
     );
   }
   const index = median(runs.map((r) => r.built.total));
   const keystroke = p95(runs.flatMap((r) => r.keys));
+  const wholes = runs.flatMap((r) => r.wholes);
+  const slice = median(runs.map((r) => r.built.longest));
   const heap = median(runs.map((r) => r.heapAdded)) / MB;
   const isAfterFrame = runs.every((r) => r.built.firstStart >= r.built.shown);
   const size = Math.min(...runs.map((r) => r.size));
@@ -139,11 +153,21 @@ async function measureSearch(browser, storageState, log) {
         target: '< 300 ms, never before a first frame',
         pass: index < 300 && isAfterFrame && size > 10_000,
         note:
-          `median of ${runs.length} runs, the sum of the passes over the lists as they came; ${size} records; ` +
-          `longest pass ${Math.round(median(runs.map((r) => r.built.longest)))} ms; ` +
+          `median of ${runs.length} runs, the sum of the slices of work over the lists as they came (not the waits between); ${size} records; ` +
+          `${Math.round(median(runs.map((r) => r.built.wall)))} ms from the first slice to the last; ` +
           (isAfterFrame
             ? 'every first pass began after the search screen was in the page'
             : 'a first pass began before the search screen was in the page'),
+      },
+      {
+        id: 'search.slice',
+        figure: "search: the index's longest slice of work (no key waits longer)",
+        unit: 'ms',
+        value: slice,
+        floor: null,
+        target: '≤ 16 ms',
+        pass: slice <= 16,
+        note: `median of ${runs.length} runs of each run's longest slice; the longest of all ${Math.max(...runs.map((r) => r.built.longest)).toFixed(1)} ms`,
       },
       {
         id: 'search.keystroke',
@@ -153,7 +177,10 @@ async function measureSearch(browser, storageState, log) {
         floor: null,
         target: '< 16 ms',
         pass: keystroke < 16,
-        note: `${runs.flatMap((r) => r.keys).length} keys typed one at a time (${QUERIES.join(', ')}), from the input event to the commit of the results; median ${median(runs.flatMap((r) => r.keys)).toFixed(1)} ms`,
+        note:
+          `${runs.flatMap((r) => r.keys).length} keys typed one at a time (${QUERIES.join(', ')}), from the input event to the commit of the results ` +
+          `(the first 8 cards of new matches and every card kept from the last key); median ${median(runs.flatMap((r) => r.keys)).toFixed(1)} ms; ` +
+          `to the commit with every card: p95 ${p95(wholes).toFixed(1)} ms, median ${median(wholes).toFixed(1)} ms over ${wholes.length} keys`,
       },
       {
         id: 'search.heap',

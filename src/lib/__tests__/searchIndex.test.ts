@@ -1,6 +1,6 @@
 import { type Adventure, type Video } from '@/api/records';
 
-import { SearchIndex, type SearchSources } from '../searchIndex';
+import { GROUP_LIMIT, SearchIndex, type SearchSources } from '../searchIndex';
 
 const video = (id: number, name: string, description?: string): Video => ({
   id,
@@ -146,5 +146,51 @@ describe('search matching', () => {
   it('leaves out a lone letter until the next one comes', () => {
     expect(names('l')).toEqual([]);
     expect(names('tara m')).toEqual(names('tara'));
+  });
+});
+
+describe('taking sources in slices', () => {
+  // Forty episodes: more than one slice's worth when the clock has run out at every look.
+  const many: SearchSources = {
+    ...SOURCES,
+    episodes: Array.from({ length: 40 }, (_, i) => ({ video: video(100 + i, `Tarabe ${i}`) })),
+  };
+  const overdue = -Infinity;
+
+  it('stops when the clock says so, each record wholly in or not yet', () => {
+    const sliced = new SearchIndex();
+    sliced.begin(many);
+    expect(sliced.step(overdue)).toBeGreaterThan(0);
+    expect(sliced.isPending).toBe(true);
+    const partly = sliced.search('tarabe').episodes.length;
+    expect(partly).toBe(sliced.size);
+    expect(partly).toBeLessThan(40);
+    while (sliced.isPending) sliced.step(overdue);
+    expect(sliced.search('tarabe').episodes).toHaveLength(GROUP_LIMIT);
+    expect(sliced.size).toBe(40 + 4);
+  });
+
+  it('answers a search typed on between slices with the records taken in since', () => {
+    const sliced = new SearchIndex();
+    sliced.begin(many);
+    sliced.step(overdue);
+    const before = sliced.search('ta').episodes.length;
+    sliced.step(overdue);
+    // Narrows the last search, which was made before these records were in.
+    expect(sliced.search('tar').episodes.length).toBeGreaterThan(before);
+  });
+
+  it('takes newer sources in place of pending ones, with a record seen again', () => {
+    const sliced = new SearchIndex();
+    const plain = many.episodes.map((entry) => ({ ...entry, category: undefined }));
+    sliced.begin({ ...many, episodes: plain });
+    sliced.step(overdue);
+    const named = many.episodes.map((entry) => ({ ...entry, category: 'Krupna divljač' }));
+    sliced.begin({ ...many, episodes: named });
+    while (sliced.isPending) sliced.step(overdue);
+    // The first episode went in without its category, the last one was still pending.
+    expect(sliced.search('krupna tarabe 0').episodes.map((v) => v.id)).toEqual([100]);
+    expect(sliced.search('krupna tarabe 39').episodes.map((v) => v.id)).toEqual([139]);
+    expect(sliced.size).toBe(40 + 4);
   });
 });

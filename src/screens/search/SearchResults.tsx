@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Adventure, type Category, type Creator, type Video } from '@/api/records';
@@ -13,6 +13,8 @@ import { type SearchResults as Results } from '@/lib/searchIndex';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
 const CREATOR_SIZE = 80;
+// Cards drawn with a key's new matches at once: about a phone's first screen of them.
+const FIRST_CARDS = 8;
 
 export type SearchResultsProps = {
   results: Results;
@@ -21,7 +23,29 @@ export type SearchResultsProps = {
   onPressTrip: (trip: Adventure) => void;
   onPressCreator: (creator: Creator) => void;
   onPressCategory: (category: Category) => void;
+  /** Called once every match is drawn. */
+  onDrawn?: () => void;
 };
+
+type Kind = keyof Results;
+const NONE: Results = { episodes: [], trips: [], creators: [], categories: [] };
+const KINDS: readonly Kind[] = ['episodes', 'trips', 'creators', 'categories'];
+
+/**
+ * What is drawn of the results while the whole of them waits: the first cards, then any card
+ * the last whole drawing held (kept, it costs nothing), in their order.
+ */
+function firstOf(results: Results, whole: Results): Results {
+  const drawn: Results = { episodes: [], trips: [], creators: [], categories: [] };
+  let left = FIRST_CARDS;
+  for (const kind of KINDS) {
+    const held = new Set<unknown>(whole[kind]);
+    const items = results[kind] as unknown[];
+    (drawn[kind] as unknown[]) = items.filter((item, i) => i < left || held.has(item));
+    left = Math.max(0, left - items.length);
+  }
+  return drawn;
+}
 
 function Group({
   title,
@@ -63,7 +87,109 @@ const EpisodeResult = memo(function EpisodeResult({
   );
 });
 
-/** The matches under a heading per kind, each kind as the app's cards for it. */
+const CreatorResult = memo(function CreatorResult({
+  creator,
+  onPressCreator,
+}: {
+  creator: Creator;
+  onPressCreator: (creator: Creator) => void;
+}) {
+  return (
+    <View style={styles.creator}>
+      <CreatorCard
+        creator={creator}
+        creatorCardWidth={CREATOR_SIZE}
+        onPressCreator={() => onPressCreator(creator)}
+      />
+      <Text style={styles.creatorName} numberOfLines={2}>
+        {creator.name}
+      </Text>
+    </View>
+  );
+});
+
+const CategoryResult = memo(function CategoryResult({
+  category,
+  onPressCategory,
+}: {
+  category: Category;
+  onPressCategory: (category: Category) => void;
+}) {
+  return <CategoryCard category={category} onPress={() => onPressCategory(category)} />;
+});
+
+type GroupProps<T> = { items: T[]; onPress: (item: T) => void };
+
+const sameRecords = (a: unknown, b: unknown) =>
+  Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** The same records in the same order: the group is not drawn again. */
+const sameGroup = (before: Record<string, unknown>, after: Record<string, unknown>) =>
+  Object.keys(after).every(
+    (name) => before[name] === after[name] || sameRecords(before[name], after[name]),
+  );
+
+const EpisodeGroup = memo(function EpisodeGroup({
+  items,
+  onPress,
+  width,
+}: GroupProps<Video> & { width: `${number}%` }) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.episodes')} testID="search.episodes">
+      <View style={styles.grid}>
+        {items.map((video) => (
+          <EpisodeResult
+            key={String(video.id)}
+            video={video}
+            width={width}
+            onPressEpisode={onPress}
+          />
+        ))}
+      </View>
+    </Group>
+  );
+}, sameGroup);
+
+const TripGroup = memo(function TripGroup({ items, onPress }: GroupProps<Adventure>) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.trips')} testID="search.trips">
+      {items.map((trip) => (
+        <AdventureCard key={String(trip.id)} adventure={trip} onPress={onPress} />
+      ))}
+    </Group>
+  );
+}, sameGroup);
+
+const CreatorGroup = memo(function CreatorGroup({ items, onPress }: GroupProps<Creator>) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.creators')} testID="search.creators">
+      <View style={styles.row}>
+        {items.map((creator) => (
+          <CreatorResult key={String(creator.id)} creator={creator} onPressCreator={onPress} />
+        ))}
+      </View>
+    </Group>
+  );
+}, sameGroup);
+
+const CategoryGroup = memo(function CategoryGroup({ items, onPress }: GroupProps<Category>) {
+  const t = useT();
+  return (
+    <Group title={t('search.groups.categories')} testID="search.categories">
+      {items.map((category) => (
+        <CategoryResult key={String(category.id)} category={category} onPressCategory={onPress} />
+      ))}
+    </Group>
+  );
+}, sameGroup);
+
+/**
+ * The matches under a heading per kind, each kind as the app's cards for it. A key typed keeps
+ * most of the last key's matches: a group whose records did not change is not drawn again.
+ */
 export const SearchResults = memo(function SearchResults({
   results,
   width,
@@ -71,61 +197,28 @@ export const SearchResults = memo(function SearchResults({
   onPressTrip,
   onPressCreator,
   onPressCategory,
+  onDrawn,
 }: SearchResultsProps) {
-  const t = useT();
+  // The whole of the results is drawn in a render of its own, which the next key may interrupt.
+  const whole = useDeferredValue(results, NONE);
+  const shown = whole === results ? results : firstOf(results, whole);
+  const isWhole = KINDS.every((kind) => shown[kind].length === results[kind].length);
+  useLayoutEffect(() => {
+    if (isWhole) onDrawn?.();
+  }, [isWhole, onDrawn, shown]);
   const columns = Math.max(1, Math.floor(width / GRID_CARD_MIN_WIDTH.episode));
-  const cell = { width: `${100 / columns}%` as const };
+  const cell = `${100 / columns}%` as const;
   return (
     <>
-      {results.episodes.length > 0 ? (
-        <Group title={t('search.groups.episodes')} testID="search.episodes">
-          <View style={styles.grid}>
-            {results.episodes.map((video) => (
-              <EpisodeResult
-                key={String(video.id)}
-                video={video}
-                width={cell.width}
-                onPressEpisode={onPressEpisode}
-              />
-            ))}
-          </View>
-        </Group>
+      {shown.episodes.length > 0 ? (
+        <EpisodeGroup items={shown.episodes} onPress={onPressEpisode} width={cell} />
       ) : null}
-      {results.trips.length > 0 ? (
-        <Group title={t('search.groups.trips')} testID="search.trips">
-          {results.trips.map((trip) => (
-            <AdventureCard key={String(trip.id)} adventure={trip} onPress={onPressTrip} />
-          ))}
-        </Group>
+      {shown.trips.length > 0 ? <TripGroup items={shown.trips} onPress={onPressTrip} /> : null}
+      {shown.creators.length > 0 ? (
+        <CreatorGroup items={shown.creators} onPress={onPressCreator} />
       ) : null}
-      {results.creators.length > 0 ? (
-        <Group title={t('search.groups.creators')} testID="search.creators">
-          <View style={styles.row}>
-            {results.creators.map((creator) => (
-              <View key={String(creator.id)} style={styles.creator}>
-                <CreatorCard
-                  creator={creator}
-                  creatorCardWidth={CREATOR_SIZE}
-                  onPressCreator={() => onPressCreator(creator)}
-                />
-                <Text style={styles.creatorName} numberOfLines={2}>
-                  {creator.name}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </Group>
-      ) : null}
-      {results.categories.length > 0 ? (
-        <Group title={t('search.groups.categories')} testID="search.categories">
-          {results.categories.map((category) => (
-            <CategoryCard
-              key={String(category.id)}
-              category={category}
-              onPress={() => onPressCategory(category)}
-            />
-          ))}
-        </Group>
+      {shown.categories.length > 0 ? (
+        <CategoryGroup items={shown.categories} onPress={onPressCategory} />
       ) : null}
     </>
   );

@@ -58,6 +58,8 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
     return typeof q === 'string' ? q : '';
   });
   const keyAt = useRef<number | undefined>(undefined);
+  // The first cards come with the key's results: when the last of them is in, measured apart.
+  const wholeAt = useRef<number | undefined>(undefined);
   const { index, version, isLoading } = useSearchIndex(token);
   const isOnline = useIsOnline();
   const { width } = useContentLayout();
@@ -83,6 +85,11 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
     measureSince('search.keystroke', keyAt.current);
     keyAt.current = undefined;
   }, [results]);
+  const onDrawn = useCallback(() => {
+    if (wholeAt.current === undefined) return;
+    measureSince('search.keystroke.whole', wholeAt.current);
+    wholeAt.current = undefined;
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => navigation.setParams({ q: query }), ADDRESS_AFTER_MS);
@@ -105,10 +112,16 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
       isOpen = false;
     };
   }, [user]);
+  // Read at the press: the result callbacks stay the same as the query changes, so that the
+  // cards kept from the last key are not drawn again.
+  const typed = useRef({ query, hasWords });
+  useLayoutEffect(() => {
+    typed.current = { query, hasWords };
+  }, [query, hasWords]);
   const remember = useCallback(() => {
-    if (!hasWords) return;
-    void addRecentSearch(user, query).then(setRecent);
-  }, [hasWords, query, user]);
+    if (!typed.current.hasWords) return;
+    void addRecentSearch(user, typed.current.query).then(setRecent);
+  }, [user]);
   const onClearRecent = useCallback(() => {
     setRecent([]);
     void clearRecentSearches(user);
@@ -118,6 +131,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
     // The key's own time where the platform gives it, so that the figure starts at the press.
     const at = (event as { timeStamp?: unknown }).timeStamp;
     keyAt.current = typeof at === 'number' && at > 0 ? at : performance.now();
+    wholeAt.current = keyAt.current;
     setQuery(event.nativeEvent.text);
   }, []);
 
@@ -216,6 +230,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
             onPressTrip={onPressTrip}
             onPressCreator={onPressCreator}
             onPressCategory={onPressCategory}
+            onDrawn={onDrawn}
           />
         )}
       </ScrollView>

@@ -1,13 +1,19 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadSearchSources, searchSources } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
-import type { SearchIndex } from '@/lib/searchIndex';
+import type { SearchIndex, SearchSources } from '@/lib/searchIndex';
 import { searchIndexChunk } from '@/lib/searchIndexChunk';
 import { markCount, measureSince } from '@/lib/timing';
 
+import { nextSlice } from './nextSlice';
+
 // Answers that come close together are indexed together.
 const GATHER_MS = 50;
+// Indexing work per task: short enough that a key typed meanwhile is not held up.
+const SLICE_MS = 8;
+// While a long list is indexed, a search typed meanwhile is refreshed this often.
+const REFRESH_MS = 250;
 
 export type SearchIndexState = {
   /** Undefined until the first pass, which waits for the screen's first frame. */
@@ -29,18 +35,34 @@ export function useSearchIndex(token: string): SearchIndexState {
   useEffect(() => {
     let isOpen = true;
     let isShown = false;
+    let shownAt = 0;
+    let hasNews = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelSlice: (() => void) | undefined;
     let index: SearchIndex | undefined;
-    const sync = () => {
-      timer = undefined;
-      if (!index) return;
+    // One slice of the work: what the index takes in until the slice's time is up; the first of
+    // a pass also reads the sources. Each is measured; the figure is their sum.
+    const slice = (sources?: () => SearchSources) => {
+      cancelSlice = undefined;
+      if (!index || !isOpen) return;
       const started = performance.now();
-      const changed = index.update(searchSources(token));
+      if (sources) index.begin(sources());
+      hasNews = index.step(started + SLICE_MS) > 0 || hasNews;
       measureSince('search.index', started);
       markCount('search.size', index.size);
-      if (!isOpen || (changed === 0 && isShown)) return;
+      if (index.isPending) cancelSlice = nextSlice(() => slice());
+      const isDue = !index.isPending || started - shownAt >= REFRESH_MS;
+      if (isShown && !(hasNews && isDue)) return;
       isShown = true;
-      setBuilt((held) => ({ index, version: held.version + 1 }));
+      shownAt = started;
+      hasNews = false;
+      // Not urgent: a key typed meanwhile is drawn first.
+      startTransition(() => setBuilt((held) => ({ index, version: held.version + 1 })));
+    };
+    const sync = () => {
+      timer = undefined;
+      cancelSlice?.();
+      slice(() => searchSources(token));
     };
     const schedule = () => {
       timer ??= setTimeout(sync, GATHER_MS);
@@ -68,6 +90,7 @@ export function useSearchIndex(token: string): SearchIndexState {
       isOpen = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      cancelSlice?.();
       stopWatching();
     };
   }, [token]);

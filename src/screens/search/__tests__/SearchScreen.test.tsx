@@ -8,6 +8,7 @@ import { forgetAskedCategories } from '@/api/queries/search';
 import { queryClient } from '@/api/queryClient';
 import { apiBaseUrl } from '@/api/settings';
 import { sr } from '@/i18n/sr';
+import { GROUP_LIMIT, SearchIndex } from '@/lib/searchIndex';
 import { RECENT_SEARCHES_STORAGE_KEY } from '@/state/recentSearches';
 
 import { setDeviceOnline } from '@test/fakes/connectivity';
@@ -64,6 +65,10 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search.trips')).toBeTruthy();
     expect(screen.getByTestId('search.categories')).toBeTruthy();
     expect(screen.getByText(sr.search.groups.episodes)).toBeTruthy();
+    // Past the first screen of cards, the rest of the matches follow.
+    type('lov');
+    expect(screen.getAllByTestId(/^video-card(\.locked)?$/)).toHaveLength(GROUP_LIMIT);
+    type('srndac');
 
     // A locked episode (the lapsed account sees premium ones locked) gets the alert, no screen.
     await pressResult(screen.getAllByTestId('video-card.locked')[0]);
@@ -150,6 +155,30 @@ describe('SearchScreen', () => {
     open();
     await loaded();
     expect(categoryRequests(local.service)).toHaveLength(rest.length);
+  });
+
+  it('stops indexing when closed between two slices', async () => {
+    await signIn(local.service);
+    // A few records per slice; the screen closes after the first slice that leaves some.
+    const step = SearchIndex.prototype.step;
+    let index: SearchIndex | undefined;
+    const slices = jest.spyOn(SearchIndex.prototype, 'step').mockImplementation(function (
+      this: SearchIndex,
+    ) {
+      const changed = step.call(this, -Infinity);
+      if (this.isPending && !index) {
+        index = this;
+        queueMicrotask(() => view.unmount());
+      }
+      return changed;
+    });
+    const view = open();
+    await waitFor(() => expect(index).toBeDefined());
+    const taken = slices.mock.calls.length;
+    await act(() => new Promise<void>((done) => setTimeout(done, 300)));
+    expect(index?.isPending).toBe(true);
+    expect(slices).toHaveBeenCalledTimes(taken);
+    slices.mockRestore();
   });
 
   it('searches what is held while offline, with the notice, asking for nothing', async () => {
