@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const { join, sep } = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -39,6 +40,8 @@ const I18N_REACT_UNUSED = new RegExp(
 const WEB_DIST = escapeRegExp(`${sep}node_modules${sep}react-native-web${sep}dist${sep}`);
 const WEB_ANIMATED = escapeRegExp(['vendor', 'react-native', 'Animated', ''].join(sep));
 const WEB_LISTS_DIR = join(__dirname, 'src', 'platform', 'lists');
+// The bench's own apps are built with this set-up from their folders, which have no such chunk.
+const HAS_WEB_LISTS = existsSync(WEB_LISTS_DIR);
 const WEB_LIST_KEEPERS = new RegExp(
   `^${escapeRegExp(join(WEB_LISTS_DIR, 'realLists.web.ts'))}$|${WEB_DIST}${WEB_ANIMATED}components`,
 );
@@ -74,7 +77,7 @@ function slimmed(resolution, context, platform) {
   if (ZOD_UNUSED.test(resolution.filePath) || I18N_REACT_UNUSED.test(resolution.filePath))
     return { type: 'empty' };
   if (!context.dev && WEB_STYLE_CHECK.test(resolution.filePath)) return { type: 'empty' };
-  const list = platform === 'web' && resolution.filePath.match(WEB_LISTS);
+  const list = HAS_WEB_LISTS && platform === 'web' && resolution.filePath.match(WEB_LISTS);
   if (list && !WEB_LIST_KEEPERS.test(context.originModulePath))
     return { type: 'sourceFile', filePath: join(WEB_LISTS_DIR, `${list[1] ?? list[2]}.web.ts`) };
   return resolution;

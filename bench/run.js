@@ -85,7 +85,7 @@ const FIGURES = {
   search: [
     ['search.index', 'search: index over every category (10,000 included), creators, trips'],
     ['search.slice', "search: the index's longest slice of work (no key waits longer)"],
-    ['search.keystroke', 'search: key press → results drawn, p95'],
+    ['search.keystroke', 'search: key press → a screenful of results drawn, p95'],
     ['search.heap', 'search: JS heap added by the index'],
   ],
   parallel: [

@@ -171,7 +171,7 @@ async function measureSearch(browser, storageState, log) {
       },
       {
         id: 'search.keystroke',
-        figure: 'search: key press → results drawn, p95',
+        figure: 'search: key press → a screenful of results drawn, p95',
         unit: 'ms',
         value: keystroke,
         floor: null,
@@ -179,7 +179,7 @@ async function measureSearch(browser, storageState, log) {
         pass: keystroke < 16,
         note:
           `${runs.flatMap((r) => r.keys).length} keys typed one at a time (${QUERIES.join(', ')}), from the input event to the commit of the results ` +
-          `(the first 8 cards of new matches and every card kept from the last key); median ${median(runs.flatMap((r) => r.keys)).toFixed(1)} ms; ` +
+          `(a screenful of the new matches, as many rows of cards as the window's height holds, and every card kept from the last key; the rest follow in a render the next key may interrupt); median ${median(runs.flatMap((r) => r.keys)).toFixed(1)} ms; ` +
           `to the commit with every card: p95 ${p95(wholes).toFixed(1)} ms, median ${median(wholes).toFixed(1)} ms over ${wholes.length} keys`,
       },
       {

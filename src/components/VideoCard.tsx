@@ -88,9 +88,12 @@ export function VideoCard({ video, onPress, onLongPress, containerStyle }: Video
   );
 }
 
+/** The card's picture: as high in every grid and row, whatever the card's width. */
+export const VIDEO_CARD_PICTURE_HEIGHT = 108;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  image: { width: '100%', height: 108 },
+  image: { width: '100%', height: VIDEO_CARD_PICTURE_HEIGHT },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Every corner badge has the same box, so that the lock badge covers the one beneath it.
   badge: {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { Icon } from '@/components/Icon';
 import { COLORS, FONT_SIZE, FontMedium, FontSemiBold, SPACING } from '@/components/theme';
 import { useT } from '@/i18n';
@@ -52,9 +53,14 @@ const styles = StyleSheet.create({
   box: { marginTop: SPACING.l },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xl },
-  clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+  clear: {
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   clearText: { color: COLORS.primaryText, fontFamily: FontMedium, fontSize: FONT_SIZE.m },
-  item: { flexDirection: 'row', alignItems: 'center', gap: SPACING.m, minHeight: 44 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: SPACING.m, minHeight: MIN_TOUCH_SIZE },
   pressed: { opacity: 0.8 },
   itemText: { flex: 1, color: COLORS.white, fontFamily: FontMedium, fontSize: FONT_SIZE.base },
 });

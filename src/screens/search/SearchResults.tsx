@@ -5,7 +5,7 @@ import { type Adventure, type Category, type Creator, type Video } from '@/api/r
 import { CategoryCard } from '@/components/CategoryCard';
 import { CreatorCard } from '@/components/CreatorCard';
 import { COLORS, FONT_SIZE, FontSemiBold, GRID_CARD_MIN_WIDTH, SPACING } from '@/components/theme';
-import { VideoCard } from '@/components/VideoCard';
+import { VIDEO_CARD_PICTURE_HEIGHT, VideoCard } from '@/components/VideoCard';
 import { useT } from '@/i18n';
 import { withEpisodeImage } from '@/lib/episodeImage';
 import { formatTitle } from '@/lib/format';
@@ -13,12 +13,16 @@ import { type SearchResults as Results } from '@/lib/searchIndex';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
 const CREATOR_SIZE = 80;
-// Cards drawn with a key's new matches at once: about a phone's first screen of them.
-const FIRST_CARDS = 8;
+// The shortest an episode row can be: its picture, a one-line name and the cell's spacing. As
+// many rows as this fits into the screen's height come with a key's new matches, which makes at
+// least a screenful of cards, whatever the window.
+const SHORTEST_EPISODE_ROW = VIDEO_CARD_PICTURE_HEIGHT + SPACING.xs + FONT_SIZE.s + SPACING.m;
 
 export type SearchResultsProps = {
   results: Results;
   width: number;
+  /** The height the screen has for its content. */
+  height: number;
   onPressEpisode: (video: Video) => void;
   onPressTrip: (trip: Adventure) => void;
   onPressCreator: (creator: Creator) => void;
@@ -35,9 +39,9 @@ const KINDS: readonly Kind[] = ['episodes', 'trips', 'creators', 'categories'];
  * What is drawn of the results while the whole of them waits: the first cards, then any card
  * the last whole drawing held (kept, it costs nothing), in their order.
  */
-function firstOf(results: Results, whole: Results): Results {
+function firstOf(results: Results, whole: Results, first: number): Results {
   const drawn: Results = { episodes: [], trips: [], creators: [], categories: [] };
-  let left = FIRST_CARDS;
+  let left = first;
   for (const kind of KINDS) {
     const held = new Set<unknown>(whole[kind]);
     const items = results[kind] as unknown[];
@@ -193,21 +197,24 @@ const CategoryGroup = memo(function CategoryGroup({ items, onPress }: GroupProps
 export const SearchResults = memo(function SearchResults({
   results,
   width,
+  height,
   onPressEpisode,
   onPressTrip,
   onPressCreator,
   onPressCategory,
   onDrawn,
 }: SearchResultsProps) {
-  // The whole of the results is drawn in a render of its own, which the next key may interrupt.
+  const columns = Math.max(1, Math.floor(width / GRID_CARD_MIN_WIDTH.episode));
+  const cell = `${100 / columns}%` as const;
+  const first = columns * Math.max(1, Math.ceil(height / SHORTEST_EPISODE_ROW));
+  // What is below the first screen is drawn in a render of its own, which the next key may
+  // interrupt.
   const whole = useDeferredValue(results, NONE);
-  const shown = whole === results ? results : firstOf(results, whole);
+  const shown = whole === results ? results : firstOf(results, whole, first);
   const isWhole = KINDS.every((kind) => shown[kind].length === results[kind].length);
   useLayoutEffect(() => {
     if (isWhole) onDrawn?.();
   }, [isWhole, onDrawn, shown]);
-  const columns = Math.max(1, Math.floor(width / GRID_CARD_MIN_WIDTH.episode));
-  const cell = `${100 / columns}%` as const;
   return (
     <>
       {shown.episodes.length > 0 ? (

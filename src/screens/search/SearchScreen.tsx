@@ -12,6 +12,7 @@ import {
 
 import { useIsOnline } from '@/api/connection';
 import { type Adventure, type Category, type Creator, type Video } from '@/api/records';
+import { MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { Icon } from '@/components/Icon';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
@@ -62,7 +63,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
   const wholeAt = useRef<number | undefined>(undefined);
   const { index, version, isLoading } = useSearchIndex(token);
   const isOnline = useIsOnline();
-  const { width } = useContentLayout();
+  const { width, freeHeight } = useContentLayout();
   const { onShowDetail } = useVideoGate();
 
   // Asked of the index, whose chunk holds the folding: nothing is searched before it is in.
@@ -226,6 +227,7 @@ export function SearchScreen({ navigation, route }: HomeStackScreenProps<'Search
           <SearchResults
             results={results}
             width={Math.min(width, CONTENT_WIDTH) - 2 * SPACING.l}
+            height={freeHeight}
             onPressEpisode={onPressEpisode}
             onPressTrip={onPressTrip}
             onPressCreator={onPressCreator}
@@ -255,12 +257,17 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     color: COLORS.white,
     fontFamily: FontRegular,
     fontSize: FONT_SIZE.l,
   },
-  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   status: {
     color: COLORS.darkGrayText,
     fontFamily: FontRegular,

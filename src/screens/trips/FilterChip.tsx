@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '@/components/hitArea';
 import { COLORS, FONT_SIZE, FontMedium, RADIUS, SPACING } from '@/components/theme';
 
 export type FilterChipProps = {
@@ -26,7 +27,7 @@ export function FilterChip({ label, isChosen, onPress }: FilterChipProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     paddingHorizontal: SPACING.l,
     borderRadius: RADIUS.pill,
