@@ -154,8 +154,8 @@ async function restOfSequence(
     log.warn('Start-up failed:', fontsLoaded.error);
     return false;
   }
-  loadIconFont();
   try {
+    loadIconFont();
     // 6. The entry decided: an expired sign-in is deleted; a sound one is set, and what was kept
     // on the device for it is read back before the first screen is shown, so that a start
     // without a signal shows it at once. Otherwise what was kept is dropped.
