@@ -18,7 +18,9 @@ const BUDGETS = {
   // screen now draws more (the rows of continue watching and the saved list, the carousel's and
   // rows' controls, the header's search button, the texts of every screen in the catalogue). The
   // English texts, react-i18next's Trans components, zod and the search index are left out of it.
-  webStartGzip: 339_600,
+  // Cut into parts of 96 kB, not 256 kB (scripts/web-split.js, for the tasks' length), the entry
+  // compresses 5 kB worse: parts do not share what each has seen.
+  webStartGzip: 344_600,
   // The target is 4.3 MB; the bytecode is 4,635 kB: about 100 kB of it i18next and react-i18next's
   // hook, the rest continue watching, search with its index library and the second walk's
   // controls, and a phone has no chunks to leave any of it out of.
