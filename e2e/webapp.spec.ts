@@ -136,10 +136,11 @@ test.describe('the web host', () => {
     // Past the first frame: the other faces have been asked for too.
     await page.waitForTimeout(1000);
     const { ran, fetched } = await page.evaluate(() => ({
-      ran: performance.getEntriesByType('navigation')[0].toJSON().domContentLoadedEventStart,
-      fetched: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ name: e.name, startTime: e.startTime, initiator: e.initiatorType })),
+      ran: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .domContentLoadedEventStart,
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (e) => ({ name: e.name, startTime: e.startTime, initiator: e.initiatorType }),
+      ),
     }));
     const faces = fetched.filter((e) => e.name.endsWith('.woff2'));
     // A preload the page's face does not match would be fetched a second time.
