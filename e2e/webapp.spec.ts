@@ -118,6 +118,47 @@ test.describe('the web host', () => {
     expect(pageRes.headers()['cache-control']).toBe('no-cache');
   });
 
+  test("a signed-in start asks ahead, once each, for the first faces and the first slide's picture", async ({
+    page,
+  }) => {
+    await login(page);
+    // Scripts held back as on a weak signal: what the page asks for ahead comes before they run.
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await page.reload();
+    const slide = page.getByTestId('home.carousel.slide').first().locator('img');
+    await expect
+      .poll(() => slide.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const picture = await slide.getAttribute('src');
+    // Past the first frame: the other faces have been asked for too.
+    await page.waitForTimeout(1000);
+    const { ran, fetched } = await page.evaluate(() => ({
+      ran: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .domContentLoadedEventStart,
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (e) => ({ name: e.name, startTime: e.startTime, initiator: e.initiatorType }),
+      ),
+    }));
+    const faces = fetched.filter((e) => e.name.endsWith('.woff2'));
+    // A preload the page's face does not match would be fetched a second time.
+    expect(new Set(faces.map((e) => e.name)).size).toBe(faces.length);
+    expect(faces).toHaveLength(7);
+    const ahead = faces.filter((e) => e.initiator === 'link');
+    expect(ahead.map((e) => e.name.split('/').pop()!.split('.')[0]).sort()).toEqual([
+      'Jost_400Regular',
+      'Jost_500Medium',
+      'Jost_600SemiBold',
+      'Jost_700Bold',
+    ]);
+    for (const face of ahead) expect(face.startTime).toBeLessThan(ran);
+    const pictures = fetched.filter((e) => e.name === picture);
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].startTime).toBeLessThan(ran);
+  });
+
   test('the Jost faces swap in, and the row pictures come at the size they are shown', async ({
     page,
   }) => {

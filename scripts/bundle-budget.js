@@ -19,8 +19,10 @@ const BUDGETS = {
   // 50 kB: the rows of continue watching and the saved list, the carousel's and rows' controls,
   // the header's search button, the texts of every screen in the catalogue). Everything the first
   // screen does not draw is left out of it: the English texts, react-i18next's Trans components,
-  // zod, the search index, the lists and the style sheet check.
-  webStartGzip: 321_700,
+  // zod, the search index, the lists and the style sheet check. Cut into parts of 96 kB, not
+  // 256 kB (scripts/web-split.js, for the tasks' length), the entry compresses about 5 kB worse:
+  // parts do not share what each has seen.
+  webStartGzip: 326_000,
   // The target is 4.3 MB; the bytecode is 4,267.8 kB. A figure 1 % above it would pass a build over
   // the target, so the budget is the target itself.
   hermes: 4_300_000,

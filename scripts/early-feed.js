@@ -3,7 +3,10 @@
 // it for the app (src/platform/earlyRequest.web.ts), which takes it in place of sending its own
 // when the request is exactly the one it was about to send. It reads the entry the app keeps the
 // sign-in in and skips a token whose time is up, as the app does; the answer is read and checked
-// by the app like any other. The script's hash goes into the page's policy (web-policy.js).
+// by the app like any other. Once the answer is in, it also asks for the first slide's picture,
+// which the home screen's first frame shows, from a copy of the answer, so that on a weak signal
+// the picture comes along with the scripts rather than after them. The script's hash goes into the
+// page's policy (web-policy.js).
 const { createHash } = require('node:crypto');
 
 // The sign-in's entry (StorageKeys.TOKEN) and the name the app takes the request by
@@ -38,6 +41,20 @@ function earlyFeedScript({ apiBaseUrl, appVersion }) {
       '    var controller = new AbortController();',
       `    var response = fetch(${url}, { method: 'GET', headers: headers, signal: controller.signal });`,
       '    response.catch(function () {});',
+      // A copy, made before the app can read the answer; a picture of another scheme is not asked for.
+      '    response',
+      '      .then(function (answer) {',
+      '        if (!answer.ok) return;',
+      '        return answer.clone().json().then(function (body) {',
+      '          var slide = body && body.data && body.data.slider && body.data.slider[0];',
+      '          var picture = slide && slide.imageUrl;',
+      "          if (typeof picture !== 'string' || !/^https?:\\/\\//i.test(picture)) return;",
+      '          var image = new Image();',
+      "          image.fetchPriority = 'high';",
+      '          image.src = picture;',
+      '        });',
+      '      })',
+      '      .catch(function () {});',
       `    window.${GLOBAL} = {`,
       `      url: ${url},`,
       '      headers: headers,',

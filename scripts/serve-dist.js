@@ -2,7 +2,10 @@
 // Serves an exported web build, answering unknown paths with index.html (client-side routes), with
 // the headers a real web host of the app must send too (README: "What the web host must send"):
 // the page's Content-Security-Policy as a header, where it can forbid framing; compression; and a
-// year's cache for the files whose names carry a hash of their content.
+// year's cache for the files whose names carry a hash of their content. An export's files come
+// compressed at the encoders' best once, at its end (`writePrecompressed`), which takes the
+// encoder seconds a request could not wait for: on a weak signal the smaller scripts come sooner.
+const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { readFile, stat } = require('node:fs/promises');
 const { extname, join, normalize, resolve, sep } = require('node:path');
@@ -82,6 +85,56 @@ function pickEncoding(accept = '') {
   return undefined;
 }
 
+// The file next to a file that holds it compressed, by encoding.
+const SUFFIX = { br: '.br', gzip: '.gz' };
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * Writes each compressible file of the export in `dir` brotli- and gzip-compressed beside it
+ * (`name.js.br`, `name.js.gz`), at the encoders' best, where that is smaller. Run last, once the
+ * files are final; the server sends a copy only while it holds the file as it is. Not the pages:
+ * small, asked again at each visit, and the one file a later step may still rewrite.
+ */
+function writePrecompressed(dir) {
+  let count = 0;
+  for (const file of filesUnder(resolve(dir))) {
+    const ext = extname(file).toLowerCase();
+    if (!COMPRESSIBLE.has(ext) || ext === '.html') continue;
+    const body = readFileSync(file);
+    const copies = {
+      br: zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+      gzip: zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    };
+    for (const [encoding, bytes] of Object.entries(copies)) {
+      if (bytes.length >= body.length) continue;
+      writeFileSync(`${file}${SUFFIX[encoding]}`, bytes);
+      count += 1;
+    }
+  }
+  return count;
+}
+
+const DECODE = { br: promisify(zlib.brotliDecompress), gzip: promisify(zlib.gunzip) };
+
+/** The copy of `file` compressed ahead for `encoding`, when it holds the file as it is now. */
+async function precompressed(file, body, encoding) {
+  const copy = await readFile(`${file}${SUFFIX[encoding]}`).catch(() => undefined);
+  if (!copy) return undefined;
+  // A copy from before the file last changed (or copied along out of order) is not sent.
+  const held = await DECODE[encoding](copy).catch(() => undefined);
+  return held?.equals(body) ? copy : undefined;
+}
+
 function createDistServer(dir) {
   const root = resolve(dir);
   // Compressed once per file and content; an export does not change under a running server.
@@ -111,14 +164,15 @@ function createDistServer(dir) {
     const hit = compressed.get(key);
     if (hit && hit.mtimeMs === mtimeMs) return hit.bytes;
     const bytes =
-      encoding === 'br'
+      (await precompressed(file, body, encoding)) ??
+      (encoding === 'br'
         ? await brotli(body, {
             params: {
               [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
               [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
             },
           })
-        : await gzip(body, { level: 9 });
+        : await gzip(body, { level: 9 }));
     compressed.set(key, { mtimeMs, bytes });
     return bytes;
   }
@@ -175,4 +229,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { createDistServer, headerPolicy, pickEncoding };
+module.exports = { createDistServer, headerPolicy, pickEncoding, writePrecompressed };

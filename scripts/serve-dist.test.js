@@ -1,13 +1,20 @@
 // The server of exported builds: what a browser gets for each kind of file and for odd paths.
 const assert = require('node:assert/strict');
 const { request } = require('node:http');
-const { mkdtempSync, mkdirSync, writeFileSync } = require('node:fs');
+const {
+  existsSync,
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { after, before, describe, test } = require('node:test');
 const zlib = require('node:zlib');
 
-const { createDistServer, pickEncoding } = require('./serve-dist');
+const { createDistServer, pickEncoding, writePrecompressed } = require('./serve-dist');
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `__d(function(){${'var a=1;'.repeat(2000)}});`;
@@ -28,6 +35,7 @@ function exportDir() {
 
 let server;
 let port;
+let dir;
 
 /** One raw request: status, headers and the bytes as sent (not decompressed). */
 function get(path, headers = {}) {
@@ -45,7 +53,8 @@ function get(path, headers = {}) {
 }
 
 before(async () => {
-  server = createDistServer(exportDir());
+  dir = exportDir();
+  server = createDistServer(dir);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = server.address().port;
 });
@@ -130,5 +139,45 @@ describe('compression', () => {
     assert.equal(pickEncoding('*'), 'br');
     assert.equal(pickEncoding('*, br;q=0'), 'gzip');
     assert.equal(pickEncoding('gzip;q=0, br;q=0'), undefined);
+  });
+
+  describe('copies compressed ahead', () => {
+    const OTHER = `index-${'f'.repeat(32)}.js`;
+    const other = `/_expo/static/js/web/${OTHER}`;
+    const file = (...parts) => join(dir, ...parts);
+
+    before(() => {
+      writeFileSync(file('_expo', 'static', 'js', 'web', OTHER), SCRIPT);
+      writePrecompressed(dir);
+    });
+
+    test('are written for the scripts, not for the page or formats compressed already', () => {
+      assert.ok(existsSync(file('_expo', 'static', 'js', 'web', `${OTHER}.br`)));
+      assert.ok(existsSync(file('_expo', 'static', 'js', 'web', `${OTHER}.gz`)));
+      assert.ok(!existsSync(file('index.html.br')));
+      assert.ok(!existsSync(file('assets', `Jost_400Regular.${HASH}.woff2.br`)));
+    });
+
+    for (const [accept, encoding, suffix] of [
+      ['br', 'br', '.br'],
+      ['gzip', 'gzip', '.gz'],
+    ]) {
+      test(`are sent for ${encoding}, and only while they hold the file as it is`, async () => {
+        const copy = file('_expo', 'static', 'js', 'web', `${OTHER}${suffix}`);
+        const sent = await get(other, { 'accept-encoding': accept });
+        assert.equal(sent.headers['content-encoding'], encoding);
+        assert.deepEqual(sent.body, readFileSync(copy));
+        assert.equal(decode[encoding](sent.body).toString(), SCRIPT);
+
+        // The file changed after its copy was written (its time moved on too): the copy is stale.
+        const changed = `${SCRIPT}\n__r(0);`;
+        writeFileSync(file('_expo', 'static', 'js', 'web', OTHER), changed);
+        const later = new Date(Date.now() + 60_000);
+        utimesSync(file('_expo', 'static', 'js', 'web', OTHER), later, later);
+        const fresh = await get(other, { 'accept-encoding': accept });
+        assert.equal(decode[encoding](fresh.body).toString(), changed);
+        writeFileSync(file('_expo', 'static', 'js', 'web', OTHER), SCRIPT);
+      });
+    }
   });
 });

@@ -91,7 +91,8 @@ async function writeWebApp(dir, exp) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    globIgnores: [WORKER, '**/*.map', 'metadata.json'],
+    // The compressed copies are the host's (serve-dist.js), not files of the app.
+    globIgnores: [WORKER, '**/*.map', 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: join(dir, WORKER),
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,

@@ -1,8 +1,10 @@
 // Cuts an exported web build's entry script into a few scripts of about equal size, loaded one
 // after the other in its place. A browser parses each script on a thread of its own, as it comes
 // in, but a script only on one: the app's entry, about a megabyte, took some 20 ms to parse while
-// the page had nothing else to do. In four parts they are parsed side by side, and the page's
-// scripts have run 15-20 ms sooner.
+// the page had nothing else to do. In parts they are parsed side by side, and the page's
+// scripts have run 15-20 ms sooner. Each part also runs as a task of its own: at about 100 kB
+// none keeps the page from answering input for long on a slow phone (parts of 256 kB took
+// 100-170 ms each under Lighthouse's slower CPU, and its Home score swung by the blocking time).
 //
 // The entry is a list of module definitions (`__d(...)`) followed by the statements that run it;
 // it is cut only between two definitions, so the parts, run in order (`defer` keeps the order),
@@ -14,8 +16,8 @@ const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { Script } = require('node:vm');
 
-/** About how large each part is. */
-const PART_BYTES = 256 * 1024;
+/** About how large each part is (the app's entry comes in about a dozen). */
+const PART_BYTES = 96 * 1024;
 
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/;
 

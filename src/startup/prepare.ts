@@ -2,18 +2,19 @@
 //  1. At load, before anything is drawn (./beforeFirstDraw.ts): the splash screen is held up,
 //     notifications are set to show while the app is open, episodes are kept on history entries,
 //     and `prepareAtLoad` begins the steps below.
-//  2. Side by side: the text faces load, the saved sign-in's entry is read, and the language chosen
-//     last on this device is read and applied.
+//  2. Side by side: the text faces of the first screens load, the saved sign-in's entry is read,
+//     and the language chosen last on this device is read and applied.
 //  3. The entry read: a sound sign-in is taken up at once, so that the first root is drawn for it,
-//     and its home feed is sent.
+//     and its home feed is sent; once that is in, its first slide's picture is fetched.
 //  4. The first screens are drawn (./Root.tsx, in slices) once the language is applied and that
 //     feed is in, or the sequence has ended first: `drawable`.
-//  5. The faces in: the icons' face is asked for, and the banner picture is fetched.
+//  5. The faces in: the icons' face is asked for.
 //  6. The entry decided: deleted when expired; otherwise its sign-in is set, and the answers kept
 //     for it are read back. With no sound sign-in the kept answers are dropped.
-//  7. The banner picture in.
-//  8. The end, `done`: the first frame is shown and the splash screen hides (./StartUpGate.tsx).
-// A failed step skips the rest and is logged (steps 5 to 7), and the app starts all the same.
+//  7. The end, `done`: the first frame is shown and the splash screen hides (./StartUpGate.tsx).
+//  8. After it, once the first slide's picture is in: the other text faces and the banner picture,
+//     which no first screen shows, so that on a weak signal they never hold up that frame.
+// A failed step skips the rest and is logged (steps 5, 6 and 8), and the app starts all the same.
 import { dropPersistedAnswers, keepAnswersFor } from '@/api/persistedAnswers';
 import { prefetchHomeFeed } from '@/api/queries/catalogue';
 import { applySavedLanguage } from '@/i18n/language';
@@ -24,7 +25,7 @@ import { isTokenExpired, testToken } from '@/state/isTokenExpired';
 import { StorageKeys } from '@/state/storageKeys';
 
 import { cacheImages } from './cacheImages';
-import { loadFonts, loadIconFont } from './fonts';
+import { loadFonts, loadIconFont, loadLaterFonts } from './fonts';
 
 const BANNER = require('../../assets/images/home_banner_2024.webp');
 
@@ -52,11 +53,23 @@ function restorableToken(entry: Settled<string | null>): string | undefined {
   }
 }
 
-/** The home feed of the saved sign-in, sent early; once it is in, its first slide's picture. */
-async function sendHomeFeedAhead(token: string): Promise<void> {
-  const picture = (await prefetchHomeFeed(token))?.slider?.[0]?.imageUrl;
-  // Not waited for: the first screens are drawn while it loads.
-  if (picture) cacheImages([picture]).catch(() => undefined);
+/**
+ * The home feed of the saved sign-in, sent early; once it is in, its first slide's picture. Both
+ * settle, whatever the answers.
+ */
+function sendHomeFeedAhead(token: string): { feed: Promise<void>; picture: Promise<void> } {
+  const feed = prefetchHomeFeed(token);
+  const picture = feed
+    .then((answer) => {
+      const url = answer?.slider?.[0]?.imageUrl;
+      // Not waited for by the first screens, which are drawn while it loads.
+      return url ? cacheImages([url]) : undefined;
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return { feed: feed.then(() => undefined), picture };
 }
 
 /** The start-up sequence under way. Neither promise ever rejects. */
@@ -101,8 +114,8 @@ export function prepare(): StartUp {
 }
 
 async function run(drawn: () => void): Promise<void> {
-  // 2. Side by side: the text faces, the saved sign-in's entry, and the language chosen last, so
-  // that the first frame is drawn in it.
+  // 2. Side by side: the faces of the first screens, the saved sign-in's entry, and the language
+  // chosen last, so that the first frame is drawn in it.
   const fonts = settledFrom(loadFonts());
   const read = settledFrom(secureStore.getItem(StorageKeys.TOKEN));
   const language = applySavedLanguage().catch(() => undefined);
@@ -111,36 +124,38 @@ async function run(drawn: () => void): Promise<void> {
   const entry = await read;
   const restored = restorableToken(entry);
   let feed = Promise.resolve();
+  let picture = Promise.resolve();
   if (restored !== undefined) {
     useAuthStore.getState().setToken(restored);
-    feed = sendHomeFeedAhead(restored).catch(() => undefined);
+    ({ feed, picture } = sendHomeFeedAhead(restored));
   }
   const rest = restOfSequence(fonts, entry, restored);
 
   // 4. The first screens are drawn once the language is applied and that feed is in, or the
   // sequence has ended first.
   void Promise.all([language, Promise.race([feed, rest])]).then(drawn);
-  // 8. The end: the first frame is shown.
-  await rest;
+  // 7. The end: the first frame is shown.
+  const facesIn = await rest;
+  // 8. After it, what no first screen shows.
+  if (facesIn) void picture.then(afterTheFirstFrame);
 }
 
-/** Steps 5 to 7, each waiting for the one before; never rejects. */
+/** Steps 5 and 6, each waiting for the one before; true once the faces are in. Never rejects. */
 async function restOfSequence(
   fonts: Promise<Settled<void>>,
   entry: Settled<string | null>,
   restored: string | undefined,
-): Promise<void> {
+): Promise<boolean> {
+  // 5. The faces in: the icons' face is asked for. Without the faces the sign-in is not
+  // restored: the one taken up ahead is given back.
+  const fontsLoaded = await fonts;
+  if ('error' in fontsLoaded) {
+    if (restored !== undefined) useAuthStore.getState().logout();
+    log.warn('Start-up failed:', fontsLoaded.error);
+    return false;
+  }
   try {
-    // 5. The faces in: the icons' face is asked for and the banner picture fetched. Without the
-    // faces the sign-in is not restored: the one taken up ahead is given back.
-    const fontsLoaded = await fonts;
-    if ('error' in fontsLoaded) {
-      if (restored !== undefined) useAuthStore.getState().logout();
-      throw fontsLoaded.error;
-    }
     loadIconFont();
-    const banner = settledFrom(cacheImages([BANNER]));
-
     // 6. The entry decided: an expired sign-in is deleted; a sound one is set, and what was kept
     // on the device for it is read back before the first screen is shown, so that a start
     // without a signal shows it at once. Otherwise what was kept is dropped.
@@ -153,18 +168,21 @@ async function restOfSequence(
     } else if (stored) {
       const token = decodeStoredToken(stored);
       // The service refused the sign-in taken up ahead, and it has been ended: not again.
-      if (restored !== undefined && sessionToken() !== restored) return;
+      if (restored !== undefined && sessionToken() !== restored) return true;
       useAuthStore.getState().setToken(token);
       await keepAnswersFor(token);
     }
     if (!stored || expired) await dropPersistedAnswers();
-
-    // 7. The banner picture in.
-    const bannerLoaded = await banner;
-    if ('error' in bannerLoaded) throw bannerLoaded.error;
   } catch (error) {
     log.warn('Start-up failed:', error);
   }
+  return true;
+}
+
+/** Step 8: the other text faces and the banner picture; a failure is logged. */
+function afterTheFirstFrame(): void {
+  loadLaterFonts();
+  cacheImages([BANNER]).catch((error: unknown) => log.warn('Start-up failed:', error));
 }
 
 let begunAtLoad: StartUp | undefined;

@@ -16,7 +16,10 @@ const tokenFor = (exp?: number) => `head.${claims(exp)}.sig`;
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 
 let sent: { url: string; init: RequestInit }[];
+let answer: { status: number; body: string };
 const realFetch = global.fetch;
+const RealImage = window.Image;
+let pictures: { src: string; fetchPriority: string }[];
 
 /** A fresh app (its first request not yet sent) after the page's script has run. */
 function startPage(stored: string | null): { catalogue: Catalogue; settings: Settings } {
@@ -33,15 +36,44 @@ function startPage(stored: string | null): { catalogue: Catalogue; settings: Set
   return { catalogue, settings };
 }
 
+/** An answer whose body, as a real one's, can be read once. */
+const fakeResponse = ({ status, body }: typeof answer): Response => {
+  let isRead = false;
+  const read = async () => {
+    if (isRead) throw new TypeError('body already read');
+    isRead = true;
+    return body;
+  };
+  const response = {
+    ok: status >= 200 && status < 300,
+    status,
+    statusText: status === 200 ? 'OK' : 'Error',
+    text: read,
+    json: async () => JSON.parse(await read()),
+    clone: () => fakeResponse({ status, body }),
+  };
+  return response as unknown as Response;
+};
+
 beforeEach(() => {
   sent = [];
+  answer = { status: 200, body: FEED };
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
     sent.push({ url, init });
-    return { ok: true, status: 200, statusText: 'OK', text: async () => FEED } as Response;
+    return fakeResponse(answer);
   }) as unknown as typeof fetch;
+  pictures = [];
+  window.Image = class {
+    src = '';
+    fetchPriority = 'auto';
+    constructor() {
+      pictures.push(this);
+    }
+  } as unknown as typeof Image;
 });
 afterAll(() => {
   global.fetch = realFetch;
+  window.Image = RealImage;
   window.localStorage.clear();
 });
 
@@ -82,5 +114,33 @@ describe('the early home feed', () => {
     await catalogue.getSettings(token);
     await catalogue.getHomeFeed(token);
     expect(sent.map((s) => s.url.split('/api/')[1])).toEqual(['', 'settings', '']);
+  });
+
+  const feedWith = (imageUrl: unknown) =>
+    JSON.stringify({ success: true, data: { slider: [{ id: 7, name: 'Jelen', imageUrl }] } });
+
+  it("has its first slide's picture asked for once it is in, and is still the app's to read", async () => {
+    const picture = 'https://cdn.example/slika.png';
+    answer = { status: 200, body: feedWith(picture) };
+    const token = tokenFor(inAnHour());
+    const { catalogue } = startPage(JSON.stringify(token));
+    const result = await catalogue.getHomeFeed(token);
+    expect(result).toMatchObject({ kind: 'ok', data: { slider: [{ imageUrl: picture }] } });
+    expect(pictures).toEqual([{ src: picture, fetchPriority: 'high' }]);
+  });
+
+  it.each([
+    ['a picture of another scheme', { status: 200, body: feedWith('javascript:alert(1)') }],
+    ['a picture that is not a text', { status: 200, body: feedWith({ src: 'https://x/y.png' }) }],
+    ['no slides', { status: 200, body: JSON.stringify({ success: true, data: {} }) }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
+    ['a refusal', { status: 401, body: feedWith('https://cdn.example/slika.png') }],
+  ])('asks for no picture with %s', async (_case, given) => {
+    answer = given;
+    const token = tokenFor(inAnHour());
+    const { catalogue } = startPage(JSON.stringify(token));
+    await catalogue.getHomeFeed(token);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pictures).toEqual([]);
   });
 });

@@ -76,8 +76,13 @@ export const useThemedRows = (token: string) =>
     queryFn: () => settle(getLatestCategories(token)),
   });
 
-export const useAppSettings = (token: string) =>
-  useQuery({ queryKey: catalogueKeys.settings(token), queryFn: () => settle(getSettings(token)) });
+/** `isWanted` false holds the load back (an answer kept from before is still shown). */
+export const useAppSettings = (token: string, isWanted = true) =>
+  useQuery({
+    queryKey: catalogueKeys.settings(token),
+    queryFn: () => settle(getSettings(token)),
+    enabled: isWanted,
+  });
 
 export const useSponsors = (token: string) =>
   useQuery({ queryKey: catalogueKeys.sponsors(token), queryFn: () => settle(getSponsors(token)) });

@@ -68,10 +68,15 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const isPastFirstFrame = useIsPastFirstFrame();
   const [isBannerVisible, setBannerVisible] = useState(false);
 
-  // The three loads go out at once, each on its own.
+  // The loads go out each on its own. The settings, which only time the banner, wait for the
+  // home feed's first answer: with the sections' four, seven loads at once would be one more than
+  // the browser's six connections to the service, and one of the rows would wait a round trip.
   const homeFeed = useHomeFeed(firstToken);
   const themedRows = useThemedRows(firstToken);
-  const appSettings = useAppSettings(firstToken);
+  const isFeedFirstLoading = homeFeed.isPending && homeFeed.isFetching;
+  const [isSettingsWanted, setSettingsWanted] = useState(!isFeedFirstLoading);
+  if (!isSettingsWanted && !isFeedFirstLoading) setSettingsWanted(true);
+  const appSettings = useAppSettings(firstToken, isSettingsWanted);
   const kept = usePersistedAnswers([homeFeed, themedRows, appSettings]);
   const { isRefreshing, refresh } = useHomeRefresh();
 

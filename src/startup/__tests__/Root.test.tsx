@@ -16,9 +16,13 @@ import { resetSecureStore, secureEntries, secureStoreFailures } from '@test/fake
 import { DEMO, received, signIn, useLocalService } from '@test/localService';
 
 import { cacheImages } from '../cacheImages';
-import { loadFonts, loadIconFont } from '../fonts';
+import { loadFonts, loadIconFont, loadLaterFonts } from '../fonts';
 
-jest.mock('../fonts', () => ({ loadFonts: jest.fn(), loadIconFont: jest.fn() }));
+jest.mock('../fonts', () => ({
+  loadFonts: jest.fn(),
+  loadIconFont: jest.fn(),
+  loadLaterFonts: jest.fn(),
+}));
 jest.mock('../cacheImages', () => ({ cacheImages: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
 // The two roots stand in for themselves: these tests are about which one is drawn.
@@ -47,6 +51,7 @@ beforeEach(() => {
   useAuthStore.setState({ token: '', isAuthenticated: false });
   jest.mocked(loadFonts).mockReset().mockResolvedValue(undefined);
   jest.mocked(loadIconFont).mockClear();
+  jest.mocked(loadLaterFonts).mockClear();
   jest.mocked(cacheImages).mockReset().mockResolvedValue([]);
   jest.mocked(AuthNavigator).mockClear();
   jest.mocked(TabsNavigator).mockClear();
@@ -184,15 +189,17 @@ describe('start-up', () => {
   it('skips the rest once the fonts fail', async () => {
     jest.mocked(loadFonts).mockRejectedValue(new Error('font file missing'));
     await start();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(cacheImages).not.toHaveBeenCalled();
+    expect(loadLaterFonts).not.toHaveBeenCalled();
   });
 
-  it('starts on the tabs when only the banner picture fails', async () => {
+  it('starts on the tabs when only the banner picture fails, and logs it', async () => {
     stored(JSON.stringify(valid));
     jest.mocked(cacheImages).mockRejectedValue(new Error('no picture'));
     await start();
     expect(screen.getByText('main tabs')).toBeTruthy();
-    expect(warn).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
   });
 
   it('draws nothing and keeps the splash until the sequence has ended', async () => {
@@ -203,6 +210,8 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     // The icons' face would share the signal with the text faces the first frame waits for.
     expect(loadIconFont).not.toHaveBeenCalled();
+    expect(loadLaterFonts).not.toHaveBeenCalled();
+    expect(cacheImages).not.toHaveBeenCalled();
     await act(async () => fontsLoaded());
     expect(await screen.findByText('sign-in stack')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
@@ -238,6 +247,29 @@ describe('the home feed of a saved sign-in', () => {
     expect(await screen.findByText('main tabs')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(received(local.service, '')).toHaveLength(1);
+  });
+
+  it('shows the first frame before the banner picture and the other faces, which wait for its picture', async () => {
+    await savedSignIn();
+    const pending: { pictures: unknown[]; done: () => void }[] = [];
+    jest
+      .mocked(cacheImages)
+      .mockImplementation(
+        (pictures) => new Promise((r) => pending.push({ pictures, done: () => r([]) })),
+      );
+    await start();
+    expect(screen.getByText('main tabs')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(pending[0].pictures).toEqual([expect.stringMatching(/^https?:\/\//)]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(loadLaterFonts).not.toHaveBeenCalled();
+    await act(async () => pending[0].done());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(pending[1].pictures).toEqual([require('../../../assets/images/home_banner_2024.webp')]);
+    expect(loadLaterFonts).toHaveBeenCalledTimes(1);
+    await act(async () => pending[1].done());
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('does not hold the first screens past start-up when it is slow', async () => {

@@ -71,16 +71,20 @@ afterEach(() => useAuthStore.getState().logout());
 describe('HomeScreen loading', () => {
   const local = useLocalService();
 
-  it('sends all seven loads at once, and an answer after the close changes nothing', async () => {
+  it('sends six loads at once and the settings once the home feed is in; an answer after the close changes nothing', async () => {
     await signIn(local.service, DEMO);
     for (const path of [...HOME_PATHS, ...SECTION_PATHS]) local.service.setFault(path, 'hang');
+    local.service.setFault('', 'delay', 300);
+    const sent = () => local.service.requests.filter((r) => r.path !== 'auth/login');
     const view = renderHome();
-    await waitFor(() =>
-      expect(local.service.requests.filter((r) => r.path !== 'auth/login')).toHaveLength(7),
+    await waitFor(() => expect(sent()).toHaveLength(6));
+    expect(sent().map((r) => r.path)).toEqual(
+      expect.arrayContaining([...HOME_PATHS, ...SECTION_PATHS].filter((p) => p !== 'settings')),
     );
-    const paths = local.service.requests.map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining([...HOME_PATHS, ...SECTION_PATHS]));
     expect(screen.getByText(OVERLAY)).toBeTruthy();
+    await screen.findAllByTestId('home.carousel.slide');
+    await waitFor(() => expect(received(local.service, 'settings')).toHaveLength(1));
+    expect(sent()).toHaveLength(7);
 
     view.unmount();
     await pause(TIME_OUT_MS + 200);
