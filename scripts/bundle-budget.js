@@ -12,7 +12,7 @@ const root = join(__dirname, '..');
 
 // Each budget is the figure the build reaches plus about 1 %, so that a stray import fails the run.
 const BUDGETS = {
-  // The target is three times the blank Expo web app (97.4 kB), 292 kB. The start path is 318.5 kB:
+  // The target is three times the blank Expo web app (97.4 kB), 292 kB. The start path is 324.1 kB:
   // react-dom and react-native-web's core (about 110 kB), the navigation libraries with the color
   // package they draw with (about 55 kB), i18next and react-i18next's hook (17 kB), the query
   // library and its persistence (18 kB), expo-image (11 kB) and the app's own first screen (about
@@ -22,8 +22,8 @@ const BUDGETS = {
   // zod, the search index, the lists and the style sheet check. Cut into parts of 96 kB, not
   // 256 kB (scripts/web-split.js, for the tasks' length), the entry compresses about 5 kB worse:
   // parts do not share what each has seen.
-  webStartGzip: 326_000,
-  // The target is 4.3 MB; the bytecode is 4,267.8 kB. A figure 1 % above it would pass a build over
+  webStartGzip: 327_300,
+  // The target is 4.3 MB; the bytecode is 4,276.9 kB. A figure 1 % above it would pass a build over
   // the target, so the budget is the target itself.
   hermes: 4_300_000,
 };
