@@ -9,6 +9,7 @@ import { VIDEO_CARD_PICTURE_HEIGHT, VideoCard } from '@/components/VideoCard';
 import { useT } from '@/i18n';
 import { withEpisodeImage } from '@/lib/episodeImage';
 import { formatTitle } from '@/lib/format';
+import { gridColumns } from '@/lib/layout';
 import { type SearchResults as Results } from '@/lib/searchIndex';
 import { AdventureCard } from '@/screens/trips/AdventureCard';
 
@@ -82,7 +83,11 @@ const EpisodeResult = memo(function EpisodeResult({
 }) {
   return (
     <View style={[styles.cell, { width }]}>
-      <VideoCard video={withEpisodeImage(video)} onPress={() => onPressEpisode(video)} />
+      <VideoCard
+        video={withEpisodeImage(video)}
+        onPress={() => onPressEpisode(video)}
+        containerStyle={styles.fill}
+      />
       {/* The card's label says the same to a screen reader. */}
       <Text style={styles.episodeName} numberOfLines={2} aria-hidden>
         {formatTitle(video.name)}
@@ -155,13 +160,21 @@ const EpisodeGroup = memo(function EpisodeGroup({
   );
 }, sameGroup);
 
-const TripGroup = memo(function TripGroup({ items, onPress }: GroupProps<Adventure>) {
+const TripGroup = memo(function TripGroup({
+  items,
+  onPress,
+  width,
+}: GroupProps<Adventure> & { width: `${number}%` }) {
   const t = useT();
   return (
     <Group title={t('search.groups.trips')} testID="search.trips">
-      {items.map((trip) => (
-        <AdventureCard key={String(trip.id)} adventure={trip} onPress={onPress} />
-      ))}
+      <View style={styles.grid}>
+        {items.map((trip) => (
+          <View key={String(trip.id)} style={[styles.tripCell, { width }]}>
+            <AdventureCard adventure={trip} onPress={onPress} />
+          </View>
+        ))}
+      </View>
     </Group>
   );
 }, sameGroup);
@@ -206,6 +219,8 @@ export const SearchResults = memo(function SearchResults({
 }: SearchResultsProps) {
   const columns = Math.max(1, Math.floor(width / GRID_CARD_MIN_WIDTH.episode));
   const cell = `${100 / columns}%` as const;
+  // Trips as the trip list lays them out: one card as wide as the column on a phone.
+  const tripCell = `${100 / gridColumns(width, GRID_CARD_MIN_WIDTH.trip)}%` as const;
   const first = columns * Math.max(1, Math.ceil(height / SHORTEST_EPISODE_ROW));
   // What is below the first screen is drawn in a render of its own, which the next key may
   // interrupt.
@@ -220,7 +235,9 @@ export const SearchResults = memo(function SearchResults({
       {shown.episodes.length > 0 ? (
         <EpisodeGroup items={shown.episodes} onPress={onPressEpisode} width={cell} />
       ) : null}
-      {shown.trips.length > 0 ? <TripGroup items={shown.trips} onPress={onPressTrip} /> : null}
+      {shown.trips.length > 0 ? (
+        <TripGroup items={shown.trips} onPress={onPressTrip} width={tripCell} />
+      ) : null}
       {shown.creators.length > 0 ? (
         <CreatorGroup items={shown.creators} onPress={onPressCreator} />
       ) : null}
@@ -236,6 +253,9 @@ const styles = StyleSheet.create({
   heading: { color: COLORS.white, fontFamily: FontSemiBold, fontSize: FONT_SIZE.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -SPACING.s },
   cell: { paddingHorizontal: SPACING.s, paddingBottom: SPACING.m },
+  tripCell: { paddingHorizontal: SPACING.s },
+  // As wide as its cell, not the card's own width: a wider card would run under the next cell.
+  fill: { width: '100%' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.l },
   creator: { width: CREATOR_SIZE, alignItems: 'center', gap: SPACING.xs },
   episodeName: {

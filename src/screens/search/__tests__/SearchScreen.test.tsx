@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { catalogueKeys } from '@/api/queries/catalogue';
 import { forgetAskedCategories } from '@/api/queries/search';
@@ -67,7 +67,12 @@ describe('SearchScreen', () => {
     expect(screen.getByText(sr.search.groups.episodes)).toBeTruthy();
     // Past the first screen of cards, the rest of the matches follow.
     type('lov');
-    expect(screen.getAllByTestId(/^video-card(\.locked)?$/)).toHaveLength(GROUP_LIMIT);
+    const cards = screen.getAllByTestId(/^video-card(\.locked)?$/);
+    expect(cards).toHaveLength(GROUP_LIMIT);
+    // Each card fills its cell: one of its own fixed width would run under the next cell.
+    expect(new Set(cards.map((card) => StyleSheet.flatten(card.props.style).width))).toEqual(
+      new Set(['100%']),
+    );
     type('srndac');
 
     // A locked episode (the lapsed account sees premium ones locked) gets the alert, no screen.
