@@ -36,6 +36,9 @@ export const KEPT_LIST_LENGTH = 100;
  */
 export const KEPT_BYTES = 1_000_000;
 const WRITE_INTERVAL_MS = 1000;
+/** Fetches of the schemas' chunk for the kept answers, the n-th after n times this. */
+export const CHUNK_ATTEMPTS = 4;
+export const CHUNK_RETRY_MS = 1000;
 /** How far ahead of the device's clock a kept answer's time may be and still count as its time. */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
@@ -351,12 +354,21 @@ async function restore(persister: Persister, mine: number, buster: string): Prom
     takeChecked(schemaChunk.current, checked, cut);
     return;
   }
-  schemaChunk.load().then(
-    (c) => {
-      if (generation === mine) takeChecked(c, checked, cut);
-    },
-    () => schemaChunk.retry(),
-  );
+  // A fetch of the chunk that fails (a weak signal at start) is tried again a few times: the
+  // answers it reads would otherwise be gone for this run, and from the store at its next write.
+  const attempt = (n: number) =>
+    schemaChunk.load().then(
+      (c) => {
+        if (generation === mine) takeChecked(c, checked, cut);
+      },
+      () => {
+        schemaChunk.retry();
+        if (generation !== mine) return;
+        if (n + 1 < CHUNK_ATTEMPTS) setTimeout(() => void attempt(n + 1), CHUNK_RETRY_MS * (n + 1));
+        else log.warn('The kept answers could not be checked');
+      },
+    );
+  void attempt(0);
 }
 
 /**
