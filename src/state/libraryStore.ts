@@ -278,9 +278,17 @@ export function noteOpened(video: Video): void {
   }, true);
 }
 
-/** Where playback stands now; written with the next write, at most every few seconds. */
-export function notePosition(video: Video, time: number, duration: number): void {
-  if (!Number.isFinite(time) || !Number.isFinite(duration) || time < 0 || duration <= 0) return;
+/**
+ * The episode's position as playback reports it, keeping its record and when it was first opened.
+ * `now` writes it at once rather than with the next write.
+ */
+function putPosition(
+  video: Video,
+  playback: (
+    before: Position | undefined,
+  ) => Pick<Position, 'time' | 'watched'> & Partial<Position>,
+  now = false,
+): void {
   const at = Date.now();
   change(({ positions }) => {
     const id = videoKey(video);
@@ -291,31 +299,25 @@ export function notePosition(video: Video, time: number, duration: number): void
       video: before?.video ?? video,
       openedAt: before?.openedAt ?? at,
       updatedAt: at,
-      time: Math.min(time, duration),
-      duration,
-      watched: reachesEnd(time, duration),
+      ...playback(before),
     };
     return { positions: { ...positions, [id]: position } };
-  });
+  }, now);
+}
+
+/** Where playback stands now; written with the next write, at most every few seconds. */
+export function notePosition(video: Video, time: number, duration: number): void {
+  if (!Number.isFinite(time) || !Number.isFinite(duration) || time < 0 || duration <= 0) return;
+  putPosition(video, () => ({
+    time: Math.min(time, duration),
+    duration,
+    watched: reachesEnd(time, duration),
+  }));
 }
 
 /** The player reached the end: watched, whatever the last position said. */
 export function noteEnded(video: Video): void {
-  const at = Date.now();
-  change(({ positions }) => {
-    const id = videoKey(video);
-    const before = positions[id];
-    const position: Position = {
-      ...before,
-      id,
-      video: before?.video ?? video,
-      openedAt: before?.openedAt ?? at,
-      updatedAt: at,
-      time: before?.duration,
-      watched: true,
-    };
-    return { positions: { ...positions, [id]: position } };
-  }, true);
+  putPosition(video, (before) => ({ time: before?.duration, watched: true }), true);
 }
 
 /** "Ukloni iz reda": the episode leaves the row, and its position with it. */
