@@ -215,3 +215,34 @@ test.describe('themed rows that fail', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 });
+
+test('a start with a saved sign-in asks for the home feed once: the page’s early request is taken', async ({
+  page,
+  pageLog,
+  service,
+}) => {
+  await login(page);
+  await requestsEnded(page, pageLog);
+  // Each home feed fetch, noted with the page's state: the page's own script sends its request
+  // while the document still loads, the app's scripts only once it is parsed.
+  await page.addInitScript((feed: string) => {
+    const calls: string[] = [];
+    (window as unknown as { feedCalls: string[] }).feedCalls = calls;
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input) === feed)
+        calls.push(document.readyState);
+      return fetch(input, init);
+    };
+  }, `${service.url}api/`);
+  await service.clearRequests();
+  await page.reload();
+  await expect(page.getByTestId('home.carousel.slide').first()).toBeVisible();
+  await requestsEnded(page, pageLog);
+  expect(
+    await page.evaluate(() => (window as unknown as { feedCalls: string[] }).feedCalls),
+  ).toEqual(['loading']);
+  expect(
+    (await service.requests()).filter((r) => r.method === 'GET' && r.path === ''),
+  ).toHaveLength(1);
+});

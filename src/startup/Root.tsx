@@ -14,7 +14,7 @@ import { useAuthStore } from '@/state/authStore';
 import { signOut } from '@/state/session';
 import { StorageKeys } from '@/state/storageKeys';
 
-import { takeStartUp } from './prepare';
+import { startUpTaken, takeStartUp } from './prepare';
 import { StartUpGate } from './StartUpGate';
 
 let shownRouteKey: string | undefined;
@@ -31,6 +31,7 @@ export function Root() {
   // Drawing, not shown: the first frame waits for the end of start-up (StartUpGate).
   const [isDrawing, setDrawing] = useState(() => startUp.isDrawable);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  useEffect(() => startUpTaken(startUp), [startUp]);
 
   useEffect(() => {
     log.debug('auth status changed');

@@ -185,16 +185,26 @@ function afterTheFirstFrame(): void {
   cacheImages([BANNER]).catch((error: unknown) => log.warn('Start-up failed:', error));
 }
 
-let begunAtLoad: StartUp | undefined;
+// The sequence begun for the root about to be mounted, until that root is committed.
+let pending: StartUp | undefined;
 
 /** Begins the sequence as the program loads, before anything is drawn. */
 export function prepareAtLoad(): void {
-  begunAtLoad ??= prepare();
+  pending ??= prepare();
 }
 
-/** The sequence begun at load, taken once; any later call begins one of its own. */
+/**
+ * The sequence for the root being mounted: the one begun at load, or a new one. A first render
+ * that React throws away and draws again (a store it reads changed while it was drawn in slices)
+ * takes the same sequence, not a second one, whose faces would count as loaded the moment the
+ * first had asked for them.
+ */
 export function takeStartUp(): StartUp {
-  const startUp = begunAtLoad ?? prepare();
-  begunAtLoad = undefined;
-  return startUp;
+  pending ??= prepare();
+  return pending;
+}
+
+/** The root that took `startUp` is mounted: a later mount begins a sequence of its own. */
+export function startUpTaken(startUp: StartUp): void {
+  if (pending === startUp) pending = undefined;
 }

@@ -17,6 +17,7 @@ import { DEMO, received, signIn, useLocalService } from '@test/localService';
 
 import { cacheImages } from '../cacheImages';
 import { loadFonts, loadIconFont, loadLaterFonts } from '../fonts';
+import { startUpTaken, takeStartUp } from '../prepare';
 
 jest.mock('../fonts', () => ({
   loadFonts: jest.fn(),
@@ -94,6 +95,19 @@ describe('start-up', () => {
     expect(screen.getByText(root)).toBeTruthy();
     expect(entry()).toBe(kept);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('hands a root drawn again before it is mounted the same start-up, and a later mount its own', async () => {
+    // React throws a first render away and draws it again when a store it reads changes while
+    // it is drawn in slices: a second start-up would find the faces asked for and count them in.
+    const first = takeStartUp();
+    expect(takeStartUp()).toBe(first);
+    startUpTaken(first);
+    const second = takeStartUp();
+    expect(second).not.toBe(first);
+    startUpTaken(second);
+    await act(() => Promise.all([first.done, second.done]));
+    expect(loadFonts).toHaveBeenCalledTimes(2);
   });
 
   it('restores a valid token before the first root, so the sign-in stack never draws', async () => {
