@@ -118,7 +118,7 @@ test.describe('the web host', () => {
     expect(pageRes.headers()['cache-control']).toBe('no-cache');
   });
 
-  test("a signed-in start asks ahead for the first slide's picture, and for each face once", async ({
+  test("a signed-in start asks ahead, once each, for the first faces and the first slide's picture", async ({
     page,
   }) => {
     await login(page);
@@ -146,6 +146,14 @@ test.describe('the web host', () => {
     // A preload the page's face does not match would be fetched a second time.
     expect(new Set(faces.map((e) => e.name)).size).toBe(faces.length);
     expect(faces).toHaveLength(7);
+    const ahead = faces.filter((e) => e.initiator === 'link');
+    expect(ahead.map((e) => e.name.split('/').pop()!.split('.')[0]).sort()).toEqual([
+      'Jost_400Regular',
+      'Jost_500Medium',
+      'Jost_600SemiBold',
+      'Jost_700Bold',
+    ]);
+    for (const face of ahead) expect(face.startTime).toBeLessThan(ran);
     const pictures = fetched.filter((e) => e.name === picture);
     expect(pictures).toHaveLength(1);
     expect(pictures[0].startTime).toBeLessThan(ran);

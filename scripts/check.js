@@ -30,6 +30,7 @@ const steps = [
         'scripts/build-settings.test.js',
         'scripts/prebuild.test.js',
         'scripts/web-split.test.js',
+        'scripts/web-preload.test.js',
         'scripts/bundle-lint.test.js',
         'scripts/bundle-budget.test.js',
         'scripts/find-chromium.test.js',

@@ -4,14 +4,16 @@
 // (app.config.ts → extra, filled from the environment) that the export built into the bundle,
 // so run it with the environment of the export. Every web export of the project's scripts ends
 // with it. It first cuts the entry script into parts that the browser parses side by side
-// (web-split.js), makes the build an installable web app that starts offline (web-app.js), and
-// last writes its files compressed for the host (serve-dist.js).
+// (web-split.js), has the page ask for the first screens' faces ahead (web-preload.js), makes the
+// build an installable web app that starts offline (web-app.js), and last writes its files
+// compressed for the host (serve-dist.js).
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
 const { earlyFeedScript, scriptHash } = require('./early-feed');
 const { writePrecompressed } = require('./serve-dist');
 const { writeWebApp } = require('./web-app');
+const { firstFaceAddresses, withFontPreloads } = require('./web-preload');
 const { splitEntryScript } = require('./web-split');
 
 // Where the YouTube player is embedded from (src/lib/youtubePlayer.ts).
@@ -111,7 +113,7 @@ async function main() {
   const scripts = [earlyFeedScript({ apiBaseUrl: extra.apiBaseUrl, appVersion: exp.version })];
   const policy = contentSecurityPolicy(extra, scripts);
   const html = withPolicy(readFileSync(file, 'utf8'), policy, scripts);
-  writeFileSync(file, html);
+  writeFileSync(file, withFontPreloads(html, firstFaceAddresses(resolve(dir))));
   console.log(`Content-Security-Policy written to ${file}`);
   const worker = await writeWebApp(resolve(dir), exp);
   for (const warning of worker.warnings) console.warn(warning);

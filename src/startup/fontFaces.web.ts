@@ -16,8 +16,8 @@ import Jost_900Black from '../../assets/fonts/web/Jost_900Black.woff2';
 // fallback for the whole visit on a slow line.
 const swap = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
 
-// Under the names of the phones' faces, in the same two groups (src/startup/fontFaces.ts). Not
-// asked for ahead of the scripts: on a slow line the faces then took the scripts' bandwidth.
+// Under the names of the phones' faces, in the same two groups (src/startup/fontFaces.ts). The
+// page asks for the first group ahead, next to its scripts (scripts/web-preload.js).
 export const FIRST_FACES = {
   Jost_400Regular: swap(Jost_400Regular),
   Jost_500Medium: swap(Jost_500Medium),

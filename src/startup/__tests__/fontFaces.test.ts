@@ -27,9 +27,12 @@ it('registers the seven Jost faces under the same names on phones and in the bro
   }
 });
 
-it('splits the faces into the same two groups everywhere, ', () => {
+it('splits the faces into the same two groups everywhere, the page asking ahead for the first', () => {
   const names = (group: object) => Object.keys(group).sort();
   expect(names(inBrowser.FIRST_FACES)).toEqual(names(onPhones.FIRST_FACES));
   expect(names(inBrowser.LATER_FACES)).toEqual(names(onPhones.LATER_FACES));
   expect(names({ ...onPhones.FIRST_FACES, ...onPhones.LATER_FACES })).toHaveLength(7);
+  // Only the faces the first frame waits for: a face preloaded but not used is a warning.
+  const { FIRST_FACES: preloaded } = jest.requireActual('../../../scripts/web-preload');
+  expect([...preloaded].sort()).toEqual(names(inBrowser.FIRST_FACES));
 });
