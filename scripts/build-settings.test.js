@@ -9,7 +9,7 @@ const { join } = require('node:path');
 const { describe, it, test } = require('node:test');
 const { promisify } = require('node:util');
 
-const { root, expoEnv, webExportEnv } = require('./lib');
+const { root, expoEnv } = require('./lib');
 const devSettings = require('../service/dev-settings.json');
 
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -23,7 +23,7 @@ function exportWeb(name, env) {
     {
       cwd: root,
       encoding: 'utf8',
-      env: { ...process.env, ...expoEnv, ...webExportEnv, ...env },
+      env: { ...process.env, ...expoEnv, ...env },
     },
   );
   return { outDir, status: result.status, output: `${result.stdout}\n${result.stderr}` };

@@ -12,19 +12,17 @@ const root = join(__dirname, '..');
 
 // Each budget is the figure the build reaches plus about 1 %, so that a stray import fails the run.
 const BUDGETS = {
-  // The target is three times the blank Expo web app (95.4 kB), 286 kB. The start path is 314.0 kB
-  // with the unused exports shaken out (scripts/lib.js): react-dom and react-native-web's core
-  // (about 110 kB), the navigation libraries with the color package they draw with (about 60 kB),
-  // i18next and react-i18next's hook (19 kB), the query library and its persistence (20 kB), the
-  // expo modules, fonts and icons (21 kB), expo-image (11 kB), zustand's middleware (5 kB, one
-  // module the shaking leaves whole) and the app's own first screen (about 55 kB: the rows of
-  // continue watching and the saved list, the carousel's and rows' controls, the header's search
-  // button, the texts of every screen in the catalogue). Everything the first screen does not draw
-  // is left out of it: the English texts, react-i18next's Trans components, zod, the search index,
-  // the lists and the style sheet check. Cut into parts of 96 kB, not 256 kB (scripts/web-split.js,
-  // for the tasks' length), the entry compresses about 7 kB worse: parts do not share what each
-  // has seen.
-  webStartGzip: 317_200,
+  // The target is three times the blank Expo web app (97.4 kB), 292 kB. The start path is 324.1 kB:
+  // react-dom and react-native-web's core (about 110 kB), the navigation libraries with the color
+  // package they draw with (about 55 kB), i18next and react-i18next's hook (17 kB), the query
+  // library and its persistence (18 kB), expo-image (11 kB) and the app's own first screen (about
+  // 50 kB: the rows of continue watching and the saved list, the carousel's and rows' controls,
+  // the header's search button, the texts of every screen in the catalogue). Everything the first
+  // screen does not draw is left out of it: the English texts, react-i18next's Trans components,
+  // zod, the search index, the lists and the style sheet check. Cut into parts of 96 kB, not
+  // 256 kB (scripts/web-split.js, for the tasks' length), the entry compresses about 5 kB worse:
+  // parts do not share what each has seen.
+  webStartGzip: 327_300,
   // The target is 4.3 MB; the bytecode is 4,276.9 kB. A figure 1 % above it would pass a build over
   // the target, so the budget is the target itself.
   hermes: 4_300_000,

@@ -2,7 +2,7 @@
 // Browser tests: exports the web build for the test service, then runs Playwright. Metro keys its
 // cache on the app config (metro.config.js), so the export needs no --clear to carry these settings.
 // Extra arguments go to Playwright (`npm run e2e -- e2e/home.spec.ts`).
-const { root, run, findChromium, withLock, webExportEnv } = require('./lib');
+const { root, run, findChromium, withLock } = require('./lib');
 const { SERVICE_URL } = require('../e2e/ports');
 
 const E2E_BUILD_ENV = {
@@ -19,7 +19,7 @@ async function main() {
   return withLock('e2e', async () => {
     if (process.env.E2E_SKIP_BUILD !== '1') {
       const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
-        env: { ...E2E_BUILD_ENV, ...webExportEnv },
+        env: E2E_BUILD_ENV,
       });
       if (status !== 0) return status;
       const policy = run('node', ['scripts/web-policy.js', 'dist-e2e'], { env: E2E_BUILD_ENV });

@@ -5,10 +5,6 @@ const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
-// The browser build drops the exports nothing imports (Expo's production tree shaking): 9.5 kB
-// less gzip in the start scripts. The phone build stays without it, as it cannot be run here.
-// package.json's build:web sets the same two.
-const webExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, {
@@ -117,4 +113,4 @@ async function withLock(name, fn) {
   }
 }
 
-module.exports = { root, expoEnv, webExportEnv, run, spawn, findChromium, withLock };
+module.exports = { root, expoEnv, run, spawn, findChromium, withLock };

@@ -16,7 +16,7 @@ const {
 } = require('node:fs');
 const { join } = require('node:path');
 
-const { run, webExportEnv } = require('../../scripts/lib');
+const { run } = require('../../scripts/lib');
 const {
   root,
   BUILD_ENV,
@@ -80,19 +80,15 @@ function withoutEarlyFeed(from, to) {
   writeFileSync(file, html.replace(EARLY_FEED, ''));
 }
 
-const WEB_ENV = { ...BUILD_ENV, ...webExportEnv };
-
 function buildAll({ skip = false } = {}) {
   mkdirSync(OUT.root, { recursive: true });
   const have = (dir) =>
     existsSync(join(dir, 'index.html')) || existsSync(join(dir, 'metadata.json'));
   const steps = [
     ['minimal', { cwd: MINIMAL_DIR, platform: 'web', outDir: OUT.minimal }],
-    // The app's browser build and the floors built with its set-up are shaken alike; the blank app
-    // is built as Expo makes it.
-    ['floor', { cwd: FLOOR_DIR, platform: 'web', outDir: OUT.floor, env: WEB_ENV }],
-    ['shell', { cwd: SHELL_DIR, platform: 'web', outDir: OUT.shell, env: WEB_ENV }],
-    ['web', { cwd: root, platform: 'web', outDir: OUT.web, env: WEB_ENV }],
+    ['floor', { cwd: FLOOR_DIR, platform: 'web', outDir: OUT.floor, env: BUILD_ENV }],
+    ['shell', { cwd: SHELL_DIR, platform: 'web', outDir: OUT.shell, env: BUILD_ENV }],
+    ['web', { cwd: root, platform: 'web', outDir: OUT.web, env: BUILD_ENV }],
     ['android', { cwd: root, platform: 'android', outDir: OUT.android, env: BUILD_ENV }],
   ];
   for (const [label, options] of steps) {
