@@ -23,6 +23,7 @@ import { useAuthStore } from '@/state/authStore';
 
 jest.mock('@/startup/prepare', () => ({
   takeStartUp: () => ({ drawable: Promise.resolve(), isDrawable: false, done: Promise.resolve() }),
+  startUpTaken: () => {},
 }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn() }));
 
