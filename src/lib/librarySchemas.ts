@@ -11,6 +11,7 @@ import {
   type Position,
   type SavedItem,
 } from './library';
+import { readStoredDocument } from './storedDocument';
 
 // What a user keeps on the device: read back like any answer. A damaged entry is dropped on its
 // own; a document of another version, or one that is not a document at all, reads as empty.
@@ -71,19 +72,11 @@ function readSaved(reading: Reading, value: unknown, now: number): SavedItem | u
 /** A stored library as the app may use it; anything unreadable is left out. Never throws. */
 export function readLibrary(text: string | null, now = Date.now()): Library {
   const empty: Library = { positions: {}, saved: [] };
-  if (text === null) return empty;
-  let value: unknown;
-  try {
-    // JSON boundary: written by an earlier run, perhaps by another build.
-    value = JSON.parse(text);
-  } catch {
-    return empty;
-  }
-  const parsed = document.safeParse(value);
-  if (!parsed.success) return empty;
+  const stored = text === null ? undefined : readStoredDocument(text, document);
+  if (!stored) return empty;
   const reading = new Reading('library');
   const positions: Record<string, Position> = {};
-  for (const entry of parsed.data.positions) {
+  for (const entry of stored.positions) {
     const position = readPosition(reading, entry, now);
     // The newer of two entries for one episode.
     if (position && (positions[position.id]?.updatedAt ?? -1) < position.updatedAt) {
@@ -92,7 +85,7 @@ export function readLibrary(text: string | null, now = Date.now()): Library {
   }
   const seen = new Set<string>();
   const saved: SavedItem[] = [];
-  for (const entry of parsed.data.saved) {
+  for (const entry of stored.saved) {
     const item = readSaved(reading, entry, now);
     if (!item || seen.has(`${item.kind}:${item.id}`)) continue;
     seen.add(`${item.kind}:${item.id}`);

@@ -6,6 +6,7 @@ import {
   RECENT_SEARCHES_VERSION,
   type RecentSearchUser,
 } from './recentSearchRules';
+import { readStoredDocument } from './storedDocument';
 
 // The recent searches kept on the device, read back like any answer: a bad user entry or search
 // is dropped alone; a document of another version, or not a document at all, reads as empty.
@@ -17,15 +18,9 @@ const userEntry = z.object({ user: z.string(), searches: z.array(z.unknown()) })
 const search = z.string().check(z.refine(isSearch));
 
 export function readRecentSearches(text: string): RecentSearchUser[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const parsed = document.safeParse(value);
-  if (!parsed.success) return [];
-  return parsed.data.users.flatMap((entry) => {
+  const stored = readStoredDocument(text, document);
+  if (!stored) return [];
+  return stored.users.flatMap((entry) => {
     const user = userEntry.safeParse(entry);
     if (!user.success) return [];
     const searches = user.data.searches.flatMap((s) => {
